@@ -1,0 +1,7 @@
+// Every group of endpoints; each feature adds its own module here.
+import type { Router } from '../http';
+import type { DemoState } from '../store';
+import { registerAuth } from './auth';
+import { registerInit } from './init';
+
+export const routeModules: ((router: Router, state: DemoState) => void)[] = [registerInit, registerAuth];

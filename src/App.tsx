@@ -1,0 +1,14 @@
+// The root of the app: registrations, theme and the screen stack.
+import { useEffect } from 'react';
+import { navigator } from './core/navigation/navigator';
+import { ScreenStack } from './core/navigation/ScreenStack';
+import { bindSystemBack } from './core/navigation/systemBack';
+import { SplashPage } from './features/intro/presentation/pages/SplashPage';
+
+export function MyApp() {
+  useEffect(() => {
+    if (navigator.stack.length === 0) navigator.offAll(<SplashPage />);
+    return bindSystemBack();
+  }, []);
+  return <ScreenStack />;
+}

@@ -1,0 +1,9 @@
+// Registers the data source, every repository and every controller, in a fixed order, before the first screen.
+import { RemoteDataSource, RemoteDataSourceImpl } from '../data_source/RemoteDataSource';
+import { registry } from './registry';
+
+export const AppBindings = {
+  dependencies(): void {
+    registry.putPermanent(RemoteDataSource, new RemoteDataSourceImpl());
+  },
+};

@@ -1,0 +1,52 @@
+// Renders the screen stack: every screen stays mounted (keeping scroll and state); only the top one,
+// and the screen under an overlay, can be seen.
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { navigator, type Screen } from './navigator';
+
+const ScreenIdContext = createContext<number>(0);
+
+/** The id of the screen a component is rendered in. */
+export function useScreenId(): number {
+  return useContext(ScreenIdContext);
+}
+
+/** Intercepts the system back while the component's screen is on top; return true to consume it. */
+export function useBackHandler(handler: () => boolean): void {
+  const screenId = useScreenId();
+  useEffect(() => navigator.addBackHandler(screenId, handler), [screenId, handler]);
+}
+
+function visibleFrom(stack: readonly Screen[]): number {
+  let i = stack.length - 1;
+  while (i > 0 && stack[i].overlay) i--;
+  return i;
+}
+
+export function ScreenStack() {
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+  );
+  const firstVisible = visibleFrom(stack);
+  return (
+    <>
+      {stack.map((screen, index) => {
+        const visible = index >= firstVisible;
+        const interactive = index === stack.length - 1;
+        return (
+          <ScreenIdContext.Provider key={screen.id} value={screen.id}>
+            <div
+              className={screen.overlay ? 'screen screen--overlay' : 'screen'}
+              data-screen={screen.id}
+              style={{ visibility: visible ? 'visible' : 'hidden' }}
+              aria-hidden={!interactive}
+              inert={!interactive}
+            >
+              {screen.element}
+            </div>
+          </ScreenIdContext.Provider>
+        );
+      })}
+    </>
+  );
+}

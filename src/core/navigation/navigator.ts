@@ -1,0 +1,133 @@
+// The screen stack: screens are React elements pushed and popped imperatively; no URL routes.
+import type { ReactElement } from 'react';
+import { registry } from '../di/registry';
+
+export type ScreenOptions = {
+  /** An overlay (sheet, dialog) leaves the screen below it visible. */
+  overlay?: boolean;
+};
+
+export type Screen = {
+  id: number;
+  element: ReactElement;
+  overlay: boolean;
+  complete: (result: unknown) => void;
+};
+
+type BackHandler = () => boolean;
+
+export class ScreenNavigator {
+  private screens: Screen[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, BackHandler[]>();
+
+  get stack(): readonly Screen[] {
+    return this.screens;
+  }
+
+  get top(): Screen | undefined {
+    return this.screens[this.screens.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Puts a screen on top; resolves with the value it is popped with. */
+  push<R = unknown>(element: ReactElement, options: ScreenOptions = {}): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      this.screens = [...this.screens, this.make(element, options, resolve as (r: unknown) => void)];
+      this.changed();
+    });
+  }
+
+  /** Replaces the screen on top. */
+  replace<R = unknown>(element: ReactElement, options: ScreenOptions = {}): Promise<R | undefined> {
+    const old = this.top;
+    return new Promise((resolve) => {
+      this.screens = [
+        ...this.screens.slice(0, -1),
+        this.make(element, options, resolve as (r: unknown) => void),
+      ];
+      if (old) this.dispose(old, undefined);
+      this.changed();
+    });
+  }
+
+  /** Removes every screen and shows the given one alone. */
+  offAll(element: ReactElement): void {
+    const old = this.screens;
+    this.screens = [this.make(element, {}, () => undefined)];
+    [...old].reverse().forEach((screen) => this.dispose(screen, undefined));
+    this.changed();
+  }
+
+  /** Closes the screen on top with a result; the first screen is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.screens.length < 2) return false;
+    this.screens = this.screens.slice(0, -1);
+    this.dispose(top, result);
+    this.changed();
+    return true;
+  }
+
+  /** Closes a given screen wherever it stands (an overlay that closes itself). */
+  remove(id: number, result?: unknown): void {
+    const screen = this.screens.find((s) => s.id === id);
+    if (!screen || this.screens.length < 2) return;
+    this.screens = this.screens.filter((s) => s !== screen);
+    this.dispose(screen, result);
+    this.changed();
+  }
+
+  /** The system back: the top screen's own handler first, then pop. False when nothing was left to close. */
+  back(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const handlers = this.backHandlers.get(top.id) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+    return this.pop();
+  }
+
+  /** Lets a screen intercept back; the handler returns true when it consumed it. */
+  addBackHandler(screenId: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(screenId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(screenId, list);
+    return () => {
+      const current = this.backHandlers.get(screenId);
+      if (current)
+        this.backHandlers.set(
+          screenId,
+          current.filter((h) => h !== handler),
+        );
+    };
+  }
+
+  /** For tests. */
+  reset(): void {
+    [...this.screens].reverse().forEach((screen) => this.dispose(screen, undefined));
+    this.screens = [];
+    this.changed();
+  }
+
+  private make(element: ReactElement, options: ScreenOptions, complete: (r: unknown) => void): Screen {
+    return { id: this.nextId++, element, overlay: options.overlay ?? false, complete };
+  }
+
+  private dispose(screen: Screen, result: unknown): void {
+    this.backHandlers.delete(screen.id);
+    registry.releaseOwner(screen.id);
+    screen.complete(result);
+  }
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const navigator = new ScreenNavigator();
+registry.currentOwner = () => navigator.top?.id ?? null;

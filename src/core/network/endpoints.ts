@@ -1,0 +1,25 @@
+// Service paths that carry an id or a slug. Each value is one encoded path segment.
+import { apiBase } from '../../config';
+
+const at = (before: string, arg: number | string, after = ''): string =>
+  `${apiBase}${before}${encodeURIComponent(String(arg))}${after}`;
+
+export const priceCalenderEndpoint = (roomId: number) => at('/rooms/', roomId, '/calendar');
+export const roomReviewsEndpoint = (roomId: number) => at('/rooms/', roomId, '/reviews');
+export const priceInRoomDetailsEndpoint = (roomId: number) => at('/rooms/', roomId, '/prices');
+export const roomReviewReplyEndPoint = (reviewId: number) => at('/reviews/room_reviews/', reviewId, '/reply');
+export const userReviewReplyEndpoint = (reviewId: number) => at('/reviews/user_reviews/', reviewId, '/reply');
+export const documentBaseIdEndpoint = (documentId: number) => at('/profile/documents/', documentId);
+export const citiesEndpoint = (provinceId: number) => at('/provinces/', provinceId, '/cities');
+export const requestsCancelEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/cancel');
+export const requestsLeaveEndpoint = (orgId: number) => at('/organizations/', orgId, '/leave');
+export const requestsRejectEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/reject');
+export const requestsAcceptEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/accept');
+export const rulesDetailsEndPoint = (slug: string) => at('/pages/', slug);
+export const deletePayoutsEndPoint = (payoutId: number) => at('/profile/payouts/', payoutId, '/delete');
+export const payoutsUpdateEndPoint = (payoutId: number) => at('/profile/payouts/', payoutId, '/update');
+export const setDefaultPayoutEndPoint = (payoutId: number) =>
+  at('/profile/payouts/', payoutId, '/set-default');
+
+/** A path of the service without parameters. */
+export const api = (path: string): string => `${apiBase}${path}`;

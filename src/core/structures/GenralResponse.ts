@@ -1,0 +1,23 @@
+import { z } from 'zod';
+import { parseWith } from './parse';
+
+/** The answer of most write operations: a code and a message. */
+export const GenralResponseSchema = z.object({
+  code: z.union([z.string(), z.number()]).nullish(),
+  message: z.string().nullish(),
+});
+
+export class GenralResponse {
+  constructor(
+    readonly code: string | null,
+    readonly message: string | null,
+  ) {}
+
+  static fromJson(json: unknown): GenralResponse {
+    const raw = parseWith(GenralResponseSchema, json);
+    return new GenralResponse(
+      raw.code === null || raw.code === undefined ? null : String(raw.code),
+      raw.message ?? null,
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import type { z } from 'zod';
+import { Either } from './Either';
+import { parsingError } from './ValidationError';
+
+/** Thrown by a model reader when the service's JSON does not fit; repositories turn it into a parsing failure. */
+export class ParseError extends Error {}
+
+export function parseWith<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
+  const result = schema.safeParse(json);
+  if (!result.success) throw new ParseError(result.error.message);
+  return result.data;
+}
+
+/** Reads a data-source result into a model; an answer that does not fit becomes the parsing failure. */
+export function readModel<J, M>(result: Either<J>, fromJson: (json: J) => M): Either<M> {
+  return result.fold(
+    (failure) => Either.left<M>(failure),
+    (json) => {
+      try {
+        return Either.right(fromJson(json));
+      } catch (error) {
+        if (error instanceof ParseError || error instanceof TypeError) return Either.left<M>(parsingError());
+        throw error;
+      }
+    },
+  );
+}
