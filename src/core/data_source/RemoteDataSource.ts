@@ -13,7 +13,6 @@ import { getAppInfo } from '../services/appInfo';
 import { AnalyticsService } from '../services/analytics';
 import { getDeviceUUID } from '../services/deviceId';
 import { Either } from '../structures/Either';
-import { Failure } from '../structures/Failure';
 import { parsingError, ValidationError } from '../structures/ValidationError';
 import { cachedToken, reloadTokenCache, removeSessionToken } from './tokenCache';
 import { sessionExpired } from './sessionExpiry';
@@ -148,14 +147,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
       if (body === '' || body === null || body === undefined) return Either.right({});
       return Either.left(parsingError());
     }
-    if (typeof body === 'string') {
-      try {
-        const failure = Failure.fromJson(JSON.parse(body));
-        if (failure) return Either.left(failure);
-      } catch {
-        // falls through to the parsing failure
-      }
-    }
+    // Other 2xx statuses carry no data the app can use (the client always decodes a JSON body).
     return Either.left(parsingError());
   }
 

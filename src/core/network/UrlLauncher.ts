@@ -1,6 +1,7 @@
 // Opens links outside the app, only for the schemes the policy allows.
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from '../services/platform';
+import { toLatinDigits } from '../utils/stringUtils';
 import { classifyLink } from './urlPolicy';
 
 export interface LinkOpener {
@@ -33,8 +34,8 @@ export class UrlLauncher {
     }
   }
 
-  /** Opens the dialler with the number; never waits, never fails. */
+  /** Opens the dialler with the number (only its dialable characters); never waits, never fails. */
   call(phone: string): void {
-    opener.open(`tel:${encodeURIComponent(phone.trim())}`).catch(() => undefined);
+    opener.open(`tel:${toLatinDigits(phone).replace(/[^\d+*#]/g, '')}`).catch(() => undefined);
   }
 }

@@ -1,0 +1,209 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiBase } from '../../config';
+import { MemoryKeyValueStore } from '../services/keyValueStore';
+import { setSecureStore } from '../services/secureStore';
+import { setAnalytics } from '../services/analytics';
+import { ValidationError } from '../structures/ValidationError';
+import { RemoteDataSourceImpl } from './RemoteDataSource';
+import { cachedToken } from './tokenCache';
+import { resetSessionExpiry, setSessionExpiredHandler } from './sessionExpiry';
+
+type Answer = { status: number; body?: unknown } | { error: 'network' | 'timeout' };
+
+/** A stand-in for the network: answers each request with the next planned answer and records what was sent. */
+function fakeNetwork(...answers: Answer[]) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    const answer = answers.shift() ?? { status: 200, body: '{}' };
+    if ('error' in answer) {
+      throw answer.error === 'timeout'
+        ? new AxiosError('timeout of 40000ms exceeded', AxiosError.ECONNABORTED, config)
+        : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const body = answer.body;
+    const response: AxiosResponse = {
+      data: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (config.validateStatus && !config.validateStatus(answer.status)) {
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      );
+    }
+    return response;
+  };
+  return { adapter, sent };
+}
+
+let secure: MemoryKeyValueStore;
+const logEvent = vi.fn(async (_name: string, _params?: Record<string, string>) => undefined);
+const url = `${apiBase}/thing`;
+
+beforeEach(() => {
+  secure = new MemoryKeyValueStore();
+  setSecureStore(secure);
+  logEvent.mockReset();
+  setAnalytics({ logEvent });
+  resetSessionExpiry();
+  setSessionExpiredHandler(null);
+});
+
+describe('answers and errors', () => {
+  it.each<[string, Answer, { data?: unknown; code?: string; message?: string }]>([
+    ['2xx object', { status: 200, body: { data: { id: 1 } } }, { data: { data: { id: 1 } } }],
+    ['201 object', { status: 201, body: { ok: true } }, { data: { ok: true } }],
+    [
+      '200 with a list',
+      { status: 200, body: [1, 2] },
+      { code: 'parsing_error', message: 'خطا در نمایش اطلاعات' },
+    ],
+    [
+      '200 unreadable',
+      { status: 200, body: '<html>' },
+      { code: 'parsing_error', message: 'خطا در نمایش اطلاعات' },
+    ],
+    ['204 empty', { status: 204, body: '' }, { data: {} }],
+    [
+      '203 with a body',
+      { status: 203, body: { message: 'نه' } },
+      { code: 'parsing_error', message: 'خطا در نمایش اطلاعات' },
+    ],
+    [
+      '404 with a message',
+      { status: 404, body: { message: 'یافت نشد' } },
+      { code: '404', message: 'یافت نشد' },
+    ],
+    ['503 with HTML', { status: 503, body: '<h1>down</h1>' }, { code: '503', message: 'null' }],
+    ['no network', { error: 'network' }, { code: '', message: 'null' }],
+    ['time-out', { error: 'timeout' }, { code: '', message: 'timeout of 40000ms exceeded' }],
+  ])('%s', async (_name, answer, expected) => {
+    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork(answer).adapter });
+    const result = await source.get(url);
+    if (expected.data !== undefined) {
+      expect(result.data).toEqual(expected.data);
+    } else {
+      expect(result.failure).toBeInstanceOf(ValidationError);
+      expect(result.failure).toMatchObject({ code: expected.code, message: expected.message });
+    }
+  });
+
+  it('422 carries the field errors; without "errors" the map is empty', async () => {
+    const network = fakeNetwork(
+      { status: 422, body: { message: 'نامعتبر', errors: { mobile: ['شماره نامعتبر'] } } },
+      { status: 422, body: { message: 'نامعتبر' } },
+    );
+    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const first = (await source.post(url, { body: { mobile: '0912' } })).failure as ValidationError;
+    expect(first).toMatchObject({ code: '422', message: 'نامعتبر', errors: { mobile: ['شماره نامعتبر'] } });
+    const second = (await source.post(url)).failure as ValidationError;
+    expect(second).toMatchObject({ code: '422', errors: {} });
+  });
+
+  it('a 5xx is reported to analytics with the fixed token text, never the token', async () => {
+    await secure.set('TOKEN', 'secret-token');
+    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork({ status: 503, body: 'x' }).adapter });
+    await source.get(url);
+    expect(logEvent).toHaveBeenCalledWith('Error_code_500', {
+      path: url,
+      error: '',
+      user_token: 'Failed to send token',
+      status_code: '503',
+    });
+    expect(JSON.stringify(logEvent.mock.calls)).not.toContain('secret-token');
+  });
+
+  it('a failing analytics call still gives the failure', async () => {
+    setAnalytics({ logEvent: () => Promise.reject(new Error('analytics down')) });
+    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork({ status: 500, body: {} }).adapter });
+    expect((await source.get(url)).failure?.code).toBe('500');
+  });
+
+  it('postFile throws the client error of a failed answer, after reporting a 5xx', async () => {
+    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork({ status: 502, body: {} }).adapter });
+    await expect(source.postFile(url, new FormData())).rejects.toBeInstanceOf(AxiosError);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an ended session (401)', () => {
+  it('removes the token at once and ends the session once for answers that come together', async () => {
+    await secure.set('TOKEN', 'old');
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    const network = fakeNetwork(
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      { status: 401 },
+      { status: 200, body: {} },
+    );
+    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const [a, b] = await Promise.all([source.get(url), source.get(url)]);
+    expect(a.failure?.code).toBe('401');
+    expect(b.failure?.code).toBe('401');
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(cachedToken()).toBeNull();
+    await vi.waitFor(async () => expect(await secure.get('TOKEN')).toBeNull());
+    await source.get(url);
+    expect(AxiosHeaders.from(network.sent[2].headers).get('Authorization')).toBeUndefined();
+  });
+});
+
+describe('what goes on the wire', () => {
+  const header = (config: InternalAxiosRequestConfig, name: string) =>
+    AxiosHeaders.from(config.headers).get(name);
+
+  it('adds the language, the device id and appVersion, and no Authorization without a token', async () => {
+    const network = fakeNetwork();
+    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    await source.get(url, { queryParameters: { page: 2 } });
+    const [sent] = network.sent;
+    expect(header(sent, 'Accept-Language')).toBe('fa');
+    expect(header(sent, 'Accept')).toBe('application/json');
+    expect(header(sent, 'X-Device-ID')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(header(sent, 'Authorization')).toBeUndefined();
+    expect(sent.params).toEqual({ page: 2, appVersion: '1' });
+  });
+
+  it('sends the stored token to the service, replacing the caller’s, and never to another origin', async () => {
+    await secure.set('TOKEN', 'abc');
+    const network = fakeNetwork();
+    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    await source.get(url, { header: { Authorization: 'Bearer other' } });
+    await source.get('https://tiles.example.org/1/2/3.png', { header: { Authorization: 'Bearer leak' } });
+    expect(header(network.sent[0], 'Authorization')).toBe('Bearer abc');
+    expect(header(network.sent[1], 'Authorization')).toBeUndefined();
+  });
+
+  it('posts JSON, an absent body as null', async () => {
+    const network = fakeNetwork();
+    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    await source.post(url, { body: { mobile: '0912' } });
+    await source.post(url);
+    expect(network.sent.map((c) => c.data)).toEqual(['{"mobile":"0912"}', 'null']);
+    expect(header(network.sent[0], 'Content-Type')).toBe('application/json; charset=UTF-8');
+  });
+
+  it('makes the device id once and keeps sending it', async () => {
+    const network = fakeNetwork();
+    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    await Promise.all([source.get(url), source.get(url)]);
+    await source.get(url);
+    const ids = network.sent.map((c) => header(c, 'X-Device-ID'));
+    expect(new Set(ids).size).toBe(1);
+    expect(await secure.get('device_uuid')).toBe(ids[0]);
+  });
+});

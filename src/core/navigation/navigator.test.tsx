@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { registry } from '../di/registry';
+import { navigator } from './navigator';
+import { ScreenStack, useBackHandler } from './ScreenStack';
+import { bindSystemBack } from './systemBack';
+
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+});
+
+function Typed({ label }: { label: string }) {
+  const [text, setText] = useState('');
+  return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+describe('screen stack', () => {
+  it('push resolves with the popped result; the first screen is never popped', async () => {
+    navigator.offAll(<p>home</p>);
+    const result = navigator.push<string>(<p>picker</p>);
+    expect(navigator.pop('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('replace and offAll leave only what they put', () => {
+    navigator.offAll(<p>a</p>);
+    navigator.push(<p>b</p>);
+    navigator.replace(<p>c</p>);
+    expect(navigator.stack).toHaveLength(2);
+    navigator.offAll(<p>d</p>);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('lower screens stay mounted and keep what was typed; only the top is visible', () => {
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<Typed label="home" />));
+    const input = screen.getByLabelText('home');
+    fireEvent.change(input, { target: { value: 'تهران' } });
+    act(() => void navigator.push(<p>details</p>));
+    expect(input.closest('.screen')).toHaveStyle({ visibility: 'hidden' });
+    act(() => void navigator.back());
+    expect(screen.getByLabelText('home')).toHaveValue('تهران');
+    expect(input.closest('.screen')).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('an overlay leaves the screen under it visible but not interactive', () => {
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<p>home</p>));
+    act(() => void navigator.push(<p>sheet</p>, { overlay: true }));
+    const home = screen.getByText('home').closest('.screen')!;
+    expect(home).toHaveStyle({ visibility: 'visible' });
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('back asks the top screen first', () => {
+    let consumed = 0;
+    function Guarded() {
+      useBackHandler(() => (consumed++ === 0 ? true : false));
+      return <p>guarded</p>;
+    }
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<p>home</p>));
+    act(() => void navigator.push(<Guarded />));
+    act(() => void navigator.back());
+    expect(navigator.stack).toHaveLength(2);
+    act(() => void navigator.back());
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('the browser back button goes through back()', () => {
+    const unbind = bindSystemBack(window);
+    navigator.offAll(<p>home</p>);
+    navigator.push(<p>details</p>);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(navigator.stack).toHaveLength(1);
+    unbind();
+  });
+});

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiBase } from '../../config';
+import { priceCalenderEndpoint, rulesDetailsEndPoint, setDefaultPayoutEndPoint } from './endpoints';
+import { setLinkOpener, UrlLauncher } from './UrlLauncher';
+import { classifyLink } from './urlPolicy';
+
+describe('endpoint routines', () => {
+  it.each([
+    [priceCalenderEndpoint(42), `${apiBase}/rooms/42/calendar`],
+    [setDefaultPayoutEndPoint(7), `${apiBase}/profile/payouts/7/set-default`],
+    [rulesDetailsEndPoint('terms'), `${apiBase}/pages/terms`],
+    // A slug is one path segment: a slash or a blank cannot step outside it.
+    [rulesDetailsEndPoint('../admin x'), `${apiBase}/pages/..%2Fadmin%20x`],
+  ])('%s', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});
+
+describe('link policy', () => {
+  it.each([
+    ['https://veska.example/rooms/1', 'browser'],
+    ['http://example.com', 'browser'],
+    ['tel:02112345678', 'dialler'],
+    ['veska://reservation/12', 'app'],
+    ['javascript:alert(1)', 'refused'],
+    [' JavaScript:alert(1)', 'refused'],
+    ['data:text/html,<script>1</script>', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['intent://x#Intent;end', 'refused'],
+    ['not a url', 'refused'],
+  ])('%s → %s', (url, kind) => {
+    expect(classifyLink(url).kind).toBe(kind);
+  });
+});
+
+describe('UrlLauncher', () => {
+  const open = vi.fn(async (_url: string) => true);
+  beforeEach(() => {
+    open.mockReset();
+    open.mockResolvedValue(true);
+    setLinkOpener({ open });
+  });
+
+  it('opens web links and refuses other schemes without opening anything', async () => {
+    await new UrlLauncher().launchInBrowser('https://example.com/a');
+    expect(open).toHaveBeenCalledWith('https://example.com/a');
+    await expect(new UrlLauncher().launchInBrowser('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch javascript:alert(1)',
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a link the platform could not open', async () => {
+    open.mockResolvedValue(false);
+    await expect(new UrlLauncher().launchInBrowser('https://example.com')).rejects.toThrow(
+      'Could not launch',
+    );
+  });
+
+  it('calls a number through the dialler, an empty one included, and never fails', () => {
+    open.mockRejectedValue(new Error('no dialler'));
+    const launcher = new UrlLauncher();
+    expect(() => launcher.call('۰۲۱ 1234')).not.toThrow();
+    launcher.call('');
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['tel:0211234', 'tel:']);
+  });
+});
