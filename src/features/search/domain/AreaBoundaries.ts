@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+/** An area sent as a request's "boundaries": the visible map area, or the near-me area of "/coordinates". */
+export class AreaBoundaries {
+  constructor(
+    readonly maxLat: number,
+    readonly maxLong: number,
+    readonly minLat: number,
+    readonly minLong: number,
+  ) {}
+
+  toJson() {
+    return { max_lat: this.maxLat, max_long: this.maxLong, min_lat: this.minLat, min_long: this.minLong };
+  }
+}
+
+/** The near-me answer may write a corner as a number or as its text. */
+const coordinate = z.union([
+  z.number(),
+  z
+    .string()
+    .regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/)
+    .transform(Number),
+]);
+
+export const areaBoundariesSchema = z
+  .object({ max_lat: coordinate, max_long: coordinate, min_lat: coordinate, min_long: coordinate })
+  .transform((j) => new AreaBoundaries(j.max_lat, j.max_long, j.min_lat, j.min_long));

@@ -1,0 +1,89 @@
+import { z } from 'zod';
+
+/** One day cell of the search calendar; a cell without "date" or "jalali_date" cannot be picked. */
+export type CalendarFields = {
+  date?: string;
+  jalaliDate?: string;
+  day?: number;
+  type?: string;
+  endOfWeekend?: boolean;
+  peakTime?: boolean;
+  previous?: boolean;
+  otherMonth?: boolean;
+  today?: boolean;
+  availability?: boolean;
+};
+
+export class Calendar {
+  readonly date?: string;
+  readonly jalaliDate?: string;
+  readonly day?: number;
+  readonly type?: string;
+  readonly endOfWeekend?: boolean;
+  readonly peakTime?: boolean;
+  readonly previous?: boolean;
+  /** A spill-over day of a neighbouring month. */
+  readonly otherMonth?: boolean;
+  readonly today?: boolean;
+  readonly availability?: boolean;
+
+  constructor(fields: CalendarFields) {
+    this.date = fields.date;
+    this.jalaliDate = fields.jalaliDate;
+    this.day = fields.day;
+    this.type = fields.type;
+    this.endOfWeekend = fields.endOfWeekend;
+    this.peakTime = fields.peakTime;
+    this.previous = fields.previous;
+    this.otherMonth = fields.otherMonth;
+    this.today = fields.today;
+    this.availability = fields.availability;
+  }
+
+  toJson() {
+    return {
+      date: this.date ?? null,
+      jalali_date: this.jalaliDate ?? null,
+      day: this.day ?? null,
+      type: this.type ?? null,
+      end_of_weekend: this.endOfWeekend ?? null,
+      peak_time: this.peakTime ?? null,
+      previous: this.previous ?? null,
+      other_month: this.otherMonth ?? null,
+      today: this.today ?? null,
+      availability: this.availability ?? null,
+    };
+  }
+}
+
+const flag = z.boolean().nullish();
+const text = z.string().nullish();
+
+export const calendarSchema = z
+  .object({
+    date: text,
+    jalali_date: text,
+    day: z.number().int().nullish(),
+    type: text,
+    end_of_weekend: flag,
+    peak_time: flag,
+    previous: flag,
+    other_month: flag,
+    today: flag,
+    availability: flag,
+  })
+  .transform(
+    (j) =>
+      new Calendar({
+        date: j.date ?? undefined,
+        jalaliDate: j.jalali_date ?? undefined,
+        day: j.day ?? undefined,
+        type: j.type ?? undefined,
+        endOfWeekend: j.end_of_weekend ?? undefined,
+        peakTime: j.peak_time ?? undefined,
+        previous: j.previous ?? undefined,
+        otherMonth: j.other_month ?? undefined,
+        today: j.today ?? undefined,
+        availability: j.availability ?? undefined,
+      }),
+  );

@@ -1,0 +1,25 @@
+/** What the map view hands over: leaflet's map answers getBounds() in this shape. */
+export type VisibleMap = {
+  getBounds(): {
+    getNorthEast(): { lat: number; lng: number };
+    getSouthWest(): { lat: number; lng: number };
+  };
+};
+
+/** The results map's link to its controller: the view attaches its map, a map-area search reads it. */
+export class MapHandle {
+  private map: VisibleMap | null = null;
+
+  attach(map: VisibleMap | null): void {
+    this.map = map;
+  }
+
+  /** The visible area, or null while no map is shown. */
+  visibleArea(): { north: number; east: number; south: number; west: number } | null {
+    if (!this.map) return null;
+    const bounds = this.map.getBounds();
+    const ne = bounds.getNorthEast();
+    const sw = bounds.getSouthWest();
+    return { north: ne.lat, east: ne.lng, south: sw.lat, west: sw.lng };
+  }
+}

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../../core/di/registry';
+import { Either } from '../../../../core/structures/Either';
+import { HomeInfo } from '../../domain/HomeInfo';
+import { reply, ScriptedSearchRepository } from '../../testSupport';
+import { MapViewController } from './MapViewController';
+import { SearchController } from './SearchController';
+
+let search: SearchController;
+let map: MapViewController;
+
+beforeEach(async () => {
+  const repo = new ScriptedSearchRepository();
+  repo.next.push(Either.right(reply({ ids: [1, 2, 3] })));
+  search = new SearchController(repo);
+  registry.lazyPut(SearchController, () => search);
+  registry.lazyPut(MapViewController, () => new MapViewController());
+  await search.searchByQuery(true, true, 1);
+  map = registry.find(MapViewController);
+});
+afterEach(() => registry.reset());
+
+const selected = () => map.markers.map((m) => m.isSelected);
+
+describe('MapViewController', () => {
+  it('makes one marker per result, labelled with the first price, the first one selected', () => {
+    expect(map.markers.map((m) => m.price)).toEqual(['1500000', '1500000', '1500000']);
+    expect(selected()).toEqual([true, false, false]);
+    expect(map.markers[0].lat).toEqual({ lat: 36.9123, lng: 50.6521 });
+  });
+
+  it('keeps the selected index on the selected marker when a shorter list comes', async () => {
+    map.updateMapData(2);
+    search.searchResults = search.searchResults.slice(0, 1);
+    await map.getMapData();
+    expect([map.selectedIndex, selected()]).toEqual([0, [true]]);
+    map.updateMapData(0);
+    expect(selected()).toEqual([true]);
+  });
+
+  it('selects none after a wish-list change until the card selects its own', async () => {
+    await map.getMapData({ wantToAddFavorites: true });
+    expect(selected()).toEqual([false, false, false]);
+  });
+
+  it('labels a result without a price row with an empty price', async () => {
+    const bare = new HomeInfo({ ...search.searchResults[0], prices: undefined });
+    search.searchResults = [bare];
+    await map.getMapData();
+    expect(map.markers[0].price).toBe('');
+  });
+
+  it('steps the carousel on a marker tap with sync off meanwhile; with the cards hidden it only selects', async () => {
+    const pages: number[] = [];
+    const syncDuringAnimation: boolean[] = [];
+    map.carouselController.attach(async (page) => {
+      pages.push(page);
+      syncDuringAnimation.push(map.isCarouselSync);
+    });
+    await map.markers[1].onTap();
+    expect([pages, syncDuringAnimation, map.isCarouselSync, selected()]).toEqual([
+      [1],
+      [false],
+      true,
+      [false, true, false],
+    ]);
+
+    map.isCardVisible = false;
+    await map.markers[2].onTap();
+    expect([pages, selected()]).toEqual([[1], [false, false, true]]);
+  });
+});

@@ -1,0 +1,69 @@
+// The results map: one price marker per result, the selected marker kept in step with the card carousel.
+import { Controller } from '../../../../core/di/Controller';
+import { registry } from '../../../../core/di/registry';
+import type { HomeInfo } from '../../domain/HomeInfo';
+import { CarouselHandle } from './CarouselHandle';
+import { MapHandle } from './MapHandle';
+import { MarkerMap } from './MarkerMap';
+import { SearchController } from './SearchController';
+
+export class MapViewController extends Controller {
+  markers: MarkerMap[] = [];
+  selectedIndex = 0;
+  /** Off while a marker tap steps the carousel, so the carousel's page changes do not move the map. */
+  isCarouselSync = true;
+  isCardVisible = true;
+  /** The search controller's result rows at the last rebuild of the markers. */
+  resultList: HomeInfo[] | null = null;
+  searchController: SearchController | null = null;
+  readonly carouselController = new CarouselHandle();
+  readonly mapController = new MapHandle();
+
+  override onInit(): void {
+    this.searchController = registry.find(SearchController);
+    void this.getMapData();
+  }
+
+  /** Rebuilds the markers; the first is selected unless a wish-list change asks to keep the card's own. */
+  async getMapData(options: { wantToAddFavorites?: boolean } = {}): Promise<void> {
+    const select = !options.wantToAddFavorites;
+    this.resultList = this.searchController?.searchResults ?? [];
+    this.markers = this.resultList.map(
+      (result, i) =>
+        new MarkerMap(
+          { lat: result.latitude, lng: result.longitude },
+          String(result.prices?.[0]?.price ?? ''),
+          result.isFavorite,
+          select && i === 0,
+          () => this.tapMarker(i),
+        ),
+    );
+    // The selected index names the selected marker of the new list, also when that list is shorter.
+    if (select) this.selectedIndex = 0;
+    this.update();
+  }
+
+  updateMapData(index: number): void {
+    const previous = this.markers[this.selectedIndex];
+    if (previous) previous.isSelected = false;
+    const next = this.markers[index];
+    if (next) next.isSelected = true;
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  /** Searches the visible map area and rebuilds the markers for its results. */
+  async changeMap(): Promise<void> {
+    await this.searchController?.changeMapBounds();
+    await this.getMapData();
+    this.update();
+  }
+
+  private async tapMarker(index: number): Promise<void> {
+    if (!this.isCardVisible) return this.updateMapData(index);
+    this.isCarouselSync = false;
+    this.updateMapData(index);
+    await this.carouselController.animateToPage(index);
+    this.isCarouselSync = true;
+  }
+}

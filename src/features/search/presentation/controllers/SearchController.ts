@@ -1,0 +1,883 @@
+// The one controller of search: every search input, the current result, the filter chips and the near-me flow.
+import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
+import { Debouncer } from '../../../../core/debounce/Debouncer';
+import { Controller } from '../../../../core/di/Controller';
+import { registry, type Type } from '../../../../core/di/registry';
+import { keyValueStore } from '../../../../core/services/keyValueStore';
+import { type LocationService, locationService } from '../../../../core/services/location';
+import { StorageKeys } from '../../../../core/services/storageKeys';
+import { Failure } from '../../../../core/structures/Failure';
+import { LiveData } from '../../../../core/structures/LiveData';
+import { ErrorStatus, LoadingStatus, type Status, SuccessStatus } from '../../../../core/structures/Status';
+import { isNumeric } from '../../../../core/utils/stringUtils';
+import { AreaBoundaries } from '../../domain/AreaBoundaries';
+import type { Coordinates } from '../../domain/Coordinates';
+import { CounterFilter } from '../../domain/filters/CounterFilter';
+import { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
+import type { Filter } from '../../domain/filters/Filter';
+import { ListCheckBoxFilter } from '../../domain/filters/ListCheckBoxFilter';
+import { ListCounterFilter } from '../../domain/filters/ListCounterFilter';
+import { ListFilter } from '../../domain/filters/ListFilter';
+import { PriceRangeFilter } from '../../domain/filters/PriceRangeFilter';
+import { SwitchFilter } from '../../domain/filters/SwitchFilter';
+import type { HomeInfo } from '../../domain/HomeInfo';
+import { PriceRange } from '../../domain/PriceRange';
+import { SearchFilterState } from '../../domain/SearchFilterState';
+import type { SearchRepository } from '../../domain/SearchRepository';
+import { SearchRequestModel } from '../../domain/SearchRequestModel';
+import type { SearchResponseModel } from '../../domain/SearchResponseModel';
+import type { SearchSlugs } from '../../domain/SearchSlugs';
+import { Slug } from '../../domain/Slug';
+import { Suggestion } from '../../domain/Suggestion';
+import { type ChipTarget, chipsToAdd, chipTarget } from './filterChips';
+import { firstSlugOf, mergeHomeRequest } from './homeRequest';
+import { MapViewController } from './MapViewController';
+import {
+  localSortChoice,
+  type NearLocationHolder,
+  type SearchControllerLinks,
+  type SortChoice,
+} from './searchLinks';
+import { SearchInitialState } from './states/SearchInitialState';
+import { SearchLoadedState } from './states/SearchLoadedState';
+import type { SearchState } from './states/SearchState';
+import { SearchSuggestionsState } from './states/SearchSuggestionsState';
+
+/** A start and an end, for the price slider's selection and whole range. */
+export type Span = { start: number; end: number };
+export type DateRange = { start: Date; end: Date };
+
+export const filterPageIds = {
+  welfare: 'WelfarePage',
+  listTile: 'ListTileFilterItem',
+  sleepFacilities: 'SleepFacilitiesPage',
+  searchPage: 'SearchPage',
+} as const;
+
+export const nearMeNoAreaMessage = 'محدوده‌ای برای موقعیت شما پیدا نشد. لطفا دوباره تلاش کنید.';
+export const locationErrorMessage = 'خواندن موقعیت مکانی شما ممکن نشد.';
+
+export class SearchController extends Controller {
+  state: SearchState = new SearchInitialState(new SuccessStatus(null));
+  suggestionsState: SearchState = new SearchInitialState(new SuccessStatus(null));
+
+  searchText = '';
+  /** The search page's input; suggestions are fetched for its text. */
+  readonly searchTextController = { text: '' };
+  /** The guests being edited; sent as "guests". */
+  countPerson = 0;
+  /** The guests of the last handled reply. */
+  appliedGuests = 0;
+  flexDate = 0;
+  currentSlug: Slug | null = null;
+  slugValue = '';
+  slugType = '';
+  /** The request map of the last home-page search, the base later place searches merge in. */
+  homeRequest: JsonMap | null = null;
+  /** The area sent as "boundaries": the visible map area or the near-me area. */
+  mapBounds: JsonMap | null = null;
+  searchResults: HomeInfo[] = [];
+  resultTotal = 0;
+  isSearching = false;
+  isSearchSucceeded = false;
+  showLoading = false;
+  isCloseToMe = false;
+  isSimilarRoom = false;
+  similarSlug = '';
+  similarSlugType = '';
+  similarGuests = 0;
+  similarFilters: Filter[] = [];
+  allowSelectDate = true;
+  mobileBreadcrumbs = '';
+  breadcrumbTitle = '';
+  searchSlugs: SearchSlugs[] = [];
+  isGuestSearchLoading = false;
+  /** The guest sheet was closed by its search; otherwise the guests go back to `appliedGuests`. */
+  isPersonConfirmed = false;
+
+  filterChips: Filter[] = [];
+  isPriceRangeChanged = false;
+  isResetPriceRange = false;
+  /** A chip was removed since the results page last searched; that page clears it after its search. */
+  isChipRemoved = false;
+  isChipRemoving = false;
+  removedChipId = '';
+  removedChip: Filter | null = null;
+  /** Copies of the filters of the last new search's reply: the source of every reset. */
+  baseFilters: Filter[] | null = null;
+
+  radioButtonController: SortChoice = localSortChoice();
+  nearController: NearLocationHolder | null = null;
+  mapViewController: MapViewController | null = null;
+  readonly debouncer = new Debouncer(400);
+
+  /** The near-me position; 0 stands for no position. */
+  lat: number | null = null;
+  lng: number | null = null;
+  location: LocationService | null = null;
+  private _stateCoordinates: LiveData | null = null;
+  /** Why the last near-me flow ran no search, for the snack bar; null when it searched. */
+  nearMeFailure: Failure | null = null;
+
+  /** Every search request takes the next number; only the reply to the newest one is handled. */
+  private requestSeq = 0;
+  private pendingSeq: number | null = null;
+  private suggestionSeq = 0;
+
+  constructor(
+    readonly searchRepository: SearchRepository,
+    private readonly links: SearchControllerLinks = {},
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    if (this.links.sortChoice) this.radioButtonController = this.links.sortChoice();
+    this.nearController = this.links.nearLocation?.() ?? null;
+  }
+
+  override onClose(): void {
+    this.debouncer.cancel();
+  }
+
+  get stateCoordinates(): LiveData | null {
+    return this._stateCoordinates;
+  }
+
+  private get loadedState(): SearchLoadedState | null {
+    return this.state instanceof SearchLoadedState ? this.state : null;
+  }
+
+  private get loadedFilters(): SearchFilterState | null {
+    return this.loadedState?.filters ?? null;
+  }
+
+  private get sortValue(): string {
+    return this.radioButtonController.chosenValue;
+  }
+
+  // ---- searches ----
+
+  async searchByQuery(newSearch: boolean, firstPage: boolean, page: number): Promise<void> {
+    await this.searchByQueryString(newSearch, firstPage, page);
+  }
+
+  /** A text, map-area or near-me search. */
+  async searchByQueryString(newSearch: boolean, firstPage: boolean, page: number): Promise<void> {
+    const seq = this.beginSearch(firstPage);
+    const range = this.state.dataRangeFilter;
+    const filters = newSearch ? [] : this.requestFilters(firstPage);
+    if (!newSearch && range) filters.push(range);
+
+    let model: SearchRequestModel;
+    if (newSearch && this.isCloseToMe) {
+      model = new SearchRequestModel({ q: '', boundaries: this.mapBounds, page: 1 });
+    } else if (newSearch) {
+      model = new SearchRequestModel({
+        q: this.searchText,
+        guests: this.countPerson,
+        filters: range ? [range] : [],
+      });
+    } else {
+      model = new SearchRequestModel({
+        q: this.isCloseToMe ? '' : this.searchText,
+        filters,
+        guests: this.countPerson,
+        sort: this.sortValue,
+        boundaries: this.mapBounds,
+        flexibilityDateRange: this.flexDate,
+        page,
+      });
+    }
+
+    const result = await this.searchRepository.search(model.toJson());
+    if (!this.settle(seq)) return;
+    this.state = result.fold(
+      (failure) => this.state.setStatus(new ErrorStatus(failure)),
+      (reply) => {
+        this.isSearchSucceeded = true;
+        if (reply.currentPage === 1) this.setFilterChip(filters);
+        return this.handelResponse(newSearch, reply, firstPage);
+      },
+    );
+    this.update();
+  }
+
+  /** A place search; a place of type "q" becomes a text search, similar-rooms mode sends its own place. */
+  async searchBySlug(
+    newSearch: boolean,
+    firstPage: boolean,
+    suggestion: Suggestion,
+    options: { page?: number } = {},
+  ): Promise<void> {
+    const seq = this.beginSearch(firstPage);
+    if (this.isSimilarRoom && newSearch) {
+      if (suggestion.slug !== undefined && suggestion.type !== undefined) this.choosePlace(suggestion, true);
+      const model = new SearchRequestModel({
+        q: '',
+        slugs: this.slugList(),
+        filters: this.similarFilters,
+        guests: this.similarGuests,
+        sort: this.sortValue,
+        flexibilityDateRange: this.flexDate,
+        page: options.page ?? 1,
+      });
+      const result = await this.searchRepository.search(model.toJson());
+      if (!this.settle(seq)) return;
+      this.state = result.fold(
+        (failure) => this.state.setStatus(new ErrorStatus(failure)),
+        (reply) => {
+          this.resultTotal = reply.total;
+          return this.handelResponse(newSearch, reply, firstPage);
+        },
+      );
+      this.update();
+      return;
+    }
+
+    if (this.slugType === 'q') {
+      this.searchText = this.slugValue;
+      await this.searchByQuery(true, firstPage, 1);
+      this.update();
+      return;
+    }
+
+    const range = this.state.dataRangeFilter;
+    const filters = newSearch ? [] : this.requestFilters(firstPage);
+    if (range) filters.push(range);
+    if (suggestion.slug && suggestion.type) this.choosePlace(suggestion, false);
+    const body = new SearchRequestModel({
+      filters,
+      guests: this.countPerson,
+      sort: this.sortValue,
+      flexibilityDateRange: this.flexDate,
+      page: options.page,
+      slugs: this.slugList(),
+    }).toJson();
+    const homeRequest = this.homeRequest && Object.keys(this.homeRequest).length ? this.homeRequest : null;
+    if (!newSearch && homeRequest) mergeHomeRequest(body, homeRequest, range?.hasBothDates ?? false);
+    if (this.slugType === 'campaign') body.campaign = this.slugValue;
+    if (this.isChipRemoved && homeRequest) this.removeChipPropertyFromRequestModel(body);
+
+    const result = await this.searchRepository.search(body);
+    if (!this.settle(seq)) return;
+    this.state = result.fold(
+      (failure) => this.state.setStatus(new ErrorStatus(failure)),
+      (reply) => {
+        this.isSearchSucceeded = true;
+        if (filters.length && reply.currentPage === 1) this.setFilterChip(filters);
+        return this.handelResponse(newSearch, reply, firstPage);
+      },
+    );
+    this.update();
+  }
+
+  /** A home section's or card's ready-made request, sent unchanged and kept as the base of later searches. */
+  async getRoomSearchBase(map: JsonMap): Promise<void> {
+    this.restBounds();
+    const seq = this.nextRequest();
+    this.state = this.state.setStatus(new LoadingStatus());
+    this.update();
+    this.homeRequest = map;
+    const result = await this.searchRepository.search(map);
+    if (!this.settle(seq)) return;
+    this.state = result.fold(
+      (failure) => this.state.setStatus(new ErrorStatus(failure)),
+      (reply) => {
+        if (reply.currentPage === 1) this.setFilterChip(reply.filters);
+        return this.handelResponse(true, reply, true);
+      },
+    );
+    const place = firstSlugOf(map);
+    if (place) {
+      this.currentSlug = new Slug(place.value, place.type);
+      this.slugValue = place.value;
+      this.slugType = place.type;
+    }
+    if (typeof map.sort === 'string') this.radioButtonController.changeGroupValue(map.sort);
+    this.update();
+  }
+
+  /** The loaded state for a successful reply: a first page replaces the rows, a later one appends. */
+  handelResponse(newSearch: boolean, reply: SearchResponseModel, firstPage: boolean): SearchLoadedState {
+    this.isChipRemoving = false;
+    this.appliedGuests = this.countPerson;
+    if (firstPage) this.searchResults = [...reply.data];
+    else this.searchResults.push(...reply.data);
+    const loaded = this.loadedState;
+    let filters: Filter[];
+    // Without a loaded result there is no edited set to keep (a retry after a failed first search).
+    if (newSearch || !loaded) {
+      this.baseFilters = reply.filters.map((filter) => filter.copy());
+      filters = reply.filters;
+    } else {
+      if (firstPage) this.priceRangeBaseResponse(reply);
+      filters = loaded.filters.filters;
+    }
+    this.isSearching = false;
+    return new SearchLoadedState(
+      new SuccessStatus(reply),
+      reply,
+      this.state.dataRangeFilter,
+      new SearchFilterState(filters, reply.sortBy),
+    );
+  }
+
+  priceRangeBaseResponse(reply: SearchResponseModel): void {
+    this.isPriceRangeChanged = false;
+    const range = reply.priceRange;
+    this.changeRangePrice(
+      { start: range.selectedMinPrice, end: range.selectedMaxPrice },
+      { start: range.minPrice, end: range.maxPrice },
+    );
+  }
+
+  /** False while a request runs, after a failure, and on the last page. */
+  get canLoadNextPage(): boolean {
+    const loaded = this.loadedState;
+    return (
+      this.pendingSeq === null &&
+      loaded !== null &&
+      loaded.status instanceof SuccessStatus &&
+      loaded.model.currentPage < loaded.model.lastPage
+    );
+  }
+
+  /** The next page of the current search, appended to the rows; false when none was asked for. */
+  async loadNextPage(): Promise<boolean> {
+    const loaded = this.loadedState;
+    if (!loaded || !this.canLoadNextPage) return false;
+    const page = loaded.model.currentPage + 1;
+    // Nothing is awaited before the request starts, so no other search can start in between.
+    this.isSimilarRoom = false;
+    if (this.searchText === '' && !this.mapBounds) {
+      const current = new Suggestion({ slug: this.slugValue, type: this.slugType });
+      await this.searchBySlug(false, false, current, { page });
+    } else {
+      await this.searchByQuery(false, false, page);
+    }
+    return true;
+  }
+
+  private beginSearch(firstPage: boolean): number {
+    this.isSearching = true;
+    this.isSearchSucceeded = false;
+    if (this.isChipRemoved)
+      this.filterChips = this.filterChips.filter((chip) => chip.id !== this.removedChipId);
+    else if (firstPage) this.filterChips = [];
+    const seq = this.nextRequest();
+    this.update();
+    return seq;
+  }
+
+  private nextRequest(): number {
+    this.pendingSeq = ++this.requestSeq;
+    return this.pendingSeq;
+  }
+
+  /** True when the reply belongs to the newest request; an older reply is dropped. */
+  private settle(seq: number): boolean {
+    if (seq !== this.requestSeq) return false;
+    this.pendingSeq = null;
+    return true;
+  }
+
+  /** The loaded filters to send; the untouched price filter is left out of first pages. */
+  private requestFilters(firstPage: boolean): Filter[] {
+    const loaded = this.loadedFilters;
+    if (!loaded) return [];
+    const filters = [...loaded.filters];
+    if (!this.isPriceRangeChanged && firstPage) {
+      const price = filters.findIndex((f) => f instanceof PriceRangeFilter);
+      if (price >= 0) filters.splice(price, 1);
+    }
+    return filters;
+  }
+
+  /** A campaign or a text query is never kept as the place itself, except by a similar-rooms search. */
+  private choosePlace(suggestion: Suggestion, always: boolean): void {
+    const slug = suggestion.slug ?? '';
+    const type = suggestion.type ?? '';
+    if (always || (type !== 'campaign' && type !== 'q')) this.currentSlug = new Slug(slug, type);
+    this.slugValue = slug;
+    this.slugType = type;
+  }
+
+  private slugList(): Slug[] {
+    return this.currentSlug && this.slugType && this.slugValue ? [this.currentSlug] : [];
+  }
+
+  // ---- suggestions ----
+
+  /** Fetches for the input's text 400 ms after the last call; without a text and a short input, at once. */
+  async getSuggestions(options: { searchText?: string } = {}): Promise<void> {
+    if (options.searchText !== undefined) this.searchText = options.searchText;
+    const input = this.searchTextController.text;
+    if (input.length > 1) this.debouncer.run(() => void this.fetchSuggestion(input));
+    else if (options.searchText === undefined) await this.fetchSuggestion(undefined);
+  }
+
+  async fetchSuggestion(term: string | undefined): Promise<void> {
+    const seq = ++this.suggestionSeq;
+    this.suggestionsState = this.suggestionsState.setStatus(new LoadingStatus());
+    const result = await this.searchRepository.getSuggestions(term);
+    if (seq !== this.suggestionSeq) return;
+    this.suggestionsState = result.fold<SearchState>(
+      (failure) => this.suggestionsState.setStatus(new ErrorStatus(failure)),
+      (reply) => new SearchSuggestionsState(new SuccessStatus(null), reply),
+    );
+    this.update([filterPageIds.searchPage]);
+  }
+
+  // ---- map area ----
+
+  /** Takes the visible map area, each corner cut to 12 decimals; none while no map is shown. */
+  setBoundsMap(): void {
+    this.restBounds();
+    this.mapViewController = registry.find(MapViewController);
+    const area = this.mapViewController.mapController.visibleArea();
+    if (area) {
+      const cut = (value: number) => Number(value.toFixed(12));
+      this.mapBounds = new AreaBoundaries(
+        cut(area.north),
+        cut(area.east),
+        cut(area.south),
+        cut(area.west),
+      ).toJson();
+    }
+    this.update();
+  }
+
+  async changeMapBounds(): Promise<void> {
+    this.setBoundsMap();
+    if (!this.mapBounds) return;
+    await this.searchByQueryString(false, true, 1);
+    this.update();
+    const loaded = this.loadedState;
+    if (this.isSearchSucceeded && loaded) this.searchResults = [...loaded.model.data];
+    this.update();
+  }
+
+  restBounds(): void {
+    this.mapBounds = null;
+  }
+
+  // ---- similar rooms, flexibility, guests, dates, flags ----
+
+  changeSimilarRoomData(filters: Filter[], guests: number, slug: string, type: string): void {
+    this.similarSlug = slug;
+    this.similarSlugType = type;
+    this.similarGuests = guests;
+    this.countPerson = guests;
+    this.similarFilters = filters;
+    this.update();
+  }
+
+  async changeSimiraRoomValue(value: boolean): Promise<void> {
+    this.isSimilarRoom = value;
+    this.update();
+  }
+
+  changeFlexDate(days: number): void {
+    this.flexDate = days;
+    this.update();
+  }
+
+  restCountPerson(): void {
+    this.countPerson = 0;
+  }
+
+  addCounterPerson(): void {
+    this.countPerson += 1;
+    this.update();
+  }
+
+  reduceCounterPerson(): void {
+    this.countPerson = Math.max(0, this.countPerson - 1);
+    this.update();
+  }
+
+  async setRangeFilter(range: DateRange): Promise<void> {
+    this.state.dataRangeFilter = new DateRangeFilter(range.start, range.end);
+    this.update();
+  }
+
+  getSelectedRangeFilter(): { start?: Date; end?: Date } | null {
+    const range = this.state.dataRangeFilter;
+    return range ? { start: range.startDate, end: range.endDate } : null;
+  }
+
+  clearDateRangeFilter(): void {
+    this.state.dataRangeFilter = new DateRangeFilter();
+  }
+
+  setAllowSelectDate(): void {
+    this.allowSelectDate = false;
+    this.update();
+  }
+
+  resetAllowSelectDate(): void {
+    this.allowSelectDate = true;
+  }
+
+  changeShowLoadingVal(value: boolean): void {
+    this.showLoading = value;
+    this.update();
+  }
+
+  setQueryValue(text: string): void {
+    this.searchText = text;
+    if (text === '') this.searchTextController.text = '';
+  }
+
+  resetInputTextController(): void {
+    this.searchTextController.text = '';
+    this.update();
+  }
+
+  resetSlug(): void {
+    this.currentSlug = null;
+    this.slugValue = '';
+    this.slugType = '';
+    this.similarSlug = '';
+  }
+
+  resetMapOption(): void {
+    this.homeRequest = null;
+    this.resetSlug();
+  }
+
+  /** Clears chips, modes and flags before a new search. */
+  resetSomeFilterSearch(): void {
+    this.flexDate = 0;
+    this.isCloseToMe = false;
+    this.isSimilarRoom = false;
+    this.isPriceRangeChanged = false;
+    this.isGuestSearchLoading = false;
+    this.isChipRemoving = false;
+    this.filterChips = [];
+    this.searchSlugs = [];
+    this.removedChipId = '';
+    this.removedChip = null;
+    this.isChipRemoved = false;
+  }
+
+  // ---- chips ----
+
+  setFilterChip(filters: readonly Filter[]): void {
+    const added = chipsToAdd(filters, this.filterChips, this.isPriceRangeChanged);
+    if (added.length) this.filterChips = [...this.filterChips, ...added];
+  }
+
+  /** Removes a chip and resets its filter; the results page then searches again. */
+  async removeFilterChip(chip: Filter): Promise<void> {
+    this.removedChipId = chip.id;
+    this.isChipRemoved = true;
+    this.removedChip = chip;
+    this.filterChips = this.filterChips.filter((c) => c.id !== chip.id);
+    const filters = this.loadedFilters?.filters ?? [];
+    const byName = filters.findIndex((f) => f.name === chip.name);
+    switch (chip.type) {
+      case 'counter':
+        this.resetCounterFilter(
+          new CounterFilter({ id: chip.id, isOpen: chip.isOpen, name: chip.name, type: chip.type }, 0),
+        );
+        break;
+      case 'switch':
+        if (byName >= 0) await this.searchChangeSwitchFilter(byName, false);
+        break;
+      case 'price_range':
+        if (byName >= 0) this.resetPriceRangeBaser(byName);
+        break;
+      case 'list_counter':
+        if (byName >= 0) this.resetListCounterFilter(byName);
+        break;
+      case 'list_checkbox':
+        if (isNumeric(chip.id)) {
+          const listIndex = filters.findIndex((f) => f instanceof ListFilter);
+          const groups = (filters[listIndex] as ListFilter | undefined)?.children ?? [];
+          const groupIndex = groups.findIndex((g) => g.id === chip.id);
+          if (groupIndex >= 0) this.resetListCheckboxListFilter(listIndex, groupIndex);
+        } else if (byName >= 0) {
+          this.resetListCheckBox(byName);
+        }
+        break;
+    }
+    this.isChipRemoving = true;
+    this.update();
+  }
+
+  /** Drops the removed chip's key from a body, so a key the home request brought in is not sent. */
+  removeChipPropertyFromRequestModel(body: JsonMap): void {
+    if (this.removedChipId !== '') delete body[this.removedChipId];
+  }
+
+  /** The page a chip's tap opens; the results page pushes it. */
+  filterChipOnPressedAction(chip: Filter, searchFromHomePage: boolean): ChipTarget | null {
+    return chipTarget(chip, this.loadedFilters?.filters ?? [], searchFromHomePage);
+  }
+
+  // ---- filter edits ----
+
+  detectFilterBaseType<T extends Filter>(kind: Type<T>, filter: Filter): T | null {
+    const found = this.loadedFilters?.filters.find((f) => f instanceof kind && f.id === filter.id);
+    return (found as T | undefined) ?? null;
+  }
+
+  async searchChangeSwitchFilter(index: number, value: boolean): Promise<void> {
+    const filters = this.loadedFilters;
+    const current = filters?.filters[index];
+    if (!filters || !(current instanceof SwitchFilter)) return;
+    filters.setFilter(current.copyWith(value), { filterIndexExternal: index });
+    await this.changeMapOptinalBaseSwitchFilter(value, index);
+    this.update();
+  }
+
+  /** A switch turned off also leaves the kept home request, so a later place search does not bring it back. */
+  async changeMapOptinalBaseSwitchFilter(value: boolean, index: number): Promise<void> {
+    const id = this.loadedFilters?.filters[index]?.id;
+    if (!value && this.homeRequest && id !== undefined) delete this.homeRequest[id];
+  }
+
+  addCounterFilter(filter: Filter): void {
+    this.setCounter(filter, (count) => count + 1);
+  }
+
+  reduceCounterFilter(filter: Filter): void {
+    this.setCounter(filter, (count) => (count < 1 ? 0 : count - 1));
+  }
+
+  resetCounterFilter(filter: Filter): void {
+    this.setCounter(filter, () => 0);
+  }
+
+  /** Changes the counter with the filter's id (not merely the first counter of the set). */
+  private setCounter(filter: Filter, next: (count: number) => number): void {
+    const filters = this.loadedFilters;
+    const counter = this.detectFilterBaseType(CounterFilter, filter);
+    if (!filters || !counter) return;
+    const index = filters.filters.indexOf(counter);
+    filters.setFilter(counter.copyWith(next(counter.defaultValue)), { filterIndexExternal: index });
+    this.update();
+  }
+
+  changeRangePrice(selection: Span, range: Span): void {
+    const filters = this.loadedFilters;
+    const price = filters?.filters.find((f) => f instanceof PriceRangeFilter);
+    if (!filters || !price) return;
+    const next = new PriceRange(range.start, range.end, selection.start, selection.end);
+    filters.setFilter(price.copyWith(next), { kind: PriceRangeFilter });
+    if (this.isResetPriceRange) this.isPriceRangeChanged = false;
+    if (next.selectedMaxPrice === next.maxPrice && next.selectedMinPrice === next.minPrice) {
+      this.isResetPriceRange = false;
+      this.update();
+      return;
+    }
+    if (next.selectedMaxPrice > 1) {
+      this.isPriceRangeChanged = true;
+      this.isResetPriceRange = false;
+      this.update();
+    }
+  }
+
+  private snapshotCopy<T extends Filter>(kind: Type<T>, index: number): T | null {
+    const copy = this.baseFilters?.[index]?.copy();
+    return copy instanceof kind ? copy : null;
+  }
+
+  resetPriceRangeBaser(index: number): void {
+    const base = this.snapshotCopy(PriceRangeFilter, index);
+    if (!base) return;
+    this.isResetPriceRange = true;
+    const range = base.priceRange;
+    this.changeRangePrice(
+      { start: range.selectedMinPrice, end: range.selectedMaxPrice },
+      { start: range.minPrice, end: range.maxPrice },
+    );
+  }
+
+  resetListCounterFilter(index: number): void {
+    const base = this.snapshotCopy(ListCounterFilter, index);
+    if (!base) return;
+    this.loadedFilters?.setFilter(base, { filterIndexExternal: index });
+    this.update();
+  }
+
+  resetListCheckBox(index: number): void {
+    const base = this.snapshotCopy(ListCheckBoxFilter, index);
+    if (!base) return;
+    this.loadedFilters?.setFilter(base, { filterIndexExternal: index });
+    this.update();
+  }
+
+  resetListCheckboxListFilter(listIndex: number, groupIndex: number): void {
+    const group = this.snapshotCopy(ListFilter, listIndex)?.children[groupIndex];
+    if (!(group instanceof ListCheckBoxFilter)) return;
+    this.loadedFilters?.setFilter(group, { filterIndexExternal: groupIndex, hiLevelIndex: listIndex });
+    this.update();
+  }
+
+  /** Every filter back to its reset value; the check-box and sleeping pages repaint only their own views. */
+  async clearFilters(onlyIds: boolean): Promise<void> {
+    const filters = this.loadedFilters;
+    if (filters && this.baseFilters)
+      await filters.resetFilters(this.baseFilters.map((filter) => filter.copy()));
+    if (onlyIds) this.update([filterPageIds.listTile, filterPageIds.welfare, filterPageIds.sleepFacilities]);
+    else this.update();
+  }
+
+  /** The discount filter needs a whole date range; without one it is switched off before a search. */
+  async removeHasDicountFilter(): Promise<void> {
+    const loaded = this.loadedState;
+    if (!loaded || loaded.dataRangeFilter?.hasBothDates) return;
+    const index = loaded.filters.filters.findIndex(
+      (f) => f instanceof SwitchFilter && f.id === 'has_discount',
+    );
+    if (index >= 0) await this.searchChangeSwitchFilter(index, false);
+  }
+
+  searchChangeCheckBox(filter: Filter, index: number, child: Filter, value: boolean): void {
+    const filters = this.loadedFilters;
+    if (filters && filter instanceof ListCheckBoxFilter) {
+      const loaded = filters.filters.find((f) => f.id === filter.id);
+      if (loaded instanceof ListCheckBoxFilter) {
+        this.switchBox(loaded, child, value);
+        filters.setFilter(loaded, { filterIndexExternal: index });
+      }
+    } else if (filters && filter instanceof ListFilter) {
+      const loaded = this.detectFilterBaseType(ListFilter, filter);
+      const group = loaded?.children[index];
+      if (loaded && group instanceof ListCheckBoxFilter) {
+        this.switchBox(group, child, value);
+        filters.setFilter(loaded, { kind: ListFilter });
+      }
+    }
+    this.update([filterPageIds.listTile, filterPageIds.welfare]);
+  }
+
+  private switchBox(group: ListCheckBoxFilter, child: Filter, value: boolean): void {
+    const box = group.children.find((b) => b.id === child.id);
+    if (box) box.defaultValue = value;
+  }
+
+  addListCounterFilter(filter: ListCounterFilter, childIndex: number, filterIndex: number): void {
+    this.changeListCounter(filter, childIndex, filterIndex, (count) => count + 1);
+  }
+
+  reduceListCounterFilter(filter: ListCounterFilter, childIndex: number, filterIndex: number): void {
+    this.changeListCounter(filter, childIndex, filterIndex, (count) => (count < 1 ? 0 : count - 1));
+  }
+
+  private changeListCounter(
+    filter: ListCounterFilter,
+    childIndex: number,
+    filterIndex: number,
+    next: (count: number) => number,
+  ): void {
+    const loaded = this.detectFilterBaseType(ListCounterFilter, filter);
+    const child = loaded?.children[childIndex];
+    if (loaded && child) {
+      child.defaultValue = next(child.defaultValue);
+      this.loadedFilters?.setFilter(loaded.copyWith(loaded.children), { filterIndexExternal: filterIndex });
+    }
+    this.update([filterPageIds.sleepFacilities]);
+  }
+
+  // ---- near me ----
+
+  setCloseToMe(): void {
+    this.isCloseToMe = true;
+    this.update();
+  }
+
+  setNearLocation(lat: number, lng: number): void {
+    this.lat = lat;
+    this.lng = lng;
+    this.update();
+  }
+
+  /** Near me from the device position: service and permission prompts, then the search of the area. */
+  async getUserLocation(): Promise<void> {
+    this.nearMeFailure = null;
+    const location = (this.location = locationService());
+    try {
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
+      let permission = await location.checkPermission();
+      if (permission === 'denied') {
+        permission = await location.requestPermission();
+        if (permission === 'deniedForever') await location.openAppSettings();
+      }
+      const store = keyValueStore();
+      if (permission === 'granted' && (await store.get(StorageKeys.locationPermission)) === null) {
+        await store.set(StorageKeys.locationPermission, 'true');
+      }
+    } catch {
+      this.failNearMe(new Failure(locationErrorMessage));
+      return;
+    }
+    await this.getRoomBaseLocation();
+  }
+
+  /** Reads the position only when the user allowed it before; a withdrawn permission forgets that. */
+  async getLatLang(): Promise<void> {
+    const store = keyValueStore();
+    if ((await store.get(StorageKeys.locationPermission)) !== 'true') {
+      this.lat = 0;
+      this.lng = 0;
+      return;
+    }
+    const location = (this.location = locationService());
+    if ((await location.checkPermission()) !== 'granted') {
+      this.lat = 0;
+      this.lng = 0;
+      await store.remove(StorageKeys.locationPermission);
+      return;
+    }
+    const position = await location.getCurrentPosition();
+    this.lng = position.longitude || 0;
+    this.lat = position.latitude || 0;
+  }
+
+  async getRoomBaseLocation(): Promise<void> {
+    try {
+      await this.getLatLang();
+    } catch {
+      this.failNearMe(new Failure(locationErrorMessage));
+      return;
+    }
+    // A coordinate of exactly 0 counts as no position.
+    if (!this.lat || !this.lng) return;
+    await this.nearController?.setLocation(this.lat, this.lng);
+    await this.closeToMe();
+  }
+
+  /** The area around the near-me position, then its search; without an area no near-me search runs. */
+  async closeToMe(): Promise<void> {
+    this.setCloseToMe();
+    this.nearMeFailure = null;
+    await this.fetchCoordinates();
+    const status: Status | undefined = this._stateCoordinates?.status;
+    if (status instanceof ErrorStatus) return this.failNearMe(status.failure);
+    const area = status instanceof SuccessStatus ? (status.data as Coordinates).boundaries : undefined;
+    if (!area) return this.failNearMe(new Failure(nearMeNoAreaMessage));
+    await this.searchByQueryString(true, true, 1);
+  }
+
+  async fetchCoordinates(): Promise<void> {
+    this._stateCoordinates = LiveData.loading();
+    const result = await this.searchRepository.getCoordinates({ latitude: this.lat, longitude: this.lng });
+    result.fold(
+      (failure) => this._stateCoordinates?.setStatus(new ErrorStatus(failure)),
+      (coordinates) => {
+        this.mapBounds = coordinates.boundaries?.toJson() ?? null;
+        this._stateCoordinates?.setStatus(new SuccessStatus(coordinates));
+      },
+    );
+  }
+
+  private failNearMe(failure: Failure): void {
+    this.isCloseToMe = false;
+    this.nearMeFailure = failure;
+    this.update();
+  }
+}
