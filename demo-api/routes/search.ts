@@ -12,6 +12,7 @@ import {
   type Room,
 } from '../catalogue';
 import type { DemoState } from '../store';
+import { isoDate, jalaliMonthNames } from '../../src/core/utils/dateUtils';
 
 const PER_PAGE = 24;
 type Json = Record<string, unknown>;
@@ -459,25 +460,11 @@ function coordinates(req: Request) {
 }
 
 const weekdayNames = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
-const monthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+const monthNames = jalaliMonthNames;
 /** Fixed holidays of the solar calendar, as "month-day". */
 const holidays = new Set(['1-1', '1-2', '1-3', '1-4', '1-12', '1-13', '3-14', '3-15', '11-22', '12-29']);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const gregorianText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const gregorianText = isoDate;
 
 /** The Jalali months of the date picker from the current one on, each grid starting on a Saturday. */
 export function jalaliCalendar(today: Date, count = 6) {
