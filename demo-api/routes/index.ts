@@ -3,5 +3,10 @@ import type { Router } from '../http';
 import type { DemoState } from '../store';
 import { registerAuth } from './auth';
 import { registerInit } from './init';
+import { registerPushNotifications } from './pushNotifications';
 
-export const routeModules: ((router: Router, state: DemoState) => void)[] = [registerInit, registerAuth];
+export const routeModules: ((router: Router, state: DemoState) => void)[] = [
+  registerInit,
+  registerAuth,
+  registerPushNotifications,
+];
