@@ -342,7 +342,7 @@ describe('the resend countdown', () => {
 
   it('runs from the wait of the last code and then allows a resend', () => {
     controller.startOtpCountdown();
-    expect(controller.otpSecondsLeft).toBe(120);
+    expect(controller.otpCountdown).toEqual({ hours: 0, minutes: 2, seconds: 0 });
     expect(controller.canResendOtp).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(controller.otpSecondsLeft).toBe(119);
@@ -364,7 +364,7 @@ describe('the resend countdown', () => {
     repository.answers.sendOTP = Either.right(new OtpModel({ isNew: false, ttl: 3700 }));
     return controller.sendOtp().then(() => {
       controller.startOtpCountdown();
-      expect(controller.otpSecondsLeft).toBe(3700);
+      expect(controller.otpCountdown).toEqual({ hours: 1, minutes: 1, seconds: 40 });
     });
   });
 

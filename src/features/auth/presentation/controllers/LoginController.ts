@@ -318,6 +318,11 @@ export class LoginController extends Controller {
     return this.otpSecondsLeft === 0;
   }
 
+  /** The countdown as the code page shows it. */
+  get otpCountdown(): { hours: number; minutes: number; seconds: number } {
+    return secondIntoDuration(this.otpSecondsLeft);
+  }
+
   /** The screen a finished sign-in opens, by pageRoute; null while that screen's feature is not there. */
   screenForPageRoute(): ReactElement | null {
     switch (this.pageRoute) {
