@@ -15,7 +15,7 @@ const features = [
 ];
 
 export default tseslint.config(
-  { ignores: ['eslint.config.js', 'dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['eslint.config.js', 'dist*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {

@@ -5,7 +5,10 @@ import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
 
-if (!window.matchMedia) {
+// demo-api's own tests run in node, without a window.
+const browser = typeof window !== 'undefined';
+
+if (browser && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -27,8 +30,10 @@ class NoopObserver {
     return [];
   }
 }
-globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
-globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
-HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
-window.scrollTo = () => undefined;
-Element.prototype.scrollTo = () => undefined;
+if (browser) {
+  globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+  window.scrollTo = () => undefined;
+  Element.prototype.scrollTo = () => undefined;
+}

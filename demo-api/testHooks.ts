@@ -1,5 +1,6 @@
 // Hooks for browser tests, under /demo/test; only served when the test run turns them on.
 import type { Reply } from './http';
+import { hostileTermsHtml } from './fixtures/hostileHtml';
 import { createState, type DemoState } from './store';
 
 export type RecordedRequest = {
@@ -57,6 +58,17 @@ export class TestHooks {
     if (method === 'GET' && path === '/demo/test/otp') {
       const mobile = query.get('mobile') ?? '';
       return { status: 200, body: { code: state.otps.get(mobile)?.code ?? null } };
+    }
+    if (method === 'GET' && path === '/demo/test/push-tokens') {
+      const registered = [...state.pushTokens].map(([userId, entry]) => ({
+        mobile: state.users.find((u) => u.id === userId)?.mobile ?? null,
+        ...entry,
+      }));
+      return { status: 200, body: registered };
+    }
+    if (method === 'POST' && path === '/demo/test/hostile-terms') {
+      state.pages.terms_of_service = { title: 'قوانین آزمایشی', content: hostileTermsHtml };
+      return { status: 200, body: { ok: true } };
     }
     const custom = extra.get(`${method} ${path}`);
     if (custom) return { status: 200, body: custom(body) ?? { ok: true } };

@@ -1,14 +1,29 @@
-// The root of the app: registrations, theme and the screen stack.
+// The root of the app: the first screen, the system back, the status bar and, once, push messaging.
 import { useEffect } from 'react';
 import { navigator } from './core/navigation/navigator';
 import { ScreenStack } from './core/navigation/ScreenStack';
 import { bindSystemBack } from './core/navigation/systemBack';
+import { bindNativeBack } from './core/services/appLifecycle';
+import { setLightStatusBar } from './core/services/systemUi';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
+import { startPushMessaging } from './pushStart';
+
+let pushStarted = false;
 
 export function MyApp() {
   useEffect(() => {
     if (navigator.stack.length === 0) navigator.offAll(<SplashPage />);
-    return bindSystemBack();
+    setLightStatusBar().catch(() => undefined);
+    if (!pushStarted) {
+      pushStarted = true;
+      startPushMessaging();
+    }
+    const unbindBack = bindSystemBack();
+    const unbindNativeBack = bindNativeBack();
+    return () => {
+      unbindBack();
+      unbindNativeBack();
+    };
   }, []);
   return <ScreenStack />;
 }

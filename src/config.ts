@@ -41,6 +41,9 @@ export const firebaseVapidKey = env.VITE_FIREBASE_VAPID_KEY ?? '';
 /** Connect and receive time-out of every service call. */
 export const requestTimeoutMs = 40_000;
 
+/** The Android application id, which names the app's store page. */
+export const androidPackageName = env.VITE_ANDROID_PACKAGE || 'com.veska.guest';
+
 export const appVersion = env.VITE_APP_VERSION || '1.0.0';
 export const buildNumber = env.VITE_BUILD_NUMBER || '1';
 

@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_HOST_APP_ANDROID_ID?: string;
   readonly VITE_HOST_APP_IOS_SCHEME?: string;
+  readonly VITE_ANDROID_PACKAGE?: string;
 }

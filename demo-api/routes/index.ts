@@ -3,10 +3,12 @@ import type { Router } from '../http';
 import type { DemoState } from '../store';
 import { registerAuth } from './auth';
 import { registerInit } from './init';
+import { registerPushNotifications } from './pushNotifications';
 import { registerSearch } from './search';
 
 export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerInit,
   registerAuth,
   registerSearch,
+  registerPushNotifications,
 ];

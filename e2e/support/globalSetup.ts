@@ -1,4 +1,5 @@
-// Starts demo-api (with its test hooks) and `vite preview` of the built app on free ports.
+// Starts demo-api (with its test hooks) and `vite preview` of the app built for browser tests, on free ports.
+// That build (mode e2e, in dist-e2e) differs from the production one only by the in-app test hooks.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
@@ -28,16 +29,31 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
+function run(command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
+    );
+  });
+}
+
 export default async function globalSetup() {
+  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
   const api = createDemoApi({ testHooks: true });
   await new Promise<void>((resolve) => api.server.listen(0, '127.0.0.1', resolve));
   const apiPort = (api.server.address() as AddressInfo).port;
   const appPort = await freePort();
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
-    env: { ...process.env, DEMO_API_PORT: String(apiPort) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort'],
+    {
+      env: { ...process.env, DEMO_API_PORT: String(apiPort) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
   const baseUrl = `http://127.0.0.1:${appPort}`;
   await waitFor(baseUrl, 30_000);
   process.env.BASE_URL = baseUrl;

@@ -10,6 +10,11 @@ export async function reloadTokenCache(): Promise<void> {
   cached = await secureStore().get(SecureKeys.token);
 }
 
+/** The stored session token as it stands now, without touching the cache. */
+export function storedSessionToken(): Promise<string | null> {
+  return secureStore().get(SecureKeys.token);
+}
+
 export function clearTokenCache(): void {
   cached = null;
 }

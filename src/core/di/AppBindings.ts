@@ -1,5 +1,18 @@
 // Registers the data source, every repository and every controller, in a fixed order, before the first screen.
 import { RemoteDataSource, RemoteDataSourceImpl } from '../data_source/RemoteDataSource';
+import { setSessionExpiredHandler } from '../data_source/sessionExpiry';
+import { LoginRepositoryImpl } from '../../features/auth/data/repositories/LoginRepositoryImpl';
+import { LoginRepository } from '../../features/auth/domain/LoginRepository';
+import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
+import { SplashRepositoryImpl } from '../../features/intro/data/repositories/SplashRepositoryImpl';
+import { SplashRepository } from '../../features/intro/domain/SplashRepository';
+import { SplashController } from '../../features/intro/presentation/controllers/SplashController';
+import { ProfileRepositoryImpl } from '../../features/profile/data/repositories/ProfileRepositoryImpl';
+import { ProfileRepository } from '../../features/profile/domain/ProfileRepository';
+import { ProfileController } from '../../features/profile/presentation/controllers/ProfileController';
+import { ReservationProcessRepositoryImpl } from '../../features/reservation_process/data/repositories/ReservationProcessRepositoryImpl';
+import { ReservationProcessRepository } from '../../features/reservation_process/domain/ReservationProcessRepository';
+import { ReservationProcessController } from '../../features/reservation_process/presentation/controllers/ReservationProcessController';
 import { SearchCalenderRepositoryImpl } from '../../features/search/data/repositories/SearchCalenderRepositoryImpl';
 import { SearchRepositoryImpl } from '../../features/search/data/repositories/SearchRepositoryImpl';
 import { SearchCalenderRepository } from '../../features/search/domain/SearchCalenderRepository';
@@ -20,6 +33,23 @@ export const AppBindings = {
       SearchCalenderController,
       () => new SearchCalenderController(registry.find(SearchCalenderRepository)),
     );
+
+    registry.putPermanent(LoginRepository, new LoginRepositoryImpl(dataSource()));
+    registry.lazyPut(LoginController, () => new LoginController(registry.find(LoginRepository)));
+    registry.putPermanent(SplashRepository, new SplashRepositoryImpl(dataSource()));
+    registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepository)));
     registry.lazyPut(MapViewController, () => new MapViewController());
+    // Built now, before any screen, so it belongs to none and lives for the whole run.
+    const loginController = registry.find(LoginController);
+    setSessionExpiredHandler(() => loginController.onSessionExpired());
+
+    registry.putPermanent(ProfileRepository, new ProfileRepositoryImpl(dataSource()));
+    registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileRepository)));
+
+    registry.putPermanent(ReservationProcessRepository, new ReservationProcessRepositoryImpl(dataSource()));
+    registry.lazyPut(
+      ReservationProcessController,
+      () => new ReservationProcessController(registry.find(ReservationProcessRepository)),
+    );
   },
 };

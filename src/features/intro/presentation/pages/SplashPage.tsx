@@ -1,29 +1,45 @@
-// The first screen: the brand while the app starts.
-import { useEffect, useState } from 'react';
-import { registry } from '../../../../core/di/registry';
-import { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
-import { api } from '../../../../core/network/endpoints';
-import { platformName } from '../../../../core/services/platform';
+// The first screen: the brand while the app starts, checks its connection and asks whether it must update.
+import { useCallback, useEffect, useState } from 'react';
+import { useController } from '../../../../core/di/useController';
+import { toPersianDigits } from '../../../../core/utils/stringUtils';
+import { SplashController, splashErrorText, type SplashOutcome } from '../controllers/SplashController';
+
+const texts: Record<SplashOutcome | 'starting', string> = {
+  starting: 'در حال آماده‌سازی…',
+  offline: 'عدم دسترسی به اینترنت',
+  error: splashErrorText,
+  forcedUpdate: 'نسخه جدید ویسکا',
+  optionalUpdate: 'نسخه جدید ویسکا',
+  home: 'به ویسکا خوش آمدید',
+};
 
 export function SplashPage() {
-  const [reached, setReached] = useState<boolean | null>(null);
-  useEffect(() => {
-    registry
-      .find(RemoteDataSource)
-      .post(api('/init'), { body: { platform: platformName() } })
-      .then((result) => setReached(result.isRight));
-  }, []);
+  const controller = useController(SplashController);
+  const [outcome, setOutcome] = useState<SplashOutcome | 'starting'>('starting');
+
+  const start = useCallback(() => {
+    let current = true;
+    setOutcome('starting');
+    controller.start().then((result) => current && setOutcome(result));
+    return () => {
+      current = false;
+    };
+  }, [controller]);
+  useEffect(start, [start]);
+
   return (
     <main className="splash-placeholder">
       <img src="/assets/images/logo.svg" alt="" width={96} height={96} />
       <h1 className="headline-small">ویسکا</h1>
       <p className="body-medium" role="status">
-        {reached === null
-          ? 'در حال آماده‌سازی…'
-          : reached
-            ? 'به ویسکا خوش آمدید'
-            : 'ارتباط با سرور برقرار نشد'}
+        {texts[outcome]}
       </p>
+      {(outcome === 'offline' || outcome === 'error') && (
+        <button type="button" className="body-medium" onClick={start}>
+          تلاش دوباره
+        </button>
+      )}
+      {controller.version && <p className="body-small">{` نسخه ${toPersianDigits(controller.version)}`}</p>}
     </main>
   );
 }

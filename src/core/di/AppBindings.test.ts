@@ -1,0 +1,57 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
+import { ProfileRepository } from '../../features/profile/domain/ProfileRepository';
+import { ProfileController } from '../../features/profile/presentation/controllers/ProfileController';
+import { resetSessionExpiry, sessionExpired, setSessionExpiredHandler } from '../data_source/sessionExpiry';
+import { appScreens } from '../navigation/appScreens';
+import { navigator } from '../navigation/navigator';
+import { MemoryKeyValueStore } from '../services/keyValueStore';
+import { setSecureStore } from '../services/secureStore';
+import { AppBindings } from './AppBindings';
+import { registry } from './registry';
+
+const screens = () =>
+  navigator.stack.map((s) => String((s.element.props as Record<string, unknown>)['data-screen']));
+
+beforeEach(() => {
+  setSecureStore(new MemoryKeyValueStore());
+  resetSessionExpiry();
+  AppBindings.dependencies();
+});
+
+afterEach(() => {
+  setSessionExpiredHandler(null);
+  navigator.reset();
+  registry.reset();
+  appScreens.reset();
+});
+
+describe('AppBindings', () => {
+  it('builds LoginController before any screen and keeps it when screens come and go', () => {
+    expect(registry.isLive(LoginController)).toBe(true);
+    const login = registry.find(LoginController);
+    navigator.offAll(createElement('main'));
+    navigator.offAll(createElement('main'));
+    expect(registry.find(LoginController)).toBe(login);
+  });
+
+  it('keeps one repository instance and builds a fresh controller after a deletion', () => {
+    expect(registry.find(ProfileRepository)).toBe(registry.find(ProfileRepository));
+    const first = registry.find(ProfileController);
+    registry.delete(ProfileController);
+    expect(registry.find(ProfileController)).not.toBe(first);
+  });
+
+  it('ends the session once when several 401 answers arrive together', () => {
+    appScreens.register('EnterOrRegistrationPage', ({ afterSessionExpiry }) =>
+      createElement('main', { 'data-screen': `EnterOrRegistrationPage:${afterSessionExpiry}` }),
+    );
+    navigator.offAll(createElement('main', { 'data-screen': 'HomePage' }));
+    registry.find(LoginController).setUserToken('old');
+    sessionExpired(1000);
+    sessionExpired(1500);
+    expect(screens()).toEqual(['EnterOrRegistrationPage:true']);
+    expect(registry.find(LoginController).userToken).toBe('');
+  });
+});

@@ -1,0 +1,143 @@
+// Push messages: Firebase web messaging when the build is configured for it, @capacitor/push-notifications on
+// phones, and a quiet no-op otherwise. Every implementation hands the app the same message shape.
+import { firebaseVapidKey, firebaseOptions } from '../../config';
+import { firebaseApp } from './firebase';
+import { isNative, platformName } from './platform';
+
+export type PushMessage = {
+  /** The notification part; null for a data-only message. */
+  notification: {
+    title?: string;
+    body?: string;
+    /**
+     * The part that leaves showing a foreground message to the app: present on Android and in the browser,
+     * absent on iOS, which shows the message itself.
+     */
+    android: { imageUrl?: string } | null;
+  } | null;
+  data: Record<string, string>;
+};
+
+export interface PushMessaging {
+  getToken(): Promise<string | null>;
+  /** The message whose notification launched the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): void;
+  /** Messages whose notification brought the app back from the background. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): void;
+}
+
+/** The message as Firebase web messaging (and the browser-test hook) delivers it. */
+export type WebPushPayload = {
+  notification?: { title?: string; body?: string; image?: string };
+  data?: Record<string, string>;
+};
+
+function textData(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null) return {};
+  return Object.fromEntries(
+    Object.entries(data).flatMap(([key, value]) =>
+      typeof value === 'string' || typeof value === 'number' ? [[key, String(value)]] : [],
+    ),
+  );
+}
+
+export function fromWebPayload(payload: WebPushPayload): PushMessage {
+  const n = payload.notification;
+  return {
+    notification: n ? { title: n.title, body: n.body, android: { imageUrl: n.image } } : null,
+    data: textData(payload.data),
+  };
+}
+
+const noPush: PushMessaging = {
+  getToken: async () => null,
+  getInitialMessage: async () => null,
+  onMessage: () => undefined,
+  onMessageOpenedApp: () => undefined,
+};
+
+function firebaseWebMessaging(): PushMessaging {
+  const ready = (async () => {
+    const app = await firebaseApp();
+    if (!app) return null;
+    const m = await import('firebase/messaging');
+    return (await m.isSupported()) ? { m, messaging: m.getMessaging(app) } : null;
+  })().catch(() => null);
+  return {
+    async getToken() {
+      const r = await ready;
+      return r ? r.m.getToken(r.messaging, firebaseVapidKey ? { vapidKey: firebaseVapidKey } : {}) : null;
+    },
+    // In the browser a tapped message opens the app through the service worker, not through the page.
+    getInitialMessage: async () => null,
+    onMessage(listener) {
+      ready.then((r) => r?.m.onMessage(r.messaging, (payload) => listener(fromWebPayload(payload))));
+    },
+    onMessageOpenedApp: () => undefined,
+  };
+}
+
+/** A tap that arrives this soon after start, before the app was ever in the background, launched it. */
+const LAUNCH_WINDOW_MS = 3000;
+
+function capacitorMessaging(): PushMessaging {
+  const plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  const toMessage = (n: { title?: string; body?: string; data?: unknown }): PushMessage => ({
+    notification:
+      n.title === undefined && n.body === undefined
+        ? null
+        : { title: n.title, body: n.body, android: platformName() === 'android' ? {} : null },
+    data: textData(n.data),
+  });
+  const opened = new Set<(message: PushMessage) => void>();
+  let launchWindowOpen = true;
+  let resolveInitial: (message: PushMessage | null) => void = () => undefined;
+  const initial = new Promise<PushMessage | null>((resolve) => (resolveInitial = resolve));
+  const closeLaunchWindow = () => {
+    launchWindowOpen = false;
+    resolveInitial(null);
+  };
+  setTimeout(closeLaunchWindow, LAUNCH_WINDOW_MS);
+  import('@capacitor/app').then(({ App }) =>
+    App.addListener('appStateChange', ({ isActive }) => isActive || closeLaunchWindow()),
+  );
+  plugin.then((push) =>
+    push.addListener('pushNotificationActionPerformed', ({ notification }) => {
+      const message = toMessage(notification);
+      if (launchWindowOpen) {
+        launchWindowOpen = false;
+        resolveInitial(message);
+      } else opened.forEach((listener) => listener(message));
+    }),
+  );
+  return {
+    async getToken() {
+      const push = await plugin;
+      if ((await push.requestPermissions()).receive !== 'granted') return null;
+      const token = new Promise<string>((resolve, reject) => {
+        push.addListener('registration', ({ value }) => resolve(value));
+        push.addListener('registrationError', ({ error }) => reject(new Error(error)));
+      });
+      await push.register();
+      return token;
+    },
+    getInitialMessage: () => initial,
+    onMessage(listener) {
+      plugin.then((push) => push.addListener('pushNotificationReceived', (n) => listener(toMessage(n))));
+    },
+    onMessageOpenedApp(listener) {
+      opened.add(listener);
+    },
+  };
+}
+
+let current: PushMessaging | null = null;
+export function pushMessaging(): PushMessaging {
+  current ??= isNative() ? capacitorMessaging() : firebaseOptions ? firebaseWebMessaging() : noPush;
+  return current;
+}
+export function setPushMessaging(value: PushMessaging): void {
+  current = value;
+}

@@ -1,0 +1,24 @@
+import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
+import { api } from '../../../../core/network/endpoints';
+import { platformName } from '../../../../core/services/platform';
+import { ProfileRepository } from '../../domain/ProfileRepository';
+
+export class ProfileRepositoryImpl extends ProfileRepository {
+  constructor(private readonly dataSource: RemoteDataSource) {
+    super();
+  }
+
+  sendFirebaseToken(bearerToken: string, deviceToken: string) {
+    // This call names the session itself; the data source puts its cached token over it when it has one.
+    return this.dataSource.post(api('/push-notification/register/token'), {
+      body: { device_token: deviceToken, application: platformName() },
+      header: {
+        lang: 'fa',
+        'accept-charset': 'UTF-8',
+        Accept: 'application/json',
+        Authorization: `bearer ${bearerToken}`,
+        'Content-Type': 'application/json; charset=UTF-8',
+      },
+    });
+  }
+}

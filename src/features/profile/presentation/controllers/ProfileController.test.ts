@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apiBase } from '../../../../config';
+import { FakeRemoteDataSource } from '../../../../core/data_source/FakeRemoteDataSource';
+import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { ValidationError } from '../../../../core/structures/ValidationError';
+import { ProfileRepositoryImpl } from '../../data/repositories/ProfileRepositoryImpl';
+import { ProfileController } from './ProfileController';
+
+const platform = vi.hoisted((): { name: 'android' | 'ios' | 'web' } => ({ name: 'web' }));
+vi.mock('../../../../core/services/platform', () => ({ platformName: () => platform.name }));
+
+afterEach(() => {
+  platform.name = 'web';
+});
+
+function setUp() {
+  const dataSource = new FakeRemoteDataSource();
+  return { dataSource, controller: new ProfileController(new ProfileRepositoryImpl(dataSource)) };
+}
+
+describe('ProfileController.sendFirebaseToken', () => {
+  it.each(['android', 'ios', 'web'] as const)('registers the device token from %s', async (name) => {
+    platform.name = name;
+    const { dataSource, controller } = setUp();
+    await controller.sendFirebaseToken('device-1', 'session-1');
+    expect(dataSource.calls).toHaveLength(1);
+    const [call] = dataSource.calls;
+    expect(call.url).toBe(`${apiBase}/push-notification/register/token`);
+    expect(JSON.stringify(call.body)).toBe(`{"device_token":"device-1","application":"${name}"}`);
+    expect(call.header).toEqual({
+      lang: 'fa',
+      'accept-charset': 'UTF-8',
+      Accept: 'application/json',
+      Authorization: 'bearer session-1',
+      'Content-Type': 'application/json; charset=UTF-8',
+    });
+  });
+
+  it('sends an empty device token as it is', async () => {
+    const { dataSource, controller } = setUp();
+    await controller.sendFirebaseToken('', 'session-1');
+    expect(dataSource.calls[0].body).toEqual({ device_token: '', application: 'web' });
+  });
+
+  it('keeps a failure in its own state and tells its views', async () => {
+    const { dataSource, controller } = setUp();
+    const failure = new ValidationError('null', '500');
+    dataSource.answer = () => failure;
+    const repaint = vi.fn();
+    controller.subscribe(repaint, 'firebaseToken');
+    await controller.sendFirebaseToken('device-1', 'session-1');
+    expect(controller.firebaseTokenState.status).toEqual(new ErrorStatus(failure));
+    expect(repaint).toHaveBeenCalledOnce();
+  });
+
+  it('ends in success when the service accepted the token', async () => {
+    const { controller } = setUp();
+    await controller.sendFirebaseToken('device-1', 'session-1');
+    expect(controller.firebaseTokenState.status).toBeInstanceOf(SuccessStatus);
+  });
+});

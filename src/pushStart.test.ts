@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from './core/di/registry';
+import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
+import { MemoryKeyValueStore, setKeyValueStore } from './core/services/keyValueStore';
+import { MemoryLocalNotifications } from './core/services/localNotifications';
+import type { PushMessaging } from './core/services/pushMessaging';
+import { setSecureStore } from './core/services/secureStore';
+import { Either } from './core/structures/Either';
+import { ProfileRepository } from './features/profile/domain/ProfileRepository';
+import { ProfileController } from './features/profile/presentation/controllers/ProfileController';
+import { pushTokenStep, startPushMessaging } from './pushStart';
+
+let store: MemoryKeyValueStore;
+let secure: MemoryKeyValueStore;
+let sent: [string, string][];
+
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  secure = new MemoryKeyValueStore();
+  setKeyValueStore(store);
+  setSecureStore(secure);
+  sent = [];
+  const repository = new (class extends ProfileRepository {
+    sendFirebaseToken = async (bearer: string, device: string) => (
+      sent.push([bearer, device]),
+      Either.right({})
+    );
+  })();
+  registry.lazyPut(ProfileController, () => new ProfileController(repository));
+});
+
+afterEach(() => registry.reset());
+
+describe('pushTokenStep', () => {
+  it('keeps the device token and sends nothing while signed out', async () => {
+    await pushTokenStep('device-1');
+    expect(store.values.get('FIREBASE_TOKEN')).toBe('device-1');
+    expect(sent).toEqual([]);
+  });
+
+  it('registers an absent device token as empty for a stored session', async () => {
+    await secure.set('TOKEN', 'session-1');
+    await pushTokenStep(null);
+    expect(store.values.get('FIREBASE_TOKEN')).toBe('');
+    expect(sent).toEqual([['session-1', '']]);
+  });
+});
+
+describe('startPushMessaging', () => {
+  it('stores and sends nothing when the device token cannot be had, and still listens', async () => {
+    await secure.set('TOKEN', 'session-1');
+    const listening: string[] = [];
+    const messaging: PushMessaging = {
+      getToken: () => Promise.reject(new Error('messaging/permission-blocked')),
+      getInitialMessage: async () => null,
+      onMessage: () => void listening.push('foreground'),
+      onMessageOpenedApp: () => void listening.push('opened'),
+    };
+    startPushMessaging(messaging, new FirebaseNotificationService(new MemoryLocalNotifications(), messaging));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.values.has('FIREBASE_TOKEN')).toBe(false);
+    expect(sent).toEqual([]);
+    expect(listening).toEqual(['foreground', 'opened']);
+  });
+});

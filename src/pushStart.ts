@@ -1,0 +1,34 @@
+// Push messaging once the root app is up: the Android permission, the message that launched the app, the
+// device token (kept, and registered with the service for a signed-in user) and the message listeners.
+import { storedSessionToken } from './core/data_source/tokenCache';
+import { registry } from './core/di/registry';
+import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
+import { keyValueStore } from './core/services/keyValueStore';
+import { pushMessaging, type PushMessaging } from './core/services/pushMessaging';
+import { StorageKeys } from './core/services/storageKeys';
+import { ProfileController } from './features/profile/presentation/controllers/ProfileController';
+
+const ignore = () => undefined;
+
+/** Keeps the device token and, when a session is stored, registers it with the service. */
+export async function pushTokenStep(pushToken: string | null): Promise<void> {
+  const profile = registry.find(ProfileController);
+  await keyValueStore().set(StorageKeys.firebaseToken, pushToken ?? '');
+  const sessionToken = (await storedSessionToken()) ?? '';
+  if (sessionToken) profile.sendFirebaseToken(pushToken ?? '', sessionToken);
+}
+
+/** Each step runs on its own; a failed one ends alone and the app goes on. */
+export function startPushMessaging(
+  messaging: PushMessaging = pushMessaging(),
+  service: FirebaseNotificationService = new FirebaseNotificationService(),
+): void {
+  service.isAndroidPermissionGranted().catch(ignore);
+  service.handleTerminatedNotif().catch(ignore);
+  messaging
+    .getToken()
+    .then((token) => pushTokenStep(token), ignore)
+    .catch(ignore);
+  messaging.onMessage((message) => void service.showForegroundMessage(message).catch(ignore));
+  messaging.onMessageOpenedApp((message) => service.handleOpenedFromBackground(message));
+}
