@@ -1,5 +1,6 @@
 // The device position with its service and permission checks: the geolocation plugin on phones,
 // navigator.geolocation in the browser, and a fake for tests.
+import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative, platformName } from './platform';
 
 /** "denied" may still be asked for; "deniedForever" only the system settings can change; "limited" is coarse. */
@@ -54,7 +55,6 @@ const nativeLocation: LocationService = {
   },
   async openAppSettings() {
     if (platformName() !== 'ios') return;
-    const { AppLauncher } = await import('@capacitor/app-launcher');
     await AppLauncher.openUrl({ url: 'app-settings:' });
   },
   async getCurrentPosition() {
