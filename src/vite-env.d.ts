@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_HOST_APP_ANDROID_ID?: string;
   readonly VITE_HOST_APP_IOS_SCHEME?: string;
+  /** "1" in test builds: the component galleries of src/fixtures can be opened with ?fixture=<name>. */
+  readonly VITE_FIXTURES?: string;
 }
