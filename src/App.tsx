@@ -1,10 +1,11 @@
-// The root of the app: the first screen, the system back, the status bar and, once, push messaging.
+// The root of the app: the first screen, the snack bar, the system back, the status bar and, once, push messaging.
 import { useEffect } from 'react';
 import { navigator } from './core/navigation/navigator';
 import { ScreenStack } from './core/navigation/ScreenStack';
 import { bindSystemBack } from './core/navigation/systemBack';
 import { bindNativeBack } from './core/services/appLifecycle';
 import { setLightStatusBar } from './core/services/systemUi';
+import { VeskaSnackBarHost } from './core/widgets/VeskaSnackBarHost';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
 import { startPushMessaging } from './pushStart';
 
@@ -25,5 +26,10 @@ export function MyApp() {
       unbindNativeBack();
     };
   }, []);
-  return <ScreenStack />;
+  return (
+    <>
+      <ScreenStack />
+      <VeskaSnackBarHost />
+    </>
+  );
 }

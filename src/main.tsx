@@ -1,5 +1,4 @@
-// Process start, in order: Firebase, the local-notification service and the portrait lock (neither
-// awaited), the registrations, then the root app.
+// Process start: Firebase, local notifications, portrait lock, registrations, then the root app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './resources/fonts';
@@ -11,14 +10,17 @@ import { lockPortrait } from './core/services/systemUi';
 import { MyApp } from './App';
 
 async function main(): Promise<void> {
-  // Only the browser-test build (vite build --mode e2e) has the in-app test hooks; written out here so that
-  // a production build drops the module altogether.
+  // Only the browser-test build (vite build --mode e2e) has the in-app test hooks and the component galleries;
+  // the checks are written out here so that a production build drops those modules altogether.
   if (import.meta.env.MODE === 'e2e') (await import('./core/services/pushTestHook')).installPushTestHook();
   // Without Firebase (not configured, or it failed to load) push and analytics stay quiet; the app still starts.
   await firebaseApp();
   new FirebaseNotificationService().initNotificationService().catch(() => undefined);
   lockPortrait().catch(() => undefined);
   AppBindings.dependencies();
+  const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
+  if (import.meta.env.MODE === 'e2e' && fixture)
+    (await import('./fixtures/openFixture')).openFixture(fixture);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -20,6 +20,7 @@ import { SearchRepository } from '../../features/search/domain/SearchRepository'
 import { MapViewController } from '../../features/search/presentation/controllers/MapViewController';
 import { SearchCalenderController } from '../../features/search/presentation/controllers/SearchCalenderController';
 import { SearchController } from '../../features/search/presentation/controllers/SearchController';
+import { RadioButtonController } from '../widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { registry } from './registry';
 
 export const AppBindings = {
@@ -42,6 +43,7 @@ export const AppBindings = {
     // Built now, before any screen, so it belongs to none and lives for the whole run.
     const loginController = registry.find(LoginController);
     setSessionExpiredHandler(() => loginController.onSessionExpired());
+    registry.lazyPut(RadioButtonController, () => new RadioButtonController());
 
     registry.putPermanent(ProfileRepository, new ProfileRepositoryImpl(dataSource()));
     registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileRepository)));

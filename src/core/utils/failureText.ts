@@ -1,14 +1,14 @@
-// The text a user sees for a failed call: the service's own Persian message, or a generic one.
-import type { Failure } from '../structures/Failure';
+// What a failure says to the user: the service's own Persian message, or one generic text when the message
+// is empty, a socket error or not Persian.
 import { isEnglishAlphabet } from './stringUtils';
 
 export const genericFailureText = 'خطایی در انجام عملیات رخ داد لطفا مجددا تلاش نمایید.';
 
-/** Technical texts (empty, "null", socket errors, anything in English) become the generic Persian text. */
-export function userFacingMessage(failure: Failure | string): string {
-  const message = typeof failure === 'string' ? failure : failure.message;
-  if (!message.trim() || message.includes('SocketException') || isEnglishAlphabet(message)) {
-    return genericFailureText;
-  }
-  return message;
+export const isSocketFailure = (message: string | null | undefined): boolean =>
+  (message ?? '').includes('SocketException');
+
+export function failureText(message: string | null | undefined): string {
+  const text = message ?? '';
+  if (text === '' || isSocketFailure(text) || isEnglishAlphabet(text)) return genericFailureText;
+  return text;
 }

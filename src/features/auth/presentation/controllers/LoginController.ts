@@ -12,9 +12,9 @@ import type { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, InitialStatus, SuccessStatus, type Status } from '../../../../core/structures/Status';
-import { TextEditingController } from '../../../../core/structures/TextEditingController';
+import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { parsingError, ValidationError } from '../../../../core/structures/ValidationError';
-import { userFacingMessage } from '../../../../core/utils/failureText';
+import { failureText } from '../../../../core/utils/failureText';
 import { toLatinDigits } from '../../../../core/utils/stringUtils';
 import { ProfileController } from '../../../profile/presentation/controllers/ProfileController';
 import type { LoginRepository } from '../../domain/LoginRepository';
@@ -257,7 +257,7 @@ export class LoginController extends Controller {
     if (!this.isUserExist) {
       await this.checkOTP();
       const status = this._otpCheckState?.status;
-      if (status instanceof ErrorStatus) return { ok: false, message: userFacingMessage(status.failure) };
+      if (status instanceof ErrorStatus) return { ok: false, message: failureText(status.failure.message) };
       this.codeTextController.clear();
       return { ok: true, next: 'register' };
     }
@@ -405,6 +405,6 @@ export class LoginController extends Controller {
 
   private failed(): { ok: false; message: string } {
     const status = this._state.status;
-    return { ok: false, message: userFacingMessage(status instanceof ErrorStatus ? status.failure : '') };
+    return { ok: false, message: failureText(status instanceof ErrorStatus ? status.failure.message : '') };
   }
 }

@@ -1,0 +1,24 @@
+// A square icon drawn from an SVG asset in one colour: the asset is used as a mask over the colour.
+import type { CSSProperties } from 'react';
+import './SvgIcon.css';
+
+type Props = { assetPath: string; size: number; color: string; className?: string };
+
+/** `assetPath` is the app's asset path, e.g. "assets/icons/svg/wifi.svg". */
+export function SvgIcon({ assetPath, size, color, className }: Props) {
+  const url = `url("/${assetPath.replace(/^\/+/, '')}")`;
+  const style = {
+    width: size,
+    height: size,
+    backgroundColor: color,
+    maskImage: url,
+    WebkitMaskImage: url,
+  } as CSSProperties;
+  return (
+    <span
+      className={className ? `veska-svg-icon ${className}` : 'veska-svg-icon'}
+      style={style}
+      aria-hidden
+    />
+  );
+}

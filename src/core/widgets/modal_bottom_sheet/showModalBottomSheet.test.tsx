@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../navigation/navigator';
+import { ScreenStack } from '../../navigation/ScreenStack';
+import { CustomModalBottomSheet } from './CustomModalBottomSheet';
+import { showModalBottomSheet } from './showModalBottomSheet';
+
+function Page() {
+  return <p>صفحه</p>;
+}
+
+describe('showModalBottomSheet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigator.reset();
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<Page />));
+  });
+  afterEach(() => {
+    act(() => navigator.reset());
+    vi.useRealTimers();
+  });
+
+  const open = () => {
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showModalBottomSheet<string>(
+        (close) => (
+          <CustomModalBottomSheet>
+            <button onClick={() => close('تهران')}>تهران</button>
+          </CustomModalBottomSheet>
+        ),
+        { label: 'انتخاب استان' },
+      );
+    });
+    return result;
+  };
+  const finishClosing = () => act(() => vi.advanceTimersByTime(200));
+
+  it('resolves with the result its content closes it with', async () => {
+    const result = open();
+    expect(screen.getByRole('dialog', { name: 'انتخاب استان' })).toBeInTheDocument();
+    expect(screen.getByText('صفحه')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'تهران' }));
+    finishClosing();
+    await expect(result).resolves.toBe('تهران');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('the system back closes it, without leaving the page below', async () => {
+    const result = open();
+    act(() => {
+      expect(navigator.back()).toBe(true);
+    });
+    finishClosing();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByText('صفحه')).toBeInTheDocument();
+  });
+
+  it('a tap outside closes it; a second back during the close does not pop the page', async () => {
+    const result = open();
+    fireEvent.click(document.querySelector('.veska-sheet-route__scrim')!);
+    act(() => {
+      navigator.back();
+    });
+    finishClosing();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('the sheet body takes 70 % of the height by default', () => {
+    open();
+    expect(document.querySelector<HTMLElement>('.veska-modal-sheet')!.style.height).toBe('70%');
+  });
+});

@@ -1,0 +1,67 @@
+// The scrollable row of tabs on a white strip with a light bottom line; the page owns the TabController.
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { TabController } from './TabController';
+import { VeskaTab } from './VeskaTab';
+import type { VeskaTabData } from './VeskaTabData';
+import './VeskaTabBar.css';
+
+/** Full width and 48 high, so a page can reserve the bar's place under its top bar. */
+export const veskaTabBarPreferredHeight = 48;
+
+type Props = {
+  tabs: readonly VeskaTabData[];
+  controller: TabController;
+  onTap?: (index: number) => void;
+  fontSize?: number;
+};
+
+export function VeskaTabBar({ tabs, controller, onTap, fontSize = 14 }: Props) {
+  const index = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.index,
+  );
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const [indicator, setIndicator] = useState<{ left: number; width: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const tab = tabRefs.current[index];
+    if (!tab) return;
+    const place = () => setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
+    place();
+    tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    const observer = new ResizeObserver(place);
+    observer.observe(tab);
+    return () => observer.disconnect();
+  }, [index, tabs]);
+
+  return (
+    <div className="veska-tab-bar" style={{ '--tab-font-size': `${fontSize}px` } as CSSProperties}>
+      <div className="veska-tab-bar__row" role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={`${tab.title}-${i}`}
+            ref={(el) => {
+              tabRefs.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? 'veska-tab-bar__tab is-selected' : 'veska-tab-bar__tab'}
+            onClick={() => {
+              controller.animateTo(i);
+              onTap?.(i);
+            }}
+          >
+            <VeskaTab title={tab.title} count={tab.count} selected={i === index} />
+          </button>
+        ))}
+        {indicator ? (
+          <span
+            className="veska-tab-bar__indicator"
+            style={{ left: indicator.left, width: indicator.width }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
