@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './resources/fonts';
 import './resources/theme.css';
 import { AppBindings } from './core/di/AppBindings';
+import { AppScreenBindings } from './core/di/AppScreenBindings';
 import { firebaseApp } from './core/services/firebase';
 import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
 import { lockPortrait } from './core/services/systemUi';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   new FirebaseNotificationService().initNotificationService().catch(() => undefined);
   lockPortrait().catch(() => undefined);
   AppBindings.dependencies();
+  AppScreenBindings.register();
   const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
   if (import.meta.env.MODE === 'e2e' && fixture)
     (await import('./fixtures/openFixture')).openFixture(fixture);

@@ -1,0 +1,9 @@
+// How each shared screen is built, for the code that opens screens by name (start-up, notifications, sign-in).
+import { appScreens } from '../navigation/appScreens';
+import { HomePage } from '../../features/mainPage/presentation/pages/HomePage';
+
+export const AppScreenBindings = {
+  register(): void {
+    appScreens.register('HomePage', () => <HomePage />);
+  },
+};
