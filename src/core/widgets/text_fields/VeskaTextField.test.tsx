@@ -100,6 +100,14 @@ describe('VeskaTextField', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('takes typing in an e-mail field, which has no caret to set', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<VeskaTextField labelText="ایمیل" keyboardType="email" controller={controller} />);
+    await user.type(screen.getByLabelText('ایمیل'), 'sara@example.com');
+    expect(controller.text).toBe('sara@example.com');
+  });
+
   it('tells its focus node when it gains and loses focus', async () => {
     const user = userEvent.setup();
     const focusNode = new FocusNode();

@@ -75,7 +75,8 @@ export function useFormField({
     const input = inputRef.current;
     if (caret === null || !input || document.activeElement !== input) return;
     pendingCaret.current = null;
-    input.setSelectionRange(caret, caret);
+    // E-mail and number inputs have no caret to set; the browser keeps theirs.
+    if (input.selectionStart !== null) input.setSelectionRange(caret, caret);
   }, [text]);
 
   const onChange = (event: ChangeEvent<Editable>) => {
