@@ -1,0 +1,93 @@
+// Opens a centred dialog as an overlay screen. Whether a tap outside or the system back may close it is the
+// caller's choice: a dialog the user must answer consumes the back without closing.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { navigator } from '../../navigation/navigator';
+import { useBackHandler, useScreenId } from '../../navigation/ScreenStack';
+import './showVeskaDialog.css';
+
+export type CloseDialog<R> = (result?: R) => void;
+
+type Options = {
+  /** A tap outside the dialog closes it. */
+  barrierDismissible?: boolean;
+  /** The system back closes it; otherwise back does nothing while it shows. */
+  backDismissible?: boolean;
+  label?: string;
+  radius?: number;
+};
+
+const exitMs = 150;
+
+function DialogRoute<R>({
+  builder,
+  barrierDismissible,
+  backDismissible,
+  label,
+  radius,
+}: Required<Omit<Options, 'label'>> & { builder: (close: CloseDialog<R>) => ReactElement; label?: string }) {
+  const screenId = useScreenId();
+  const [closing, setClosing] = useState(false);
+  const closingRef = useRef(false);
+  const dialogRef = useRef<HTMLDivElement>(null);
+
+  const close = useCallback(
+    (result?: R) => {
+      if (closingRef.current) return;
+      closingRef.current = true;
+      setClosing(true);
+      setTimeout(() => navigator.remove(screenId, result), exitMs);
+    },
+    [screenId],
+  );
+  useBackHandler(
+    useCallback(() => {
+      if (backDismissible) close();
+      return true;
+    }, [backDismissible, close]),
+  );
+
+  useEffect(() => {
+    dialogRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  return (
+    <div className={closing ? 'veska-dialog-route is-closing' : 'veska-dialog-route'}>
+      <div
+        className="veska-dialog-route__scrim"
+        onClick={barrierDismissible ? () => close() : undefined}
+        aria-hidden
+      />
+      <div
+        ref={dialogRef}
+        className="veska-dialog"
+        style={{ borderRadius: radius }}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && backDismissible) close();
+        }}
+      >
+        {builder(close)}
+      </div>
+    </div>
+  );
+}
+
+/** Resolves with the result the content closes it with (undefined when dismissed). */
+export function showVeskaDialog<R = unknown>(
+  builder: (close: CloseDialog<R>) => ReactElement,
+  { barrierDismissible = true, backDismissible = true, label, radius = 16 }: Options = {},
+): Promise<R | undefined> {
+  return navigator.push<R>(
+    <DialogRoute<R>
+      builder={builder}
+      barrierDismissible={barrierDismissible}
+      backDismissible={backDismissible}
+      label={label}
+      radius={radius}
+    />,
+    { overlay: true },
+  );
+}
