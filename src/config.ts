@@ -52,3 +52,15 @@ export const hostApp = {
   androidId: env.VITE_HOST_APP_ANDROID_ID || 'com.veska.host',
   iosScheme: env.VITE_HOST_APP_IOS_SCHEME || 'veskahost://',
 };
+
+/** The two outside app stores that carry the app for iOS; the update dialogs offer them there. */
+export const iosStores: readonly { name: string; url: string }[] = [
+  {
+    name: env.VITE_IOS_STORE_1_NAME || 'نارون',
+    url: env.VITE_IOS_STORE_1_URL || 'https://narvan.example/app/veska',
+  },
+  {
+    name: env.VITE_IOS_STORE_2_NAME || 'ترنج',
+    url: env.VITE_IOS_STORE_2_URL || 'https://toranj.example/app/veska',
+  },
+];

@@ -18,4 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_HOST_APP_ANDROID_ID?: string;
   readonly VITE_HOST_APP_IOS_SCHEME?: string;
   readonly VITE_ANDROID_PACKAGE?: string;
+  readonly VITE_IOS_STORE_1_NAME?: string;
+  readonly VITE_IOS_STORE_1_URL?: string;
+  readonly VITE_IOS_STORE_2_NAME?: string;
+  readonly VITE_IOS_STORE_2_URL?: string;
 }

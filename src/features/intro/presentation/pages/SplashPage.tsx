@@ -1,45 +1,80 @@
-// The first screen: the brand while the app starts, checks its connection and asks whether it must update.
-import { useCallback, useEffect, useState } from 'react';
+// The first screen: the drifting collage with the logo and version while the app checks its connection and
+// asks whether it must update; then an update dialog, or the home page after a short wait.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useController } from '../../../../core/di/useController';
+import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
-import { SplashController, splashErrorText, type SplashOutcome } from '../controllers/SplashController';
+import { VeskaSecondaryButton } from '../../../../core/widgets/buttons/VeskaSecondaryButton';
+import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
+import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
+import { SplashController, splashErrorText } from '../controllers/SplashController';
+import { showNoInternetDialog } from '../widgets/showNoInternetDialog';
+import { SplashCollage } from '../widgets/SplashCollage';
+import { showUpdateDialog } from '../widgets/UpdateDialog';
+import './SplashPage.css';
 
-const texts: Record<SplashOutcome | 'starting', string> = {
-  starting: 'در حال آماده‌سازی…',
-  offline: 'عدم دسترسی به اینترنت',
-  error: splashErrorText,
-  forcedUpdate: 'نسخه جدید ویسکا',
-  optionalUpdate: 'نسخه جدید ویسکا',
-  home: 'به ویسکا خوش آمدید',
-};
+type Phase = 'starting' | 'failed' | 'retrying';
 
 export function SplashPage() {
   const controller = useController(SplashController);
-  const [outcome, setOutcome] = useState<SplashOutcome | 'starting'>('starting');
+  const [phase, setPhase] = useState<Phase>('starting');
+  const alive = useRef(false);
+  const started = useRef(false);
+  useLightStatusBar();
 
-  const start = useCallback(() => {
-    let current = true;
-    setOutcome('starting');
-    controller.start().then((result) => current && setOutcome(result));
-    return () => {
-      current = false;
-    };
+  const run = useCallback(async () => {
+    const outcome = await controller.start();
+    if (!alive.current) return;
+    setPhase(outcome === 'error' ? 'failed' : 'starting');
+    switch (outcome) {
+      case 'offline':
+        showNoInternetDialog(() => void run());
+        break;
+      case 'error':
+        showErrorSnackBar(splashErrorText);
+        break;
+      case 'forcedUpdate':
+      case 'optionalUpdate':
+        showUpdateDialog(controller, outcome === 'forcedUpdate');
+        break;
+      case 'home':
+        // The controller opens the home page after its wait.
+        break;
+    }
   }, [controller]);
-  useEffect(start, [start]);
+
+  useEffect(() => {
+    alive.current = true;
+    // Once per page, however often the effect is replayed.
+    if (!started.current) {
+      started.current = true;
+      run();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [run]);
+
+  const retry = () => {
+    setPhase('retrying');
+    run();
+  };
 
   return (
-    <main className="splash-placeholder">
-      <img src="/assets/images/logo.svg" alt="" width={96} height={96} />
-      <h1 className="headline-small">ویسکا</h1>
-      <p className="body-medium" role="status">
-        {texts[outcome]}
-      </p>
-      {(outcome === 'offline' || outcome === 'error') && (
-        <button type="button" className="body-medium" onClick={start}>
-          تلاش دوباره
-        </button>
-      )}
-      {controller.version && <p className="body-small">{` نسخه ${toPersianDigits(controller.version)}`}</p>}
+    <main className="splash-page">
+      <SplashCollage />
+      <div className="splash-page__shade" />
+      <div className="splash-page__brand">
+        <img src="/assets/images/white_veska.svg" alt="" width={88} height={88} />
+        <h1 className="splash-page__name">ویسکا</h1>
+      </div>
+      <div className="splash-page__bottom">
+        {phase === 'failed' && <VeskaSecondaryButton onPressed={retry}>تلاش دوباره</VeskaSecondaryButton>}
+        {phase === 'retrying' && <CircularProgressIndicator size={28} strokeWidth={3} color="#ffffff" />}
+        {controller.version && (
+          <p className="splash-page__version body-large">{` نسخه ${toPersianDigits(controller.version)}`}</p>
+        )}
+      </div>
     </main>
   );
 }
