@@ -1,13 +1,25 @@
-// The landing screen after the splash; for now a search entry until the home sections arrive.
+// The landing screen after the splash; for now a search entry until the home sections arrive, and a way to
+// sign in until the bottom bar does.
+import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
+import { LoginController } from '../../../auth/presentation/controllers/LoginController';
+import { EnterOrRegistrationPage } from '../../../auth/presentation/pages/EnterOrRegistrationPage';
 import { SearchPage } from '../../../search/presentation/pages/SearchPage';
 import './HomePage.css';
 
 export function HomePage() {
   const openSearch = () =>
     navigator.push(<SearchPage fromBottomBar={false} isFromSearchPageTopSheet={false} backToHome={false} />);
+  const signedIn = useController(LoginController, 'userToken').userToken !== '';
+  const openSignIn = () =>
+    navigator.push(<EnterOrRegistrationPage replaceRoute={false} afterSessionExpiry={false} />);
   return (
     <main className="home-stand-in">
+      {!signedIn && (
+        <button type="button" className="home-stand-in__sign-in title-small" onClick={openSignIn}>
+          ورود / ثبت نام
+        </button>
+      )}
       <img src="/assets/images/logo.svg" alt="" width={72} height={72} />
       <h1 className="title-large">ویسکا</h1>
       <p className="body-medium">اقامتگاه دلخواهت را پیدا کن</p>
