@@ -1,18 +1,94 @@
+import type { Page } from '@playwright/test';
 import { expect, hook, test } from './support/fixtures';
+import { snap } from './support/screenshots';
+
+const home = (app: Page) => app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' });
+const updateDialog = (app: Page) => app.getByRole('dialog', { name: 'نسخه جدید ویسکا' });
 
 test.describe('splash screen', () => {
-  test('asks for an update when the app is below the lowest allowed build', async ({ app }) => {
-    await hook('init', { min_valid_build_number: '1.0.2', latest_build_number: '1.0.3' });
+  test('shows the brand and the version, then moves on to the home page by itself', async ({ app }) => {
     await app.goto('/');
-    await expect(app.getByRole('status')).toHaveText('نسخه جدید ویسکا');
+    await expect(app.getByRole('heading', { name: 'ویسکا' })).toBeVisible();
+    await expect(app.getByText('نسخه ۱.۰.۰')).toBeVisible();
+    await snap(app, 'splash');
+    await expect(home(app)).toBeHidden();
+    await expect(home(app)).toBeVisible({ timeout: 6_000 });
+    await expect(app.getByText('نسخه ۱.۰.۰')).toBeHidden();
   });
 
-  test('offers a retry when the start-up call fails, and goes on after it', async ({ app }) => {
+  test('below the lowest allowed build, the update dialog cannot be left', async ({ app }) => {
+    await hook('init', { min_valid_build_number: '1.0.2', latest_build_number: '1.0.3' });
+    await app.goto('/');
+    const dialog = updateDialog(app);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('کاربر گرامی: نسخه جدید ویسکا آماده بروزرسانی می باشد.')).toBeVisible();
+    await expect(dialog.getByText('نسخه جدید ویسکا آماده است.')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'آپدیت' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'دانلود مستقیم' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'بعدا' })).toHaveCount(0);
+    await snap(app, 'update-forced');
+
+    await app.goBack();
+    await app.mouse.click(195, 40);
+    await app.keyboard.press('Escape');
+    await app.waitForTimeout(3_500);
+    await expect(dialog).toBeVisible();
+    await expect(home(app)).toBeHidden();
+
+    await dialog.getByRole('button', { name: 'مشاهده لیست تغییرات' }).click();
+    const changes = app.getByRole('dialog', { name: 'تغییرات' });
+    await expect(changes.getByText('جستجوی سریع‌تر اقامتگاه‌ها')).toBeVisible();
+    await changes.getByRole('button', { name: 'متوجه شدم' }).click();
+    await expect(changes).toBeHidden();
+    await expect(dialog).toBeVisible();
+  });
+
+  test('an offered update opens its links in the browser only, and "later" goes on to the home page', async ({
+    app,
+  }) => {
+    await app.context().route('https://example.com/**', (route) => route.fulfill({ body: 'apk' }));
+    await hook('init', {
+      latest_build_number: '1.0.3',
+      notice:
+        '<p>تازه‌ها <a href="javascript:window.__hostile=1">پیوند بد</a> <a href="https://example.com/news">خبر</a></p>',
+    });
+    await app.goto('/');
+    const dialog = updateDialog(app);
+    await expect(dialog.getByRole('button', { name: 'بعدا' })).toBeVisible();
+    await snap(app, 'update-optional');
+
+    let popups = 0;
+    app.on('popup', () => popups++);
+    await dialog.getByText('پیوند بد').click();
+    await app.waitForTimeout(300);
+    expect(popups).toBe(0);
+    expect(await app.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+
+    const news = app.waitForEvent('popup');
+    await dialog.getByText('خبر').click();
+    expect((await news).url()).toBe('https://example.com/news');
+    const download = app.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'دانلود مستقیم' }).click();
+    expect((await download).url()).toBe('https://example.com/veska.apk');
+
+    await dialog.getByRole('button', { name: 'بعدا' }).click();
+    await expect(home(app)).toBeVisible();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('a direct-download link of another scheme is not offered', async ({ app }) => {
+    await hook('init', { latest_build_number: '1.0.3', download_link: 'javascript:alert(1)' });
+    await app.goto('/');
+    await expect(updateDialog(app).getByRole('button', { name: 'آپدیت' })).toBeVisible();
+    await expect(updateDialog(app).getByRole('button', { name: 'دانلود مستقیم' })).toHaveCount(0);
+  });
+
+  test('says when the start-up call fails, and goes on after a retry', async ({ app }) => {
     await hook('fail-next', { status: 503, path: '/init' });
     await app.goto('/');
-    await expect(app.getByRole('status')).toHaveText('خطا در برقراری ارتباط');
+    await expect(app.getByRole('alert').filter({ hasText: 'خطا در برقراری ارتباط' })).toBeVisible();
     await app.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(app.getByRole('status')).toHaveText('به ویسکا خوش آمدید');
+    await expect(home(app)).toBeVisible({ timeout: 6_000 });
   });
 
   test('says there is no internet, and goes on once it is back', async ({ app }) => {
@@ -23,13 +99,16 @@ test.describe('splash screen', () => {
       });
     });
     await app.goto('/');
-    await expect(app.getByRole('status')).toHaveText('عدم دسترسی به اینترنت');
-    await app.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(app.getByRole('status')).toHaveText('عدم دسترسی به اینترنت');
+    const dialog = app.getByRole('dialog', { name: 'عدم دسترسی به اینترنت' });
+    await expect(dialog.getByText('لطفا دسترسی خود به اینترنت را بررسی کنید')).toBeVisible();
+    await snap(app, 'splash-offline');
+    await dialog.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(dialog).toBeVisible();
     await app.evaluate(() => ((window as { offline?: boolean }).offline = false));
-    await app.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(app.getByRole('status')).toHaveText('به ویسکا خوش آمدید');
+    await dialog.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(dialog).toBeHidden();
     await expect(app.getByText('نسخه ۱.۰.۰')).toBeVisible();
+    await expect(home(app)).toBeVisible({ timeout: 6_000 });
   });
 });
 
@@ -40,7 +119,7 @@ test.describe('push messages', () => {
 
   test('a message in the foreground shows a notification whose tap opens its link', async ({ app }) => {
     await app.goto('/');
-    await expect(app.getByRole('status')).toHaveText('به ویسکا خوش آمدید');
+    await expect(home(app)).toBeVisible({ timeout: 6_000 });
     await app.evaluate(() =>
       window.__veskaPush!.deliver({
         notification: { title: 'تخفیف ویژه', body: 'تا پایان هفته' },
@@ -57,7 +136,7 @@ test.describe('push messages', () => {
 
   test('a data-only message shows nothing, and a link of another scheme never opens', async ({ app }) => {
     await app.goto('/');
-    await expect(app.getByRole('status')).toHaveText('به ویسکا خوش آمدید');
+    await expect(home(app)).toBeVisible({ timeout: 6_000 });
     await app.evaluate(() => window.__veskaPush!.deliver({ data: { url: 'https://veska.example/offer' } }));
     expect(await app.evaluate(() => window.__veskaPush!.shown())).toEqual([]);
     let popups = 0;
