@@ -36,10 +36,10 @@ describe('ProfileController.sendFirebaseToken', () => {
     });
   });
 
-  it('sends an empty device token as it is', async () => {
+  it('registers nothing while the device has no push token', async () => {
     const { dataSource, controller } = setUp();
     await controller.sendFirebaseToken('', 'session-1');
-    expect(dataSource.calls[0].body).toEqual({ device_token: '', application: 'web' });
+    expect(dataSource.calls).toHaveLength(0);
   });
 
   it('keeps a failure in its own state and tells its views', async () => {

@@ -17,6 +17,8 @@ export class ProfileController extends Controller {
 
   /** Callers do not wait for it: a failure only leaves its error in firebaseTokenState. */
   async sendFirebaseToken(pushToken: string, sessionToken: string): Promise<void> {
+    // Without push (no Firebase, or the user refused it) there is no device to register.
+    if (!pushToken) return;
     this.firebaseTokenState = LiveData.loading();
     const result = await this.repository.sendFirebaseToken(sessionToken, pushToken);
     this.firebaseTokenState = LiveData.fromEither(result);
