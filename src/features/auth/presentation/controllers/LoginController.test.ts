@@ -237,10 +237,10 @@ describe('a finished sign-in', () => {
     expect(profile.sent).toEqual([['session-token', 'device-1']]);
   });
 
-  it('sends an empty push token when none is kept', async () => {
+  it('registers no push token when none is kept', async () => {
     await controller.signInWithPassword();
     await Promise.resolve();
-    expect(profile.sent).toEqual([['session-token', '']]);
+    expect(profile.sent).toEqual([]);
   });
 
   it('forgets the password and the route', async () => {
