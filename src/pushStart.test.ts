@@ -38,11 +38,11 @@ describe('pushTokenStep', () => {
     expect(sent).toEqual([]);
   });
 
-  it('registers an absent device token as empty for a stored session', async () => {
+  it('keeps an absent device token as empty and registers nothing', async () => {
     await secure.set('TOKEN', 'session-1');
     await pushTokenStep(null);
     expect(store.values.get('FIREBASE_TOKEN')).toBe('');
-    expect(sent).toEqual([['session-1', '']]);
+    expect(sent).toEqual([]);
   });
 });
 
