@@ -1,6 +1,6 @@
 // Where a traveller chooses a destination: a field with live suggestions, a near-me row, and a submit that opens
 // a room by its number or searches the typed text.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
@@ -144,6 +144,11 @@ export function SearchPage({
 
   // A retry asks again in place: reopening the page would empty the field and reset the search inputs.
   const [retrying, setRetrying] = useState(false);
+  const input = search.searchTextController;
+  const hasText = useSyncExternalStore(
+    useCallback((listener: () => void) => input.subscribe(listener), [input]),
+    () => input.text !== '',
+  );
   const retrySuggestions = async () => {
     const text = search.searchTextController.text;
     setRetrying(true);
@@ -226,7 +231,6 @@ export function SearchPage({
     );
   }
 
-  const hasText = search.searchTextController.text !== '';
   return (
     <main className={fromBottomBar ? 'search-page search-page--tab' : 'search-page'}>
       <header className="search-page__bar">
