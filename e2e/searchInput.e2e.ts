@@ -69,6 +69,10 @@ test.describe('entering a search', () => {
     const dates = app.locator('.date-entrance__date');
     await expect(dates.nth(0)).toHaveText(new RegExp(`^[۰-۹]{4}/[۰-۹]{1,2}/${persianDigits(10)}$`));
     await expect(dates.nth(1)).toHaveText(new RegExp(`/${persianDigits(14)}$`));
+    await shot(app, 'date-page-boxes');
+    await month
+      .getByRole('button', { name: `۱۲ ${monthName}` })
+      .evaluate((day) => day.scrollIntoView({ block: 'center' }));
     await shot(app, 'date-page-range');
 
     await app.getByRole('button', { name: 'ادامه' }).click();
