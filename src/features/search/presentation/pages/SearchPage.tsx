@@ -87,7 +87,14 @@ export function SearchPage({
   const [isConnected, setConnected] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const [retrying, setRetrying] = useState(false);
   const started = useRef(false);
+  const input = search.searchTextController;
+  // The submit works while the field holds text.
+  const hasText = useSyncExternalStore(
+    useCallback((listener: () => void) => input.subscribe(listener), [input]),
+    () => input.text !== '',
+  );
 
   useEffect(() => {
     if (!started.current) {
@@ -143,14 +150,8 @@ export function SearchPage({
   );
 
   // A retry asks again in place: reopening the page would empty the field and reset the search inputs.
-  const [retrying, setRetrying] = useState(false);
-  const input = search.searchTextController;
-  const hasText = useSyncExternalStore(
-    useCallback((listener: () => void) => input.subscribe(listener), [input]),
-    () => input.text !== '',
-  );
   const retrySuggestions = async () => {
-    const text = search.searchTextController.text;
+    const text = input.text;
     setRetrying(true);
     await search.fetchSuggestion(text.length > 1 ? text : undefined);
     setRetrying(false);
@@ -158,7 +159,7 @@ export function SearchPage({
 
   const tapSearch = () =>
     run(async () => {
-      const text = search.searchTextController.text;
+      const text = input.text;
       search.setQueryValue(text);
       search.restBounds();
       const shown = search.suggestionsState;
@@ -242,7 +243,7 @@ export function SearchPage({
       <div className="search-page__panel">
         <MainSearchTextField
           variant="small"
-          controller={search.searchTextController}
+          controller={input}
           focusNode={focusNode}
           onChanged={(text) => void search.getSuggestions({ searchText: text })}
           onEditingComplete={hasText ? () => void tapSearch() : undefined}
