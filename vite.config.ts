@@ -24,7 +24,18 @@ export default defineConfig(({ mode }) => {
     ],
     server: { proxy, host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173) },
     preview: { proxy, host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173) },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        // The animation engine keeps an eval for animations with expressions; ours have none, and the
+        // Content Security Policy would refuse it anyway.
+        onwarn(warning, warn) {
+          if (warning.code === 'EVAL' && warning.id?.includes('lottie-web')) return;
+          warn(warning);
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],

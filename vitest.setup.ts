@@ -1,7 +1,8 @@
 // jsdom lacks a few browser facilities the app uses; stub them so components can mount in tests.
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, vi } from 'vitest';
 
 afterEach(() => cleanup());
 
@@ -37,3 +38,9 @@ if (browser) {
   window.scrollTo = () => undefined;
   Element.prototype.scrollTo = () => undefined;
 }
+
+// The animation engine draws on a canvas at load, which jsdom cannot give it; a plain box stands in.
+vi.mock('lottie-react', () => ({
+  LottieSvg: ({ src }: { src: string | object }) =>
+    createElement('div', { 'data-lottie': typeof src === 'string' ? src : 'inline' }),
+}));

@@ -67,6 +67,7 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
         path,
         query: Object.fromEntries(url.searchParams),
         headers: Object.fromEntries(Object.entries(raw.headers).map(([k, v]) => [k, String(v)])),
+        body,
       });
       const planned = options.testHooks ? hooks.takeFailure(path) : null;
       if (planned) return send(res, planned, cors);

@@ -8,6 +8,8 @@ export type RecordedRequest = {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The parsed JSON body, when the request had one. */
+  body?: unknown;
 };
 
 export class TestHooks {

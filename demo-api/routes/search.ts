@@ -13,6 +13,7 @@ import {
 } from '../catalogue';
 import type { DemoState } from '../store';
 import { isoDate, jalaliMonthNames } from '../../src/core/utils/dateUtils';
+import { toLatinDigits } from '../../src/core/utils/stringUtils';
 
 const PER_PAGE = 24;
 type Json = Record<string, unknown>;
@@ -25,9 +26,9 @@ const asNumber = (value: unknown): number | null =>
     : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
       ? Number(value)
       : null;
-/** Persian text as typed on any keyboard: Arabic yeh and kaf read as their Persian letters. */
+/** Persian text as typed on any keyboard: Arabic yeh and kaf read as their Persian letters, digits as Latin. */
 const normalise = (text: string) =>
-  text
+  toLatinDigits(text)
     .replace(/ي/g, 'ی')
     .replace(/ك/g, 'ک')
     .replace(/\u200c/g, ' ')

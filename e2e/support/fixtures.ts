@@ -17,6 +17,7 @@ export type RecordedRequest = {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  body?: unknown;
 };
 export const recordedRequests = () => hook('requests') as Promise<RecordedRequest[]>;
 

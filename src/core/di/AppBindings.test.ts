@@ -8,6 +8,8 @@ import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { MemoryKeyValueStore } from '../services/keyValueStore';
 import { setSecureStore } from '../services/secureStore';
+import { SearchController } from '../../features/search/presentation/controllers/SearchController';
+import { RadioButtonController } from '../widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { AppBindings } from './AppBindings';
 import { registry } from './registry';
 
@@ -41,6 +43,12 @@ describe('AppBindings', () => {
     const first = registry.find(ProfileController);
     registry.delete(ProfileController);
     expect(registry.find(ProfileController)).not.toBe(first);
+  });
+
+  it("sends the sort group's choice with the search", () => {
+    const search = registry.find(SearchController);
+    registry.find(RadioButtonController).changeGroupValue('cheapest');
+    expect(search.radioButtonController.chosenValue).toBe('cheapest');
   });
 
   it('ends the session once when several 401 answers arrive together', () => {

@@ -29,7 +29,13 @@ export const AppBindings = {
     const dataSource = () => registry.find(RemoteDataSource);
     registry.putPermanent(SearchRepository, new SearchRepositoryImpl(dataSource()));
     registry.putPermanent(SearchCalenderRepository, new SearchCalenderRepositoryImpl(dataSource()));
-    registry.lazyPut(SearchController, () => new SearchController(registry.find(SearchRepository)));
+    registry.lazyPut(
+      SearchController,
+      () =>
+        new SearchController(registry.find(SearchRepository), {
+          sortChoice: () => registry.find(RadioButtonController),
+        }),
+    );
     registry.lazyPut(
       SearchCalenderController,
       () => new SearchCalenderController(registry.find(SearchCalenderRepository)),

@@ -66,6 +66,11 @@ export class Registry {
     for (const [type, id] of [...this.owners]) if (id === owner) this.delete(type);
   }
 
+  /** Hands every controller the given screen owns to another screen (one that takes its place). */
+  transferOwner(from: number, to: number): void {
+    for (const [type, id] of this.owners) if (id === from) this.owners.set(type, to);
+  }
+
   /** Forgets everything; for tests. */
   reset(): void {
     for (const type of [...this.live.keys()]) this.delete(type);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
+import { Controller } from '../di/Controller';
 import { registry } from '../di/registry';
 import { navigator } from './navigator';
 import { ScreenStack, useBackHandler } from './ScreenStack';
@@ -78,5 +79,24 @@ describe('screen stack', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(navigator.stack).toHaveLength(1);
     unbind();
+  });
+
+  it('a replacing screen that continues the work keeps the controllers; otherwise they go with the old one', () => {
+    class WorkController extends Controller {
+      closed = false;
+      override onClose() {
+        this.closed = true;
+      }
+    }
+    registry.lazyPut(WorkController, () => new WorkController());
+    navigator.offAll(<p>home</p>);
+    navigator.push(<p>search</p>);
+    const work = registry.find(WorkController);
+    navigator.replace(<p>results</p>, { keepControllers: true });
+    expect(work.closed).toBe(false);
+    expect(registry.find(WorkController)).toBe(work);
+    navigator.replace(<p>sign-in</p>);
+    expect(work.closed).toBe(true);
+    expect(registry.isLive(WorkController)).toBe(false);
   });
 });

@@ -7,6 +7,14 @@ export type ScreenOptions = {
   overlay?: boolean;
 };
 
+export type ReplaceOptions = ScreenOptions & {
+  /**
+   * The new screen continues the old one's work (a search page replaced by its results), so it takes over the
+   * controllers the old one built instead of their being deleted with it.
+   */
+  keepControllers?: boolean;
+};
+
 export type Screen = {
   id: number;
   element: ReactElement;
@@ -44,14 +52,15 @@ export class ScreenNavigator {
   }
 
   /** Replaces the screen on top. */
-  replace<R = unknown>(element: ReactElement, options: ScreenOptions = {}): Promise<R | undefined> {
+  replace<R = unknown>(element: ReactElement, options: ReplaceOptions = {}): Promise<R | undefined> {
     const old = this.top;
     return new Promise((resolve) => {
-      this.screens = [
-        ...this.screens.slice(0, -1),
-        this.make(element, options, resolve as (r: unknown) => void),
-      ];
-      if (old) this.dispose(old, undefined);
+      const next = this.make(element, options, resolve as (r: unknown) => void);
+      this.screens = [...this.screens.slice(0, -1), next];
+      if (old) {
+        if (options.keepControllers) registry.transferOwner(old.id, next.id);
+        this.dispose(old, undefined);
+      }
       this.changed();
     });
   }

@@ -4,6 +4,7 @@ import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { isoDate, toJalali } from '../../../../core/utils/dateUtils';
+import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Calendar, type CalendarFields } from '../../domain/Calendar';
 import { Calendars } from '../../domain/Calendars';
 import { CalenderSearchData } from '../../domain/CalenderSearchData';
@@ -212,5 +213,31 @@ describe('loading and resets', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it.each<[string, Tap[], JsonMap | null]>([
+    [
+      'a whole range',
+      [
+        [1, 1],
+        [1, 4],
+      ],
+      { checkin: '2025-03-21', checkout: '2025-03-24' },
+    ],
+    ['only a start', [[1, 1]], null],
+    // Clearing keeps the old start date but no end.
+    [
+      'a cleared range',
+      [
+        [1, 1],
+        [1, 1],
+      ],
+      null,
+    ],
+  ])('hands %s to the search', async (_, taps, sent) => {
+    await search.setRangeFilter({ start: new Date(2025, 0, 1), end: new Date(2025, 0, 3) });
+    for (const [m, d] of taps) await calendar.handlePressTileCalender(d, months[m]);
+    await calendar.applyRangeToSearch();
+    expect(search.state.dataRangeFilter?.toJson()).toEqual(sent);
   });
 });

@@ -98,6 +98,15 @@ export class SearchCalenderController extends Controller {
     return time > convertFormat(startDate).getTime() && time < convertFormat(endDate).getTime();
   }
 
+  /** Hands the picked range to the search; a range without both ends leaves the search without dates. */
+  async applyRangeToSearch(): Promise<void> {
+    const search = this.searchController;
+    const { startDate, endDate } = this.calenderDataUI;
+    if (!search) return;
+    if (!startDate || !endDate || !readable(startDate) || !readable(endDate)) search.clearDateRangeFilter();
+    else await search.setRangeFilter({ start: convertFormat(startDate), end: convertFormat(endDate) });
+  }
+
   async clearDateSearch(): Promise<void> {
     const range = this.calenderDataUI;
     range.startIndex = undefined;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { registry } from '../../../../core/di/registry';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../../core/services/keyValueStore';
 import { FakeLocationService, setLocationService } from '../../../../core/services/location';
@@ -306,6 +307,60 @@ describe('similar rooms', () => {
       min_bedrooms: 2,
     });
     expect(controller.resultTotal).toBe(3);
+  });
+});
+
+describe('searching again', () => {
+  const area = { max_lat: 37, max_long: 51, min_lat: 36, min_long: 50 };
+  it.each<[string, { text?: string; bounds?: JsonMap | null; newSearch?: boolean }, JsonMap]>([
+    ['by place without text or area', {}, { slugs: [{ value: 'ramsar', type: 'city' }], page: 1 }],
+    ['by place when the area is empty', { bounds: {} }, { slugs: [{ value: 'ramsar', type: 'city' }] }],
+    ['by text', { text: 'ویلا' }, { q: 'ویلا', boundaries: null, page: 1 }],
+    ['by area, never as a new search', { bounds: area, newSearch: true }, { q: '', boundaries: area }],
+  ])('%s', async (_, { text = '', bounds = null, newSearch }, body) => {
+    await searchRamsar();
+    await controller.searchChangeSwitchFilter(indexOf('instant_book'), true);
+    controller.changeSimilarRoomData([], 2, 'kish', 'city');
+    await controller.changeSimiraRoomValue(true);
+    controller.setQueryValue(text);
+    controller.mapBounds = bounds;
+    await controller.searchAgain({ newSearch });
+    expect(controller.isSimilarRoom).toBe(false);
+    expect(repo.lastBody).toMatchObject(body);
+    // The edited filters go along: not a new search.
+    expect(repo.lastBody.instant_book).toBe(true);
+  });
+
+  it('a new place search sends no filters but the dates', async () => {
+    await searchRamsar();
+    await controller.searchChangeSwitchFilter(indexOf('instant_book'), true);
+    await controller.setRangeFilter({ start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) });
+    await controller.searchAgain({ newSearch: true });
+    expect(repo.lastBody.instant_book).toBeUndefined();
+    expect(repo.lastBody).toMatchObject({ checkin: '2025-03-21', checkout: '2025-03-24' });
+  });
+
+  it('the similar-rooms place again keeps the edited filters', async () => {
+    await searchRamsar();
+    controller.changeSimilarRoomData([], 2, 'kish', 'city');
+    await controller.searchChangeSwitchFilter(indexOf('instant_book'), true);
+    await controller.searchSimilarPlace();
+    expect(repo.lastBody).toMatchObject({ slugs: [{ value: 'kish', type: 'city' }], instant_book: true });
+  });
+});
+
+describe('the guest sheet', () => {
+  it('closed without its search, the guests go back to those of the shown result', async () => {
+    controller.countPerson = 2;
+    await searchRamsar();
+    controller.isPersonConfirmed = false;
+    controller.addCounterPerson();
+    controller.restoreUnconfirmedGuests();
+    expect(controller.countPerson).toBe(2);
+    controller.addCounterPerson();
+    controller.isPersonConfirmed = true;
+    controller.restoreUnconfirmedGuests();
+    expect(controller.countPerson).toBe(3);
   });
 });
 

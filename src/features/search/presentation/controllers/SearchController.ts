@@ -10,6 +10,7 @@ import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, type Status, SuccessStatus } from '../../../../core/structures/Status';
 import { isNumeric } from '../../../../core/utils/stringUtils';
+import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { AreaBoundaries } from '../../domain/AreaBoundaries';
 import type { Coordinates } from '../../domain/Coordinates';
 import { CounterFilter } from '../../domain/filters/CounterFilter';
@@ -47,6 +48,8 @@ import { SearchSuggestionsState } from './states/SearchSuggestionsState';
 export type Span = { start: number; end: number };
 export type DateRange = { start: Date; end: Date };
 
+const hasArea = (bounds: JsonMap | null): boolean => bounds !== null && Object.keys(bounds).length > 0;
+
 export const filterPageIds = {
   welfare: 'WelfarePage',
   listTile: 'ListTileFilterItem',
@@ -63,7 +66,7 @@ export class SearchController extends Controller {
 
   searchText = '';
   /** The search page's input; suggestions are fetched for its text. */
-  readonly searchTextController = { text: '' };
+  readonly searchTextController = new TextEditingController();
   /** The guests being edited; sent as "guests". */
   countPerson = 0;
   /** The guests of the last handled reply. */
@@ -359,6 +362,26 @@ export class SearchController extends Controller {
     return true;
   }
 
+  /**
+   * The current search again from its first page with the edited filters: by place while there is neither a
+   * text nor an area, else by text or area (which is never a new search).
+   */
+  async searchAgain({ newSearch = false }: { newSearch?: boolean } = {}): Promise<void> {
+    await this.changeSimiraRoomValue(false);
+    if (this.searchText === '' && !hasArea(this.mapBounds)) {
+      const current = new Suggestion({ slug: this.slugValue, type: this.slugType });
+      await this.searchBySlug(newSearch, true, current, { page: 1 });
+    } else {
+      await this.searchByQuery(false, true, 1);
+    }
+  }
+
+  /** The similar-rooms place again, from its first page with the edited filters. */
+  async searchSimilarPlace(): Promise<void> {
+    const similar = new Suggestion({ slug: this.similarSlug, type: this.similarSlugType });
+    await this.searchBySlug(false, true, similar, { page: 1 });
+  }
+
   private beginSearch(firstPage: boolean): number {
     this.isSearching = true;
     this.isSearchSucceeded = false;
@@ -518,6 +541,18 @@ export class SearchController extends Controller {
 
   resetAllowSelectDate(): void {
     this.allowSelectDate = true;
+  }
+
+  setGuestSearchLoading(value: boolean): void {
+    this.isGuestSearchLoading = value;
+    this.update();
+  }
+
+  /** The guest sheet closed without its search: the guests go back to those of the shown result. */
+  restoreUnconfirmedGuests(): void {
+    if (this.isPersonConfirmed) return;
+    this.countPerson = this.appliedGuests;
+    this.update();
   }
 
   changeShowLoadingVal(value: boolean): void {

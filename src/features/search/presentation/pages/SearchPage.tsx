@@ -1,12 +1,326 @@
-// Where a traveller chooses a destination.
+// Where a traveller chooses a destination: a field with live suggestions, a near-me row, and a submit that opens
+// a room by its number or searches the typed text.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { registry } from '../../../../core/di/registry';
+import { useController } from '../../../../core/di/useController';
+import { appScreens } from '../../../../core/navigation/appScreens';
+import { navigator } from '../../../../core/navigation/navigator';
+import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { connectivity } from '../../../../core/services/connectivity';
+import { ErrorStatus, LoadingStatus } from '../../../../core/structures/Status';
+import { isoDate } from '../../../../core/utils/dateUtils';
+import { checkIsNumber, replaceFarsiNumberToEnglish } from '../../../../core/utils/stringUtils';
+import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
+import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
+import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
+import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
+import { NotConnectedWidget } from '../../../../core/widgets/NotConnectedWidget';
+import { SuggestionListShimmer } from '../../../../core/widgets/shimmer/SuggestionListShimmer';
+import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
+import { showFailureSnackBar } from '../../../../core/widgets/veskaSnackBar';
+import { colors } from '../../../../resources/colors';
+import { MainCityTile, suggestionIcon } from '../../../mainPage/presentation/widgets/MainCityTile';
+import { MainSearchTextField } from '../../../mainPage/presentation/widgets/MainSearchTextField';
+import type { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
+import type { Suggestion } from '../../domain/Suggestion';
+import { SearchCalenderController } from '../controllers/SearchCalenderController';
+import { filterPageIds, SearchController } from '../controllers/SearchController';
+import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
+import { SearchSuggestionsState } from '../controllers/states/SearchSuggestionsState';
+import { ReservationDatePage } from './ReservationDatePage';
+import { SearchListPage } from './SearchListPage';
+import './SearchPage.css';
+
 export type SearchPageProps = {
+  /** Opened as the bottom bar's search tab. */
   fromBottomBar: boolean;
+  /** Opened from a results page's top sheet: the dates, guests and filters stay. */
   isFromSearchPageTopSheet: boolean;
+  /** Back and the close button open the home page instead of going back. */
   backToHome: boolean;
+  /** The opener's reading of the position, for near me. */
   lat?: number;
   lng?: number;
 };
 
-export function SearchPage(_props: SearchPageProps) {
-  return null;
+export const searchPageTitle = 'انتخاب شهر مقصد';
+export const roomOpenDelayMs = 200;
+const fallbackNearbyTitle = 'اقامتگاه‌های اطراف من';
+
+const results = () => <SearchListPage searchFromHomePage={false} fromMyReservation={false} />;
+
+/** A date of the search as the details page reads it ("y-M-d" before the first blank), "null" when unset. */
+const dateText = (date: Date | undefined) => (date ? `${isoDate(date)} 00:00:00.000` : 'null');
+
+/** The room a typed number names, when the suggestions shown hold that room. */
+export function typedRoom(text: string, suggestions: readonly Suggestion[]): number | null {
+  const typed = replaceFarsiNumberToEnglish(text).trim();
+  if (!checkIsNumber(typed)) return null;
+  const number = parseInt(typed, 10);
+  const room = suggestions.find(
+    (s) => s.type === 'room' && s.id !== undefined && checkIsNumber(s.id) && parseInt(s.id, 10) === number,
+  );
+  return room ? number : null;
+}
+
+function openRoom(roomId: number, range?: DateRangeFilter, guestCount?: number) {
+  const details = appScreens.build('DetailsPage', {
+    roomId,
+    checkIn: range ? dateText(range.startDate) : undefined,
+    checkOut: range ? dateText(range.endDate) : undefined,
+    guestCount,
+    fromReservation: false,
+  });
+  if (details) navigator.push(details);
+}
+
+export function SearchPage({
+  fromBottomBar,
+  isFromSearchPageTopSheet,
+  backToHome,
+  lat,
+  lng,
+}: SearchPageProps) {
+  const search = useController(SearchController, filterPageIds.searchPage);
+  const [calendar] = useState(() => registry.find(SearchCalenderController));
+  const [focusNode] = useState(() => new FocusNode());
+  const [isConnected, setConnected] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [retrying, setRetrying] = useState(false);
+  const started = useRef(false);
+  const input = search.searchTextController;
+  // The submit works while the field holds text.
+  const hasText = useSyncExternalStore(
+    useCallback((listener: () => void) => input.subscribe(listener), [input]),
+    () => input.text !== '',
+  );
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      search.setQueryValue('');
+      void checkInternetConnection();
+      void search.getSuggestions();
+      if (!isFromSearchPageTopSheet) void calendar.resetsearchFactor();
+      search.resetMapOption();
+    }
+    return () => search.resetSlug();
+    // The opening runs once per page.
+  }, []);
+
+  const checkInternetConnection = async () => {
+    let connected: boolean;
+    try {
+      connected = await connectivity().isConnected();
+    } catch {
+      connected = false;
+    }
+    if (connected) void search.getSuggestions();
+    setConnected(connected);
+  };
+
+  /** Runs one user action at a time, with the page's progress bar meanwhile. */
+  const run = async (action: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const close = useCallback(() => {
+    const home = backToHome ? appScreens.build('HomePage', {}) : null;
+    if (home) {
+      navigator.replace(home);
+      return;
+    }
+    search.resetInputTextController();
+    navigator.pop();
+  }, [backToHome, search]);
+  useBackHandler(
+    useCallback(() => {
+      close();
+      return true;
+    }, [close]),
+  );
+
+  // A retry asks again in place: reopening the page would empty the field and reset the search inputs.
+  const retrySuggestions = async () => {
+    const text = input.text;
+    setRetrying(true);
+    await search.fetchSuggestion(text.length > 1 ? text : undefined);
+    setRetrying(false);
+  };
+
+  const tapSearch = () =>
+    run(async () => {
+      const text = input.text;
+      search.setQueryValue(text);
+      search.restBounds();
+      const shown = search.suggestionsState;
+      const roomId =
+        shown instanceof SearchSuggestionsState && shown.status.kind === 'success'
+          ? typedRoom(text, shown.model.data)
+          : null;
+      if (roomId !== null) {
+        openRoom(roomId);
+        return;
+      }
+      await calendar.resetsearchFactor();
+      await search.searchByQuery(true, true, 1);
+      navigator.push(results());
+    });
+
+  const tapSuggestion = (suggestion: Suggestion) =>
+    run(async () => {
+      search.setQueryValue('');
+      search.restBounds();
+      if (!isFromSearchPageTopSheet) {
+        await calendar.resetsearchFactor();
+        search.setQueryValue('');
+      }
+      if (suggestion.type === 'room') {
+        const roomId =
+          suggestion.id !== undefined && checkIsNumber(suggestion.id) ? parseInt(suggestion.id, 10) : null;
+        if (roomId === null) return;
+        search.slugValue = suggestion.slug ?? '';
+        search.slugType = suggestion.type;
+        const state = search.state instanceof SearchLoadedState ? search.state : null;
+        await new Promise((resolve) => setTimeout(resolve, roomOpenDelayMs));
+        openRoom(roomId, state?.dataRangeFilter, state ? search.countPerson : undefined);
+        return;
+      }
+      // A place needs its slug and kind to be searched.
+      if (!suggestion.slug || !suggestion.type) return;
+      search.slugValue = suggestion.slug;
+      search.slugType = suggestion.type;
+      const { startJalali, endJalali } = calendar.calenderDataUI;
+      if (isFromSearchPageTopSheet && startJalali && endJalali) {
+        await search.searchBySlug(true, true, suggestion, { page: 1 });
+        navigator.push(results());
+      } else {
+        navigator.push(<ReservationDatePage isFromSearchListPage={false} />);
+      }
+    });
+
+  const nearMe = () =>
+    run(async () => {
+      if (lat && lng) {
+        search.setNearLocation(lat, lng);
+        search.setCloseToMe();
+        await calendar.resetsearchFactor();
+        await search.closeToMe();
+      } else {
+        await search.getUserLocation();
+        if (!search.nearMeFailure && !(search.lat && search.lng)) return;
+      }
+      // Without the area around the position no search ran: say why and stay.
+      if (search.nearMeFailure) showFailureSnackBar(search.nearMeFailure);
+      else navigator.replace(results(), { keepControllers: true });
+    });
+
+  if (!isConnected) {
+    return (
+      <main className="search-page search-page--offline">
+        <NotConnectedWidget onRetry={() => void checkInternetConnection()} />
+      </main>
+    );
+  }
+
+  return (
+    <main className={fromBottomBar ? 'search-page search-page--tab' : 'search-page'}>
+      <header className="search-page__bar">
+        <button type="button" className="search-page__close" aria-label="بستن" onClick={close}>
+          <CloseIcon />
+        </button>
+        <h1 className="search-page__title">{searchPageTitle}</h1>
+      </header>
+      <div className="search-page__panel">
+        <MainSearchTextField
+          variant="small"
+          controller={input}
+          focusNode={focusNode}
+          onChanged={(text) => void search.getSuggestions({ searchText: text })}
+          onEditingComplete={hasText ? () => void tapSearch() : undefined}
+          onIconTap={hasText ? () => void tapSearch() : undefined}
+        />
+        {busy ? <div className="search-page__busy" role="progressbar" aria-label="در حال جستجو" /> : null}
+        <div className="search-page__content">
+          <SuggestionContent
+            search={search}
+            busy={busy}
+            retrying={retrying}
+            onRetry={() => void retrySuggestions()}
+            onSuggestion={(s) => void tapSuggestion(s)}
+            onNearMe={() => void nearMe()}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}
+
+type ContentProps = {
+  search: SearchController;
+  busy: boolean;
+  retrying: boolean;
+  onRetry: () => void;
+  onSuggestion: (suggestion: Suggestion) => void;
+  onNearMe: () => void;
+};
+
+function SuggestionContent({ search, busy, retrying, onRetry, onSuggestion, onNearMe }: ContentProps) {
+  const state = search.suggestionsState;
+  const status = state.status;
+  if (status instanceof ErrorStatus)
+    return (
+      <ApiErrorWidget message="" code={status.failure.code ?? ''} isLoading={retrying} onRetry={onRetry} />
+    );
+  // The page asks for the list as it opens, so until a list has come it is on its way.
+  if (status instanceof LoadingStatus || !(state instanceof SearchSuggestionsState))
+    return <SuggestionListShimmer />;
+  const suggestions = state.model.data;
+  if (suggestions.length === 0) {
+    return (
+      <div className="search-page__empty">
+        <NotFoundLottie width="80%" />
+        <p>متاسفانه نتیجه ای یافت نشد.</p>
+      </div>
+    );
+  }
+  return (
+    <ul className="search-page__list">
+      <li className="search-page__near">
+        <button type="button" className="search-page__near-button" onClick={onNearMe} disabled={busy}>
+          <img src="/assets/icons/svg/Navigation.svg" alt="" width={50} height={50} />
+          <span className="body-medium">{state.model.nearby?.title || fallbackNearbyTitle}</span>
+          {busy ? <CircularProgressIndicator size={18} strokeWidth={2} color={colors.primaryDark} /> : null}
+        </button>
+      </li>
+      {suggestions.map((suggestion, index) => (
+        <li key={`${suggestion.type}-${suggestion.slug}-${suggestion.id}-${index}`}>
+          <OpacityAnimation delay={0.09 * index} xStart={40}>
+            <MainCityTile
+              title={suggestion.title ?? ''}
+              icon={suggestionIcon(suggestion.type, suggestion.slug)}
+              onTap={() => onSuggestion(suggestion)}
+            />
+          </OpacityAnimation>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function CloseIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden>
+      <path d="m2 2 12 12M14 2 2 14" stroke={colors.blackColor} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
 }

@@ -1,0 +1,104 @@
+// One day of the plain range calendar. Its only state is the flip it makes when the day enters or leaves the
+// picked range.
+import { useLayoutEffect, useRef } from 'react';
+import { toPersianDigits } from '../../utils/stringUtils';
+
+export type NormalVeskaCalendarTileProps = {
+  day: number;
+  enabled: boolean;
+  weekend: boolean;
+  holiday: boolean;
+  today: boolean;
+  rangeStart: boolean;
+  inRange: boolean;
+  rangeEnd: boolean;
+  currentMonth: boolean;
+  /** Absent: the day cannot be tapped. */
+  onTap?: () => void;
+  /** Read out for the day, e.g. "۵ فروردین". */
+  label: string;
+};
+
+export const flipMs = 500;
+
+// A half turn about the vertical centre line without perspective, facing forward at both ends: the tile
+// narrows to a line half-way and widens again.
+const flipFrames: Keyframe[] = [
+  { transform: 'rotateY(0deg)' },
+  { transform: 'rotateY(90deg)', offset: 0.5 },
+  { transform: 'rotateY(-90deg)', offset: 0.5 },
+  { transform: 'rotateY(0deg)' },
+];
+
+function useFlip(inRange: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const flip = useRef<Animation | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    if (!flip.current) {
+      if (inRange) flip.current = el.animate(flipFrames, { duration: flipMs, easing: 'linear' });
+      return;
+    }
+    // From wherever the flip stands, towards the new end.
+    flip.current.playbackRate = inRange ? 1 : -1;
+    flip.current.play();
+  }, [inRange]);
+  return ref;
+}
+
+export function NormalVeskaCalendarTile(props: NormalVeskaCalendarTileProps) {
+  const { day, enabled, weekend, holiday, today, rangeStart, inRange, rangeEnd, currentMonth, onTap } = props;
+  const ref = useFlip(inRange);
+  const selected = rangeStart || rangeEnd;
+  const tappable = enabled && onTap !== undefined;
+  const classes = [
+    'veska-day',
+    !currentMonth && 'is-other-month',
+    selected && 'is-selected',
+    !selected && !enabled && 'is-past',
+    inRange && 'is-in-range',
+    today && 'is-today',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const numberClass = selected
+    ? 'veska-day__number is-on-selected'
+    : weekend || holiday
+      ? 'veska-day__number is-weekend'
+      : 'veska-day__number';
+  const content = currentMonth ? <span className={numberClass}>{toPersianDigits(day)}</span> : null;
+  const box = (
+    <span className="veska-day__box">
+      {/* A past day is dimmed, except today, which keeps full strength inside its dashed frame. */}
+      <span className="veska-day__content" style={{ opacity: today || enabled ? 1 : 0.4 }}>
+        {content}
+      </span>
+      {today ? (
+        <svg className="veska-day__today" aria-hidden>
+          <rect x="0.5" y="0.5" />
+        </svg>
+      ) : null}
+    </span>
+  );
+  return (
+    <div ref={ref} className={classes} data-day={currentMonth ? day : undefined}>
+      {currentMonth ? (
+        <button
+          type="button"
+          className="veska-day__hit"
+          disabled={!tappable}
+          aria-label={props.label}
+          aria-pressed={selected}
+          onClick={tappable ? onTap : undefined}
+        >
+          {box}
+        </button>
+      ) : (
+        <span className="veska-day__hit" aria-hidden>
+          {box}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,239 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../../core/di/registry';
+import { appScreens, type AppScreenArgs } from '../../../../core/navigation/appScreens';
+import { navigator } from '../../../../core/navigation/navigator';
+import { ScreenStack } from '../../../../core/navigation/ScreenStack';
+import { setConnectivity } from '../../../../core/services/connectivity';
+import { Either } from '../../../../core/structures/Either';
+import { Failure } from '../../../../core/structures/Failure';
+import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
+import { CalenderSearchData } from '../../domain/CalenderSearchData';
+import { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
+import { SuggestionsResponseModel } from '../../domain/SuggestionsResponseModel';
+import { ScriptedSearchRepository } from '../../testSupport';
+import { SearchCalenderController } from '../controllers/SearchCalenderController';
+import { SearchController } from '../controllers/SearchController';
+import { ReservationDatePage } from './ReservationDatePage';
+import { SearchListPage } from './SearchListPage';
+import { SearchPage, type SearchPageProps } from './SearchPage';
+
+class CalendarRepo extends SearchCalenderRepository {
+  async getSearchCalender() {
+    return Either.right(CalenderSearchData.fromJson({ data: { calendars: [] } }));
+  }
+}
+
+const suggestions = (data: Record<string, unknown>[]) =>
+  Either.right(SuggestionsResponseModel.fromJson({ data, nearby: { title: 'اطراف من' } }));
+const room = (id: string) => ({ title: `ویلای ${id}`, slug: `room-${id}`, type: 'room', id });
+const city = (slug: string, title: string) => ({ title, slug, type: 'city' });
+
+let repo: ScriptedSearchRepository;
+let search: SearchController;
+let calendar: SearchCalenderController;
+let online: boolean;
+let details: AppScreenArgs['DetailsPage'][];
+
+beforeEach(() => {
+  repo = new ScriptedSearchRepository();
+  repo.suggestions = suggestions([city('kish', 'کیش'), city('tehran', 'تهران')]);
+  registry.lazyPut(SearchController, () => new SearchController(repo));
+  registry.lazyPut(SearchCalenderController, () => new SearchCalenderController(new CalendarRepo()));
+  online = true;
+  setConnectivity({ isConnected: async () => online });
+  details = [];
+  appScreens.register('DetailsPage', (args) => {
+    details.push(args);
+    return <p>details</p>;
+  });
+  appScreens.register('HomePage', () => <p>home page</p>);
+  render(<ScreenStack />);
+  act(() => navigator.offAll(<p>home</p>));
+});
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+  appScreens.reset();
+  snackBarQueue.reset();
+});
+
+async function open(props: Partial<SearchPageProps> = {}) {
+  await act(async () => {
+    navigator.push(
+      <SearchPage fromBottomBar={false} isFromSearchPageTopSheet={false} backToHome={false} {...props} />,
+    );
+  });
+  search = registry.find(SearchController);
+  calendar = registry.find(SearchCalenderController);
+}
+
+const field = () => screen.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+const type = (text: string) => act(async () => fireEvent.change(field(), { target: { value: text } }));
+const submit = () => act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+const top = () => navigator.top?.element.type;
+
+describe('submitting the field', () => {
+  it.each<[string, () => void, 'room' | 'search']>([
+    [
+      'opens the room the suggestions hold',
+      () => (repo.suggestions = suggestions([room('41'), room('42')])),
+      'room',
+    ],
+    [
+      'searches the text when no listed room has the number',
+      () => (repo.suggestions = suggestions([room('41')])),
+      'search',
+    ],
+    [
+      'searches the text when the list failed',
+      () => (repo.suggestions = Either.left(new Failure('خطا', '500'))),
+      'search',
+    ],
+  ])('with a number in Persian digits %s', async (_, arrange, outcome) => {
+    arrange();
+    await open();
+    await type('۴۲');
+    await submit();
+    if (outcome === 'room') {
+      expect(details).toEqual([{ roomId: 42, fromReservation: false }]);
+      expect(repo.bodies).toHaveLength(0);
+    } else {
+      expect(details).toEqual([]);
+      expect(repo.lastBody).toMatchObject({ q: '۴۲', page: 1 });
+      expect(top()).toBe(SearchListPage);
+    }
+  });
+
+  it('is off while the field is empty', async () => {
+    await open();
+    await submit();
+    expect(screen.queryByRole('button', { name: 'جستجو' })).toBeNull();
+    expect(repo.bodies).toHaveLength(0);
+  });
+
+  it('a text search starts from empty inputs and opens the results', async () => {
+    await open();
+    search.countPerson = 3;
+    await type('ویلا');
+    await tap('جستجو');
+    expect(repo.lastBody).toMatchObject({ q: 'ویلا', guests: 0 });
+    expect(top()).toBe(SearchListPage);
+  });
+});
+
+describe('tapping a suggestion', () => {
+  it('a place resets the inputs and opens the date page', async () => {
+    await open();
+    search.countPerson = 3;
+    await tap('کیش');
+    expect([search.slugValue, search.slugType, search.countPerson]).toEqual(['kish', 'city', 0]);
+    expect(top()).toBe(ReservationDatePage);
+    expect(repo.bodies).toHaveLength(0);
+  });
+
+  it('from a top sheet with both dates picked, searches the place at once and keeps the guests', async () => {
+    await open({ isFromSearchPageTopSheet: true });
+    search.countPerson = 2;
+    await search.setRangeFilter({ start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) });
+    Object.assign(calendar.calenderDataUI, { startJalali: '1404-1-1', endJalali: '1404-1-4' });
+    await tap('کیش');
+    expect(repo.lastBody).toMatchObject({
+      slugs: [{ value: 'kish', type: 'city' }],
+      guests: 2,
+      checkin: '2025-03-21',
+    });
+    expect(top()).toBe(SearchListPage);
+  });
+
+  it("a room opens its details 200 ms later, with the search's dates as text", async () => {
+    repo.suggestions = suggestions([room('7')]);
+    await open({ isFromSearchPageTopSheet: true });
+    await search.searchByQuery(true, true, 1);
+    search.countPerson = 2;
+    await search.setRangeFilter({ start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) });
+    await tap('ویلای 7');
+    await waitFor(() => expect(details).toHaveLength(1));
+    expect(details[0]).toEqual({
+      roomId: 7,
+      checkIn: '2025-03-21 00:00:00.000',
+      checkOut: '2025-03-24 00:00:00.000',
+      guestCount: 2,
+      fromReservation: false,
+    });
+  });
+});
+
+describe('what the page shows', () => {
+  it('the near-me row and the suggestions; an empty list shows the not-found view instead', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'اطراف من' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تهران' })).toBeInTheDocument();
+    repo.suggestions = suggestions([]);
+    await act(() => search.fetchSuggestion('ززز'));
+    expect(screen.getByText('متاسفانه نتیجه ای یافت نشد.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'اطراف من' })).toBeNull();
+  });
+
+  it('a failed list shows the error view; its retry asks again for the typed text, which stays', async () => {
+    repo.suggestions = Either.left(new Failure('خطای سرور', '500'));
+    await open();
+    await type('کی');
+    await act(() => search.fetchSuggestion('کی'));
+    expect(screen.getByText(/خطایی در دریافت اطلاعات رخ داد/)).toBeInTheDocument();
+    repo.suggestions = suggestions([city('kish', 'کیش')]);
+    await tap('تلاش مجدد');
+    expect(repo.terms.at(-1)).toBe('کی');
+    expect(field()).toHaveValue('کی');
+    expect(screen.getByRole('button', { name: 'کیش' })).toBeInTheDocument();
+  });
+
+  it('without a network shows the no-connection view; its retry checks again', async () => {
+    online = false;
+    await open();
+    expect(screen.getByText('عدم دسترسی به اینترنت')).toBeInTheDocument();
+    online = true;
+    await tap('تلاش دوباره');
+    expect(screen.getByRole('button', { name: 'کیش' })).toBeInTheDocument();
+  });
+});
+
+describe('leaving', () => {
+  it('close goes back and empties the field', async () => {
+    await open();
+    await type('کیش');
+    await tap('بستن');
+    expect(navigator.stack.map((s) => s.element.type)).toEqual(['p']);
+    expect(search.searchTextController.text).toBe('');
+  });
+
+  it('with backToHome, back puts the home page in its place', async () => {
+    await open({ backToHome: true });
+    await act(async () => void navigator.back());
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getByText('home page')).toBeVisible();
+  });
+});
+
+describe('near me with a position from the opener', () => {
+  it('searches the area around it and replaces the page with the results', async () => {
+    await open({ lat: 36.9, lng: 50.6 });
+    await tap('اطراف من');
+    expect(repo.coordinateBodies).toEqual([{ latitude: 36.9, longitude: 50.6 }]);
+    expect(repo.lastBody).toMatchObject({ q: '', boundaries: { max_lat: 36, min_long: 51 } });
+    expect(navigator.stack.map((s) => s.element.type)).toEqual(['p', SearchListPage]);
+    // The results took over the search: it was not deleted with the page it was built on.
+    expect(registry.find(SearchController)).toBe(search);
+  });
+
+  it('says why and stays when the area could not be found', async () => {
+    repo.coordinates = Either.left(new Failure('موقعیت نامعتبر است', '422'));
+    await open({ lat: 36.9, lng: 50.6 });
+    await tap('اطراف من');
+    expect(repo.bodies).toHaveLength(0);
+    expect(snackBarQueue.current?.bar.message).toBe('موقعیت نامعتبر است');
+    expect(top()).toBe(SearchPage);
+    expect(within(document.body).getByText('انتخاب شهر مقصد')).toBeInTheDocument();
+  });
+});

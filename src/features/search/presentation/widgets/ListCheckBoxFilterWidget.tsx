@@ -1,0 +1,31 @@
+// The menu row of a check-box list filter; it opens the list's check-box page.
+import { navigator } from '../../../../core/navigation/navigator';
+import { TypeFilter } from '../../domain/filters/TypeFilter';
+import { WelfarePage } from '../pages/WelfarePage';
+import { MainFilterItem } from './MainFilterItem';
+import './filterViews.css';
+
+type Props = { index: number; title: string; filterId: string; searchFromHomePage: boolean };
+
+export function ListCheckBoxFilterWidget({ index, title, filterId, searchFromHomePage }: Props) {
+  return (
+    <div className="filter-card">
+      <MainFilterItem
+        title={title}
+        isRounded
+        onTap={() =>
+          navigator.replace(
+            <WelfarePage
+              filterId={filterId}
+              index={index}
+              searchFromHomePage={searchFromHomePage}
+              title={title}
+              typeFilter={TypeFilter.listCheckBox}
+            />,
+            { keepControllers: true },
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+// The menu row of a counter list filter; it opens the list's counter page.
+import { navigator } from '../../../../core/navigation/navigator';
+import { SleepFacilitiesPage } from '../pages/SleepFacilitiesPage';
+import { MainFilterItem } from './MainFilterItem';
+
+type Props = { searchFromHomePage: boolean; index: number; title: string };
+
+export function ListCounterFilterWidget({ searchFromHomePage, index, title }: Props) {
+  return (
+    <div className="filter-card">
+      <MainFilterItem
+        title={title}
+        isRounded
+        onTap={() =>
+          navigator.replace(<SleepFacilitiesPage searchFromHomePage={searchFromHomePage} index={index} />, {
+            keepControllers: true,
+          })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The card of the list filter: one menu row per check-box group, each opening that group's check-box page.
+import { navigator } from '../../../../core/navigation/navigator';
+import type { ListFilter } from '../../domain/filters/ListFilter';
+import { TypeFilter } from '../../domain/filters/TypeFilter';
+import { WelfarePage } from '../pages/WelfarePage';
+import { MainFilterItem } from './MainFilterItem';
+import './filterViews.css';
+
+type Props = { listFilter: ListFilter; searchFromHomePage: boolean };
+
+export function ListFilterWidget({ listFilter, searchFromHomePage }: Props) {
+  return (
+    <div className="filter-card">
+      {listFilter.children.map((child, index) => (
+        <MainFilterItem
+          key={child.id}
+          title={child.name}
+          isRounded={false}
+          onTap={() =>
+            navigator.replace(
+              <WelfarePage
+                filterId={child.id}
+                index={index}
+                searchFromHomePage={searchFromHomePage}
+                title={child.name}
+                typeFilter={TypeFilter.filter}
+              />,
+              { keepControllers: true },
+            )
+          }
+        />
+      ))}
+    </div>
+  );
+}
