@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
+import { SearchController } from '../../features/search/presentation/controllers/SearchController';
+import { RadioButtonController } from '../widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { ProfileRepository } from '../../features/profile/domain/ProfileRepository';
 import { ProfileController } from '../../features/profile/presentation/controllers/ProfileController';
 import { resetSessionExpiry, sessionExpired, setSessionExpiredHandler } from '../data_source/sessionExpiry';
@@ -41,6 +43,11 @@ describe('AppBindings', () => {
     const first = registry.find(ProfileController);
     registry.delete(ProfileController);
     expect(registry.find(ProfileController)).not.toBe(first);
+  });
+
+  it('gives the search the sort chosen in the radio group', () => {
+    registry.find(RadioButtonController).changeGroupValue('cheapest');
+    expect(registry.find(SearchController).radioButtonController.chosenValue).toBe('cheapest');
   });
 
   it('ends the session once when several 401 answers arrive together', () => {
