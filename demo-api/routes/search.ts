@@ -246,10 +246,11 @@ function roomJson(req: Request, room: Room, stay: Stay, favourites: ReadonlySet<
     review_count: room.reviewsCount,
     is_new: room.reviewsCount === 0,
     is_favorite: favourites.has(room.id),
+    // The price to pay first (the map's marker shows it), then the old price, which the cards strike through.
     prices: [
-      { price: nightly, currency: 'تومان', has_discount: discounted, title: 'هر شب' },
+      { price: nightly, currency: 'تومان', has_discount: false, title: 'هر شب' },
       ...(discounted
-        ? [{ price: room.price, currency: 'تومان', has_discount: false, title: 'بدون تخفیف' }]
+        ? [{ price: room.price, currency: 'تومان', has_discount: true, title: 'قبل از تخفیف' }]
         : []),
     ],
     room_groups: room.groups.length
