@@ -60,10 +60,13 @@ function MapBinding({ boundaries, mapController }: { boundaries: Boundaries; map
   return null;
 }
 
-/** A leaflet marker whose icon is the React price pill; later markers lie above earlier ones. */
+/** Later markers lie above earlier ones; the selected one above them all, so its pill can always be read. */
+const zIndexOf = (index: number, selected: boolean) => (selected ? 1_000_000 : index * 1000);
+
+/** A leaflet marker whose icon is the React price pill. */
 function PriceMarker({ marker, index }: { marker: MarkerMap; index: number }) {
   const map = useMap();
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [layer, setLayer] = useState<L.Marker | null>(null);
   const { lat, lng } = marker.lat;
   useEffect(() => {
     const icon = L.divIcon({
@@ -72,11 +75,15 @@ function PriceMarker({ marker, index }: { marker: MarkerMap; index: number }) {
       iconAnchor: [55, 25],
       html: '',
     });
-    const layer = L.marker([lat, lng], { icon, keyboard: false, zIndexOffset: index * 1000 }).addTo(map);
-    setElement(layer.getElement() ?? null);
+    const added = L.marker([lat, lng], { icon, keyboard: false }).addTo(map);
+    setLayer(added);
     return () => {
-      layer.remove();
+      added.remove();
     };
-  }, [map, lat, lng, index]);
+  }, [map, lat, lng]);
+  useEffect(() => {
+    layer?.setZIndexOffset(zIndexOf(index, marker.isSelected));
+  }, [layer, index, marker.isSelected]);
+  const element = layer?.getElement();
   return element ? createPortal(<MarkerMapWidget marker={marker} />, element) : null;
 }
