@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
@@ -14,6 +14,15 @@ import { Suggestion } from '../../domain/Suggestion';
 import { reply, ScriptedSearchRepository } from '../../testSupport';
 import { SearchController } from '../controllers/SearchController';
 import { SearchListPage } from './SearchListPage';
+
+// Counts the cards' renders through their photos, to see that a new page leaves the shown cards alone.
+const photoRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../widgets/PhotoCarousel', () => ({
+  PhotoCarousel: () => {
+    photoRenders.count += 1;
+    return null;
+  },
+}));
 
 let repository: ScriptedSearchRepository;
 let search: SearchController;
@@ -77,6 +86,15 @@ describe('SearchListPage', () => {
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(50));
     await act(async () => scrollToEnd());
     expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('renders only the new cards when a page arrives', async () => {
+    await openWith(reply({ ids: ids(1, 24), total: 48, lastPage: 2 }));
+    photoRenders.count = 0;
+    repository.next.push(Either.right(reply({ page: 2, ids: ids(25, 24), total: 48, lastPage: 2 })));
+    await act(async () => scrollToEnd());
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48));
+    expect(photoRenders.count).toBe(24);
   });
 
   it('does not page a search that fits on one page', async () => {
