@@ -2,7 +2,7 @@
 // with its markers and cards in step, and the wish-list heart signed in and signed out. The search page is not
 // part of this road yet: a test-only stand-in (?fixture=search-results) runs the place search and opens the list.
 import type { Locator, Page } from '@playwright/test';
-import { demoApiUrl, expect, recordedRequests, test } from './support/fixtures';
+import { demoApiUrl, expect, hook, recordedRequests, test } from './support/fixtures';
 
 const persianDigits = /^[^0-9]*[۰-۹][^0-9]*$/;
 
@@ -73,6 +73,22 @@ test.describe('search results', () => {
     await expect(app.getByRole('button', { name: 'حذف تخفیف‌دار' })).toHaveCount(0);
   });
 
+  test('a failed search offers a retry, and no network shows the offline view until it is back', async ({
+    app,
+  }) => {
+    await app.goto('/?fixture=search-results&city=tehran');
+    await hook('fail-next', { status: 500, path: '/search', body: { message: 'جستجو موقتا در دسترس نیست' } });
+    await app.getByRole('button', { name: 'نمایش نتایج' }).click();
+    await expect(app.getByText('جستجو موقتا در دسترس نیست')).toBeVisible();
+
+    await app.context().setOffline(true);
+    await app.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(app.getByText('عدم دسترسی به اینترنت')).toBeVisible();
+    await app.context().setOffline(false);
+    await app.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(app.getByTestId('result-total')).toHaveText('30 اقامتگاه');
+  });
+
   test('the top sheet slides down with the search box and the date and guest chips', async ({ app }) => {
     await openResults(app, 'city=tehran');
     await app.getByRole('button', { name: 'تغییر جستجو' }).click();
@@ -132,6 +148,11 @@ test.describe('search results', () => {
     await expect(markers.nth(now)).toHaveAttribute('aria-pressed', 'true');
     await expect(markers.nth(4)).toHaveAttribute('aria-pressed', 'false');
     expect(names[now]).toBeTruthy();
+
+    // A search of the visible area brings its own markers, the first one selected.
+    await app.getByRole('button', { name: 'جستجو درمحدوده نقشه' }).click();
+    await expect(markers.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(strip).toBeVisible();
   });
 
   test('signed in, the heart adds the room to a new wish list and fills', async ({ app }) => {
