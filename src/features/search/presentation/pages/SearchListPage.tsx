@@ -62,6 +62,7 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
     } else if (!fromMyReservation) {
       backToSearchPage({});
     } else {
+      // My reservations opened this page and lies under it; it has no shared screen entry to be rebuilt from.
       navigator.pop();
     }
     return true;
