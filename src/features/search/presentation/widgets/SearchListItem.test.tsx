@@ -163,6 +163,18 @@ describe('the heart of a result card', () => {
     },
   );
 
+  it('takes one change at a time: a second tap while the first runs does nothing', async () => {
+    login.userToken = 'token';
+    show(resultOf());
+    fireEvent.click(heart());
+    const sheet = await screen.findByRole('dialog', { name: 'افزودن به' });
+    const list = within(sheet).getByRole('button', { name: 'شمال' });
+    fireEvent.click(list);
+    fireEvent.click(list);
+    await waitFor(() => expect(repository.calls.filter((c) => c.startsWith('get'))).toHaveLength(2));
+    expect(repository.calls.filter((c) => !c.startsWith('get'))).toEqual(['add 1 7']);
+  });
+
   it('shows the failure, not the sign-in, when the lists cannot be loaded for another reason', async () => {
     login.userToken = 'token';
     repository.getWishList = async () => Either.left(new Failure('سرور در دسترس نیست', '503'));
