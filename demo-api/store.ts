@@ -8,6 +8,9 @@ export type User = {
   referralCode: string;
 };
 
+/** A user's named list of rooms. */
+export type WishListRecord = { id: number; userId: number; name: string; roomIds: number[] };
+
 export type DemoState = {
   users: User[];
   /** Session tokens to user ids. */
@@ -28,6 +31,8 @@ export type DemoState = {
   /** Push tokens registered per user. */
   pushTokens: Map<number, { device_token: string; application: string }>;
   pages: Record<string, { title: string; content: string }>;
+  wishLists: WishListRecord[];
+  nextWishListId: number;
 };
 
 export const demoUser = { mobile: '09120000001', password: 'veska1234', fullName: 'سارا محمدی' };
@@ -66,6 +71,8 @@ export function createState(): DemoState {
       features: ['جستجوی سریع‌تر اقامتگاه‌ها', 'پرداخت آسان‌تر'],
     },
     pushTokens: new Map(),
+    wishLists: [],
+    nextWishListId: 1,
     pages: {
       terms_of_service: {
         title: 'قوانین و مقررات',

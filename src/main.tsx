@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   AppScreenBindings.register();
   const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
   if (import.meta.env.MODE === 'e2e' && fixture)
-    (await import('./fixtures/openFixture')).openFixture(fixture);
+    await (await import('./fixtures/openFixture')).openFixture(fixture);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -5,10 +5,12 @@ import { registerAuth } from './auth';
 import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
 import { registerSearch } from './search';
+import { registerWishlists } from './wishlists';
 
 export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerInit,
   registerAuth,
   registerSearch,
   registerPushNotifications,
+  registerWishlists,
 ];

@@ -35,7 +35,7 @@ const normalise = (text: string) =>
     .trim();
 
 /** Image paths become absolute on the origin the request came to (the app's own, behind its proxy). */
-function imageUrl(req: Request, path: string): string {
+export function imageUrl(req: Request, path: string): string {
   const host = req.headers['x-forwarded-host'] ?? req.headers.host;
   return host ? `http://${String(host)}/demo/images/${path}` : `/demo/images/${path}`;
 }
@@ -213,7 +213,13 @@ function filtersFor(body: Json, priceRange: Json) {
   ];
 }
 
-function roomJson(req: Request, room: Room, stay: Stay) {
+/** The rooms in any wish list of the signed-in user; none for a guest. */
+export function favouriteRoomIds(state: DemoState, userId: number | null): Set<number> {
+  if (userId === null) return new Set();
+  return new Set(state.wishLists.filter((list) => list.userId === userId).flatMap((list) => list.roomIds));
+}
+
+function roomJson(req: Request, room: Room, stay: Stay, favourites: ReadonlySet<number>) {
   const nightly = nightlyPrice(room);
   const discounted = room.discount > 0;
   return {
@@ -240,11 +246,12 @@ function roomJson(req: Request, room: Room, stay: Stay) {
     is_hospitable: room.isHospitable,
     review_count: room.reviewsCount,
     is_new: room.reviewsCount === 0,
-    is_favorite: false,
+    is_favorite: favourites.has(room.id),
+    // The price to pay first (the map's marker shows it), then the old price, which the cards strike through.
     prices: [
-      { price: nightly, currency: 'تومان', has_discount: discounted, title: 'هر شب' },
+      { price: nightly, currency: 'تومان', has_discount: false, title: 'هر شب' },
       ...(discounted
-        ? [{ price: room.price, currency: 'تومان', has_discount: false, title: 'بدون تخفیف' }]
+        ? [{ price: room.price, currency: 'تومان', has_discount: true, title: 'قبل از تخفیف' }]
         : []),
     ],
     room_groups: room.groups.length
@@ -277,7 +284,7 @@ function histogram(prices: number[], min: number, max: number): number[] {
   return buckets;
 }
 
-function search(req: Request) {
+function search(req: Request, state: DemoState) {
   const body = isObject(req.body) ? req.body : {};
   const page = body.page === undefined || body.page === null ? 1 : body.page;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) {
@@ -308,6 +315,7 @@ function search(req: Request) {
   const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
   const pageRooms = matched.slice((page - 1) * PER_PAGE, page * PER_PAGE);
   const from = pageRooms.length ? (page - 1) * PER_PAGE + 1 : 0;
+  const favourites = favouriteRoomIds(state, req.userId);
   const place = placeOf(body);
   const placeName = place?.city?.name ?? place?.province.name ?? null;
   const breadcrumbs = [
@@ -345,7 +353,7 @@ function search(req: Request) {
   };
 
   return ok({
-    data: pageRooms.map((room) => roomJson(req, room, stay)),
+    data: pageRooms.map((room) => roomJson(req, room, stay, favourites)),
     current_page: page,
     per_page: PER_PAGE,
     from,
@@ -516,8 +524,8 @@ export function jalaliCalendar(today: Date, count = 6) {
   };
 }
 
-export function registerSearch(router: Router, _state: DemoState) {
-  router.post('/search', search);
+export function registerSearch(router: Router, state: DemoState) {
+  router.post('/search', (req) => search(req, state));
   router.get('/search/suggestions', suggestions);
   router.post('/coordinates', coordinates);
   router.get('/calendar', () => ok(jalaliCalendar(new Date())));

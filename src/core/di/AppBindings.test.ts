@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
+import { SearchController } from '../../features/search/presentation/controllers/SearchController';
+import { RadioButtonController } from '../widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { ProfileRepository } from '../../features/profile/domain/ProfileRepository';
 import { ProfileController } from '../../features/profile/presentation/controllers/ProfileController';
 import { resetSessionExpiry, sessionExpired, setSessionExpiredHandler } from '../data_source/sessionExpiry';
@@ -8,8 +10,6 @@ import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { MemoryKeyValueStore } from '../services/keyValueStore';
 import { setSecureStore } from '../services/secureStore';
-import { SearchController } from '../../features/search/presentation/controllers/SearchController';
-import { RadioButtonController } from '../widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { AppBindings } from './AppBindings';
 import { registry } from './registry';
 
@@ -45,10 +45,9 @@ describe('AppBindings', () => {
     expect(registry.find(ProfileController)).not.toBe(first);
   });
 
-  it("sends the sort group's choice with the search", () => {
-    const search = registry.find(SearchController);
+  it('gives the search the sort chosen in the radio group', () => {
     registry.find(RadioButtonController).changeGroupValue('cheapest');
-    expect(search.radioButtonController.chosenValue).toBe('cheapest');
+    expect(registry.find(SearchController).radioButtonController.chosenValue).toBe('cheapest');
   });
 
   it('ends the session once when several 401 answers arrive together', () => {

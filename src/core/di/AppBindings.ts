@@ -1,6 +1,9 @@
 // Registers the data source, every repository and every controller, in a fixed order, before the first screen.
 import { RemoteDataSource, RemoteDataSourceImpl } from '../data_source/RemoteDataSource';
 import { setSessionExpiredHandler } from '../data_source/sessionExpiry';
+import { FavListRepositoryImpl } from '../../features/fav_list/data/repositories/FavListRepositoryImpl';
+import { FavListRepository } from '../../features/fav_list/domain/FavListRepository';
+import { FavListController } from '../../features/fav_list/presentation/controllers/FavListController';
 import { LoginRepositoryImpl } from '../../features/auth/data/repositories/LoginRepositoryImpl';
 import { LoginRepository } from '../../features/auth/domain/LoginRepository';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
@@ -50,6 +53,8 @@ export const AppBindings = {
     const loginController = registry.find(LoginController);
     setSessionExpiredHandler(() => loginController.onSessionExpired());
     registry.lazyPut(RadioButtonController, () => new RadioButtonController());
+    registry.putPermanent(FavListRepository, new FavListRepositoryImpl(dataSource()));
+    registry.lazyPut(FavListController, () => new FavListController(registry.find(FavListRepository)));
 
     registry.putPermanent(ProfileRepository, new ProfileRepositoryImpl(dataSource()));
     registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileRepository)));

@@ -4,6 +4,8 @@ export type VisibleMap = {
     getNorthEast(): { lat: number; lng: number };
     getSouthWest(): { lat: number; lng: number };
   };
+  /** Leaflet's animated move to a centre and zoom. */
+  flyTo(center: { lat: number; lng: number }, zoom: number, options: { duration: number }): unknown;
 };
 
 /** The results map's link to its controller: the view attaches its map, a map-area search reads it. */
@@ -12,6 +14,11 @@ export class MapHandle {
 
   attach(map: VisibleMap | null): void {
     this.map = map;
+  }
+
+  /** Animates the map to a place in half a second; nothing while no map is shown. */
+  moveTo(center: { lat: number; lng: number }, zoom: number): void {
+    this.map?.flyTo(center, zoom, { duration: 0.5 });
   }
 
   /** The visible area, or null while no map is shown. */

@@ -69,4 +69,25 @@ describe('MapViewController', () => {
     await map.markers[2].onTap();
     expect([pages, selected()]).toEqual([[1], [false, false, true]]);
   });
+
+  it('follows a swipe of the cards with the selection and the map, but not the carousel move of a marker tap', async () => {
+    const moves: unknown[] = [];
+    map.mapController.attach({
+      getBounds: () => ({
+        getNorthEast: () => ({ lat: 1, lng: 1 }),
+        getSouthWest: () => ({ lat: 0, lng: 0 }),
+      }),
+      flyTo: (center, zoom) => moves.push([center, zoom]),
+    });
+    map.onCardPageChanged(2);
+    const third = search.searchResults[2];
+    expect([selected(), moves]).toEqual([
+      [false, false, true],
+      [[{ lat: third.latitude, lng: third.longitude }, 12]],
+    ]);
+
+    map.carouselController.attach(async (page) => map.onCardPageChanged(page));
+    await map.markers[0].onTap();
+    expect([selected(), moves.length, map.isCarouselSync]).toEqual([[true, false, false], 1, true]);
+  });
 });

@@ -52,6 +52,15 @@ export class MapViewController extends Controller {
     this.update();
   }
 
+  /** The card carousel came to page `index`: a swipe selects that marker and moves the map to its room. */
+  onCardPageChanged(index: number): void {
+    if (!this.isCarouselSync) return;
+    const result = this.resultList?.[index];
+    if (!result) return;
+    this.updateMapData(index);
+    this.mapController.moveTo({ lat: result.latitude, lng: result.longitude }, 12);
+  }
+
   /** Searches the visible map area and rebuilds the markers for its results. */
   async changeMap(): Promise<void> {
     await this.searchController?.changeMapBounds();

@@ -402,6 +402,7 @@ describe('the map area', () => {
         getNorthEast: () => ({ lat: 37.1234567890123456, lng: 51 }),
         getSouthWest: () => ({ lat: 36.5, lng: 50.25 }),
       }),
+      flyTo: () => undefined,
     });
     await controller.changeMapBounds();
     expect(repo.lastBody).toMatchObject({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../core/navigation/navigator';
 import { Failure } from '../../../../core/structures/Failure';
 import { ErrorStatus } from '../../../../core/structures/Status';
@@ -10,6 +10,9 @@ import { AccommodationFilterPage } from './AccommodationFilterPage';
 import { cleanUp, loadRamsar, press, show, topProps } from './filterPagesTestSupport';
 import { SearchListPage } from './SearchListPage';
 import { WelfarePage } from './WelfarePage';
+
+// The results page is another screen's concern here: only that it opens, and with what.
+vi.mock('./SearchListPage', () => ({ SearchListPage: () => null }));
 
 afterEach(cleanUp);
 

@@ -1,11 +1,274 @@
-// The results of the current search.
+// The results of the current search: the header, the filter chips, the place and count, and the result cards,
+// paged as the list reaches its end.
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { colors } from '../../../../resources/colors';
+import { registry } from '../../../../core/di/registry';
+import { useController } from '../../../../core/di/useController';
+import { appScreens } from '../../../../core/navigation/appScreens';
+import { navigator } from '../../../../core/navigation/navigator';
+import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { isoDate } from '../../../../core/utils/dateUtils';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
+import { SearchListShimmer } from '../../../../core/widgets/shimmer/SearchListShimmer';
+import { showTopSheet } from '../../../../core/widgets/showTopSheet';
+import type { Filter } from '../../domain/filters/Filter';
+import type { HomeInfo } from '../../domain/HomeInfo';
+import type { SearchResponseModel } from '../../domain/SearchResponseModel';
+import type { SearchSlugs } from '../../domain/SearchSlugs';
+import { SearchController } from '../controllers/SearchController';
+import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
+import { LocationRow } from '../widgets/LocationRow';
+import { LottieWidget } from '../widgets/LottieWidget';
+import { MapButton } from '../widgets/MapButton';
+import { ResultsFailureView } from '../widgets/ResultsFailureView';
+import { ResultsHeader } from '../widgets/ResultsHeader';
+import { SearchListItem } from '../widgets/SearchListItem';
+import { SearchTopSheet } from '../widgets/SearchTopSheet';
+import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
+import { searchMethod } from './searchMethod';
+import { SearchMapViewPage } from './SearchMapViewPage';
+import { openChipTarget } from './openChipTarget';
+import {
+  backToSearchPage,
+  openDatePage,
+  openFilterPage,
+  openSearchPageFromTopSheet,
+} from './searchNavigation';
+import { selectPersonBottomSheet } from './selectPersonBottomSheet';
+import './SearchListPage.css';
+
 export type SearchListPageProps = {
-  /** Opened from a home-page card. */
+  /** Opened from a home-page card; handed on to the filter pages. */
   searchFromHomePage: boolean;
   /** Opened by a reservation's similar-rooms action. */
   fromMyReservation: boolean;
 };
 
-export function SearchListPage(_props: SearchListPageProps) {
+export const notFoundMessage = ' اقامتگاهی یافت نشد.';
+/** How near the end of the list (in pixels) the next page is asked for. */
+const END_OF_LIST = 4;
+/** The details page waits this long after its controller was deleted. */
+const DETAILS_DELAY_MS = 200;
+
+export function SearchListPage({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
+  const controller = useController(SearchController);
+  useResetOnLeave(controller);
+
+  const back = useCallback(() => {
+    if (searchFromHomePage) {
+      const home = appScreens.build('HomePage', {});
+      if (home) navigator.replace(home);
+    } else if (!fromMyReservation) {
+      backToSearchPage({});
+    } else {
+      // My reservations opened this page and lies under it; it has no shared screen entry to be rebuilt from.
+      navigator.pop();
+    }
+    return true;
+  }, [searchFromHomePage, fromMyReservation]);
+  useBackHandler(back);
+
+  const state = controller.state;
+  const status = state.status;
+  const loaded = state instanceof SearchLoadedState && status instanceof SuccessStatus ? state.model : null;
+  const actions = useHeaderActions(controller, searchFromHomePage, back);
+
+  if (loaded && !controller.isChipRemoving) {
+    mirrorReply(controller, loaded);
+    return (
+      <main className="search-list-page">
+        <Header controller={controller} slugs={loaded.searchSlugs} actions={actions} />
+        <Chips controller={controller} searchFromHomePage={searchFromHomePage} />
+        <LocationRow reply={loaded} fromMyReservation={fromMyReservation} />
+        <Results controller={controller} fromMyReservation={fromMyReservation} />
+      </main>
+    );
+  }
+  if (status instanceof ErrorStatus) {
+    return (
+      <main className="search-list-page">
+        <Header controller={controller} slugs={controller.searchSlugs} actions={actions} />
+        <div className="search-list-page__failure">
+          <ResultsFailureView
+            failure={status.failure}
+            isLoading={controller.showLoading}
+            onRetry={() => void searchMethod(controller)}
+          />
+        </div>
+      </main>
+    );
+  }
+  if (status instanceof LoadingStatus || controller.isChipRemoving || status instanceof SuccessStatus) {
+    return (
+      <main className="search-list-page" aria-busy="true">
+        <Header controller={controller} slugs={controller.searchSlugs} actions={actions} />
+        <Chips controller={controller} searchFromHomePage={searchFromHomePage} />
+        <LocationRow />
+        <div className="search-list-page__shimmer">
+          <SearchListShimmer />
+        </div>
+      </main>
+    );
+  }
   return null;
+}
+
+/** The controller keeps the figures of the reply on screen, for the pages that read them from it. */
+function mirrorReply(controller: SearchController, reply: SearchResponseModel): void {
+  controller.resultTotal = reply.total;
+  controller.breadcrumbTitle = reply.breadcrumbs[reply.breadcrumbs.length - 1]?.title ?? '';
+  controller.mobileBreadcrumbs = reply.mobileBreadcrumbs;
+  controller.searchSlugs = reply.searchSlugs;
+}
+
+function Header({
+  controller,
+  slugs,
+  actions,
+}: {
+  controller: SearchController;
+  slugs: readonly SearchSlugs[];
+  actions: ReturnType<typeof useHeaderActions>;
+}) {
+  return (
+    <ResultsHeader
+      slugs={slugs}
+      range={controller.state.dataRangeFilter}
+      flexDate={controller.flexDate}
+      appliedGuests={controller.appliedGuests}
+      onFilter={actions.onFilter}
+      onDates={actions.onDates}
+      onGuests={actions.onGuests}
+      onBack={actions.onBack}
+      onTopSheet={() => actions.onTopSheet(slugs)}
+    />
+  );
+}
+
+function useHeaderActions(controller: SearchController, searchFromHomePage: boolean, back: () => boolean) {
+  return {
+    onFilter: () => openFilterPage(searchFromHomePage),
+    onDates: () => openDatePage(true),
+    onGuests: () => void selectPersonBottomSheet(false),
+    onBack: () => void back(),
+    onTopSheet: (slugs: readonly SearchSlugs[]) =>
+      void showTopSheet((close) => (
+        <SearchTopSheet
+          close={() => close()}
+          slugs={slugs}
+          range={controller.state.dataRangeFilter}
+          onSearchBox={() => openSearchPageFromTopSheet()}
+          onDateChip={() => {
+            if (controller.allowSelectDate) openDatePage(true);
+          }}
+          onGuestChip={() => void selectPersonBottomSheet(true)}
+        />
+      )),
+  };
+}
+
+function Chips({
+  controller,
+  searchFromHomePage,
+}: {
+  controller: SearchController;
+  searchFromHomePage: boolean;
+}) {
+  const remove = async (chip: Filter) => {
+    await controller.removeFilterChip(chip);
+    await searchMethod(controller);
+  };
+  return (
+    <SelectedFilterChips
+      chips={controller.filterChips}
+      onCountChip={() => openFilterPage(searchFromHomePage)}
+      onChip={(chip) => openChipTarget(controller.filterChipOnPressedAction(chip, searchFromHomePage))}
+      onRemove={(chip) => void remove(chip)}
+    />
+  );
+}
+
+function Results({
+  controller,
+  fromMyReservation,
+}: {
+  controller: SearchController;
+  fromMyReservation: boolean;
+}) {
+  const results = controller.searchResults;
+  const openMap = () => navigator.push(<SearchMapViewPage flag={false} />);
+  const openDetails = useDetailsOpener(controller);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_OF_LIST) void controller.loadNextPage();
+  };
+
+  if (results.length === 0 || (fromMyReservation && results.length === 1))
+    return (
+      <div className="search-list-page__empty">
+        <LottieWidget message={notFoundMessage} onMap={openMap} />
+      </div>
+    );
+  return (
+    <div className="search-list-page__area">
+      <div className="search-list-page__results" onScroll={onScroll} data-testid="results-list">
+        {results.map((result, i) => (
+          <SearchListItem key={`${i}:${result.id}`} result={result} onTap={openDetails} />
+        ))}
+      </div>
+      <div className="search-list-page__map">
+        <MapButton onPressed={openMap} />
+      </div>
+      {controller.isSearching && (
+        <div className="search-list-page__progress" role="progressbar" aria-label="در حال بارگذاری">
+          <span style={{ background: colors.primary }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One stable tap action for every card, so a repaint of the page does not repaint the cards. */
+function useDetailsOpener(controller: SearchController): (result: HomeInfo) => void {
+  return useCallback(
+    (result: HomeInfo) => {
+      const range = controller.state.dataRangeFilter;
+      const dateText = (date: Date | undefined) => (date ? isoDate(date) : 'null');
+      setTimeout(() => {
+        const details = appScreens.build('DetailsPage', {
+          roomId: result.id,
+          checkIn: range ? dateText(range.startDate) : undefined,
+          checkOut: range ? dateText(range.endDate) : undefined,
+          guestCount: controller.countPerson,
+          fromReservation: false,
+        });
+        if (details) navigator.push(details);
+      }, DETAILS_DELAY_MS);
+    },
+    [controller],
+  );
+}
+
+/**
+ * When the page leaves the stack the search's one-time inputs are cleared; the results stay. The reset waits a
+ * tick so that a remount of the same page (React's development double mount) cancels it.
+ */
+function useResetOnLeave(controller: SearchController): void {
+  const [sort] = useState(() => registry.find(RadioButtonController));
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pending.current) clearTimeout(pending.current);
+    return () => {
+      pending.current = setTimeout(() => {
+        controller.resetMapOption();
+        sort.changeGroupValue('');
+        controller.resetAllowSelectDate();
+        controller.setQueryValue('');
+        controller.resetSomeFilterSearch();
+        controller.restBounds();
+        controller.resetSlug();
+      }, 0);
+    };
+  }, [controller, sort]);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import { appScreens, type AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -17,6 +17,9 @@ import { SearchController } from '../controllers/SearchController';
 import { ReservationDatePage } from './ReservationDatePage';
 import { SearchListPage } from './SearchListPage';
 import { SearchPage, type SearchPageProps } from './SearchPage';
+
+// The results page is another screen's concern here: only that it opens, and with what.
+vi.mock('./SearchListPage', () => ({ SearchListPage: () => null }));
 
 class CalendarRepo extends SearchCalenderRepository {
   async getSearchCalender() {

@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../core/navigation/navigator';
 import { cleanUp, indexOf, loadRamsar, press, show, topProps } from './filterPagesTestSupport';
 import { SearchListPage } from './SearchListPage';
 import { SleepFacilitiesPage } from './SleepFacilitiesPage';
+
+// The results page is another screen's concern here: only that it opens, and with what.
+vi.mock('./SearchListPage', () => ({ SearchListPage: () => null }));
 
 afterEach(cleanUp);
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { TypeFilter } from '../../domain/filters/TypeFilter';
 import { AccommodationFilterPage } from './AccommodationFilterPage';
@@ -17,6 +17,9 @@ import {
 import { SearchListPage } from './SearchListPage';
 import { WelfarePage } from './WelfarePage';
 import { navigator } from '../../../../core/navigation/navigator';
+
+// The results page is another screen's concern here: only that it opens, and with what.
+vi.mock('./SearchListPage', () => ({ SearchListPage: () => null }));
 
 afterEach(cleanUp);
 

@@ -1,0 +1,24 @@
+// A small fixed preview of one place on the map: a circle around it, zoom buttons and a button that opens the
+// full map. Leaflet loads only when a preview is shown.
+import { lazy, Suspense } from 'react';
+import './VeskaMap.css';
+
+export type LatLng = { lat: number; lng: number };
+
+type Props = {
+  center: LatLng;
+  /** Called with the preview's centre; the details page opens the full map from it. */
+  onCenter: (center: LatLng) => void | Promise<void>;
+};
+
+const VeskaMapView = lazy(() => import('./VeskaMapView'));
+
+export function VeskaMap(props: Props) {
+  return (
+    <div className="veska-map">
+      <Suspense fallback={null}>
+        <VeskaMapView {...props} />
+      </Suspense>
+    </div>
+  );
+}

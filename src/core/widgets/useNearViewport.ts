@@ -1,0 +1,19 @@
+// True once the element has come within `margin` of the visible area; it stays true afterwards.
+import { useEffect, useState, type RefObject } from 'react';
+
+export function useNearViewport(ref: RefObject<Element | null>, margin = '200px'): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: margin },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, margin, near]);
+  return near;
+}

@@ -1,0 +1,110 @@
+// One page of the user's wish lists, as the list call answers it.
+import { z } from 'zod';
+import { parseWith } from '../../../core/structures/parse';
+
+/** Every field of these records is optional: an absent or null key leaves it empty. */
+const text = z.string().nullish();
+const integer = z.number().int().nullish();
+
+export class Links {
+  constructor(
+    readonly first?: string,
+    readonly last?: string,
+    readonly prev?: string,
+    readonly next?: string,
+  ) {}
+}
+
+const linksSchema = z
+  .object({ first: text, last: text, prev: text, next: text })
+  .transform(
+    (j) => new Links(j.first ?? undefined, j.last ?? undefined, j.prev ?? undefined, j.next ?? undefined),
+  );
+
+export class Meta {
+  constructor(
+    readonly currentPage?: number,
+    readonly lastPage?: number,
+    readonly total?: number,
+    readonly itemLabel?: string,
+    readonly emptyLabel?: string,
+  ) {}
+}
+
+const metaSchema = z
+  .object({
+    current_page: integer,
+    from: integer,
+    last_page: integer,
+    links: z.array(linksSchema).nullish(),
+    path: text,
+    per_page: integer,
+    to: integer,
+    total: integer,
+    item_label: text,
+    empty_label: text,
+  })
+  .transform(
+    (j) =>
+      new Meta(
+        j.current_page ?? undefined,
+        j.last_page ?? undefined,
+        j.total ?? undefined,
+        j.item_label ?? undefined,
+        j.empty_label ?? undefined,
+      ),
+  );
+
+/** One wish list; `existInList` is above 0 when the list holds the room the load asked about. */
+export class WishListData {
+  constructor(
+    readonly id?: number,
+    readonly roomsCount?: number,
+    readonly images: readonly string[] = [],
+    readonly name?: string,
+    readonly existInList?: number,
+  ) {}
+
+  get holdsRoom(): boolean {
+    return (this.existInList ?? 0) > 0;
+  }
+}
+
+const wishListDataSchema = z
+  .object({
+    id: integer,
+    rooms_count: integer,
+    images: z.array(z.string()).nullish(),
+    name: text,
+    exist_in_list: integer,
+  })
+  .transform(
+    (j) =>
+      new WishListData(
+        j.id ?? undefined,
+        j.rooms_count ?? undefined,
+        j.images ?? [],
+        j.name ?? undefined,
+        j.exist_in_list ?? undefined,
+      ),
+  );
+
+export class WishList {
+  constructor(
+    readonly data: readonly WishListData[],
+    readonly links?: Links,
+    readonly meta?: Meta,
+  ) {}
+
+  static fromJson(json: unknown): WishList {
+    return parseWith(wishListSchema, json);
+  }
+}
+
+const wishListSchema = z
+  .object({
+    data: z.array(wishListDataSchema).nullish(),
+    links: linksSchema.nullish(),
+    meta: metaSchema.nullish(),
+  })
+  .transform((j) => new WishList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined));

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../../core/di/registry';
+import { navigator } from '../../../../core/navigation/navigator';
+import { ScreenStack } from '../../../../core/navigation/ScreenStack';
+import { Either } from '../../../../core/structures/Either';
+import type { LoginRepository } from '../../../auth/domain/LoginRepository';
+import { LoginController } from '../../../auth/presentation/controllers/LoginController';
+import { MapViewController } from '../../../search/presentation/controllers/MapViewController';
+import { SearchController } from '../../../search/presentation/controllers/SearchController';
+import { reply, ScriptedSearchRepository } from '../../../search/testSupport';
+import { ChangeWishList } from '../../domain/ChangeWishList';
+import { FavListRepository } from '../../domain/FavListRepository';
+import { WishList, WishListData } from '../../domain/WishList';
+import { FavListController } from '../controllers/FavListController';
+import { MapViewItem } from './MapViewItem';
+
+class Repository extends FavListRepository {
+  holds = false;
+  async getWishList() {
+    return Either.right(new WishList([new WishListData(1, 0, [], 'شمال', this.holds ? 1 : 0)]));
+  }
+  async addWishList() {
+    return Either.right(new ChangeWishList());
+  }
+  async addRoomToWishList() {
+    this.holds = true;
+    return Either.right(new ChangeWishList('200', 'انجام شد'));
+  }
+  async deleteWishRoomList() {
+    return Either.right(new ChangeWishList());
+  }
+}
+
+let search: SearchController;
+let mapView: MapViewController;
+
+beforeEach(async () => {
+  const searches = new ScriptedSearchRepository();
+  searches.next.push(Either.right(reply({ ids: [1, 2, 3] })));
+  search = new SearchController(searches);
+  registry.putPermanent(SearchController, search);
+  registry.lazyPut(MapViewController, () => new MapViewController());
+  const login = new LoginController({} as LoginRepository);
+  login.userToken = 'token';
+  registry.putPermanent(LoginController, login);
+  registry.lazyPut(FavListController, () => new FavListController(new Repository()));
+  await search.searchByQuery(true, true, 1);
+  mapView = registry.find(MapViewController);
+});
+afterEach(() => {
+  act(() => navigator.reset());
+  registry.reset();
+});
+
+describe('MapViewItem', () => {
+  it.each([
+    [{ reviewCount: 0, isNew: true }, 'جدید'],
+    [{ reviewCount: 0, isNew: false }, 'نظری ثبت نشده'],
+    [{ reviewCount: 12, isNew: false }, '۴.۵(۱۲ نظر)'],
+  ])('writes the reviews of %o', (fields, text) => {
+    const result = Object.assign(search.searchResults[0], fields);
+    render(<MapViewItem result={result} index={0} />);
+    expect(screen.getByRole('article')).toHaveTextContent(text);
+  });
+
+  it("after an add, rebuilds the markers with the heart and selects this card's marker", async () => {
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<MapViewItem result={mapView.resultList![2]} index={2} />));
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن به لیست علاقمندی ها' }));
+    const sheet = await screen.findByRole('dialog', { name: 'افزودن به' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'شمال' }));
+    await waitFor(() => expect(mapView.markers.map((m) => m.isFavorite)).toEqual([false, false, true]));
+    expect(mapView.markers.map((m) => m.isSelected)).toEqual([false, false, true]);
+    expect(mapView.selectedIndex).toBe(2);
+  });
+});

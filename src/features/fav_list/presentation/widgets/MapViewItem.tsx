@@ -1,0 +1,65 @@
+// The room card in the strip over the results map: photo, badge, rating, name, prices and the wish-list heart.
+import { memo, useState } from 'react';
+import { registry } from '../../../../core/di/registry';
+import { appScreens } from '../../../../core/navigation/appScreens';
+import { navigator } from '../../../../core/navigation/navigator';
+import { HeartIcon } from '../../../../core/widgets/HeartIcon';
+import { NetworkImage } from '../../../../core/widgets/NetworkImage';
+import type { HomeInfo } from '../../../search/domain/HomeInfo';
+import { MapViewController } from '../../../search/presentation/controllers/MapViewController';
+import { PriceRows } from '../../../search/presentation/widgets/PriceRows';
+import { ratingText, reviewCountText } from '../../../search/presentation/widgets/reviewText';
+import { openWishListBtmSheet } from './openWishListBtmSheet';
+import { useWishListCard } from './useWishListCard';
+import './MapViewItem.css';
+
+type Props = { result: HomeInfo; index: number };
+
+export const MapViewItem = memo(function MapViewItem({ result, index }: Props) {
+  const [mapView] = useState(() => registry.find(MapViewController));
+  // After a wish-list change the markers are rebuilt with the new hearts, and this card's marker is selected.
+  const { card, filled } = useWishListCard(result, 'searchMapPage', async () => {
+    await mapView.getMapData({ wantToAddFavorites: true });
+    mapView.updateMapData(index);
+  });
+  const openDetails = () => {
+    const room = mapView.resultList?.[index] ?? result;
+    const details = appScreens.build('DetailsPage', { roomId: room.id, fromReservation: false });
+    if (details) navigator.push(details);
+  };
+  const reviews = result.reviewCount ?? 0;
+  return (
+    <article className="map-view-item" aria-label={result.name}>
+      <button type="button" className="map-view-item__body" onClick={openDetails}>
+        <span className="map-view-item__photo">
+          <NetworkImage src={result.photos[0]} alt={result.name} className="map-view-item__image" />
+          {result.isHospitable && <span className="map-view-item__badge body-small">مهمان نواز</span>}
+        </span>
+        <span className="map-view-item__text">
+          {reviews !== 0 ? (
+            <span className="map-view-item__rating" data-testid="review-summary">
+              <span className="title-small map-view-item__score">{ratingText(result.overallRating)}</span>
+              <img src="/assets/icons/green_star.png" alt="" width={11} height={11} />
+              <span className="map-view-item__count">{reviewCountText(reviews)}</span>
+            </span>
+          ) : (
+            <span className="map-view-item__count">{result.isNew ? 'جدید' : 'نظری ثبت نشده'}</span>
+          )}
+          <span className="map-view-item__rest" style={{ paddingBottom: result.hasDiscount ? 10 : 15 }}>
+            <span className="title-small map-view-item__name">{result.name}</span>
+            <PriceRows prices={result.prices} />
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="map-view-item__heart"
+        aria-label={filled ? 'در لیست علاقمندی ها' : 'افزودن به لیست علاقمندی ها'}
+        aria-pressed={filled}
+        onClick={() => void openWishListBtmSheet(card)}
+      >
+        <HeartIcon filled={filled} size={24} outlineColor="rgba(0, 0, 0, 0.38)" />
+      </button>
+    </article>
+  );
+});

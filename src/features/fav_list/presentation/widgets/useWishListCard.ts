@@ -1,0 +1,34 @@
+// The card side of the add-to-wish-list sheet: the room's heart state, kept by the card for as long as it lives.
+import { useMemo, useReducer, useRef, useState } from 'react';
+import { registry } from '../../../../core/di/registry';
+import type { HomeInfo } from '../../../search/domain/HomeInfo';
+import { FavListController } from '../controllers/FavListController';
+import { isHeartFilled, type WishListCard } from './wishListCard';
+
+export function useWishListCard(
+  result: HomeInfo,
+  routeName: string,
+  followUp?: () => void | Promise<void>,
+): { card: WishListCard; filled: boolean } {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  // Looked up when the card is made, so the controller belongs to the card's screen rather than to the sheet.
+  useState(() => registry.find(FavListController));
+  const latestFollowUp = useRef(followUp);
+  latestFollowUp.current = followUp;
+  const card = useMemo<WishListCard>(
+    () => ({
+      roomId: String(result.id),
+      routeName,
+      isFavorite: () => result.isFavorite,
+      setFavorite: (value) => {
+        result.isFavorite = value;
+        repaint();
+      },
+      savedListIndexes: [],
+      repaint,
+      followUp: () => latestFollowUp.current?.(),
+    }),
+    [result, routeName],
+  );
+  return { card, filled: isHeartFilled(card) };
+}

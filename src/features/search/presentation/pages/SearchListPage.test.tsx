@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../../core/di/registry';
+import { navigator } from '../../../../core/navigation/navigator';
+import { ScreenStack } from '../../../../core/navigation/ScreenStack';
+import { Either } from '../../../../core/structures/Either';
+import { Failure } from '../../../../core/structures/Failure';
+import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
+import type { LoginRepository } from '../../../auth/domain/LoginRepository';
+import { LoginController } from '../../../auth/presentation/controllers/LoginController';
+import type { FavListRepository } from '../../../fav_list/domain/FavListRepository';
+import { FavListController } from '../../../fav_list/presentation/controllers/FavListController';
+import { Suggestion } from '../../domain/Suggestion';
+import { reply, ScriptedSearchRepository } from '../../testSupport';
+import { SearchController } from '../controllers/SearchController';
+import { SearchListPage } from './SearchListPage';
+
+// Counts the cards' renders through their photos, to see that a new page leaves the shown cards alone.
+const photoRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../widgets/PhotoCarousel', () => ({
+  PhotoCarousel: () => {
+    photoRenders.count += 1;
+    return null;
+  },
+}));
+
+let repository: ScriptedSearchRepository;
+let search: SearchController;
+
+beforeEach(() => {
+  repository = new ScriptedSearchRepository();
+  search = new SearchController(repository);
+  registry.putPermanent(SearchController, search);
+  registry.putPermanent(LoginController, new LoginController({} as LoginRepository));
+  registry.lazyPut(FavListController, () => new FavListController({} as FavListRepository));
+  registry.lazyPut(RadioButtonController, () => new RadioButtonController());
+});
+afterEach(() => {
+  act(() => navigator.reset());
+  registry.reset();
+});
+
+const ramsar = new Suggestion({ slug: 'ramsar', type: 'city' });
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+async function openWith(first: ReturnType<typeof reply>) {
+  repository.next.push(Either.right(first));
+  render(<ScreenStack />);
+  act(() => navigator.offAll(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
+  await act(() => search.searchBySlug(true, true, ramsar));
+}
+
+/** Scrolls the results list to its very end. */
+function scrollToEnd() {
+  const list = screen.getByTestId('results-list');
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 3000 });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
+  list.scrollTop = 2300;
+  fireEvent.scroll(list);
+}
+
+const pagesAsked = () => repository.bodies.map((body) => body.page ?? 1);
+
+describe('SearchListPage', () => {
+  it('shows the place, the total and one card per result', async () => {
+    await openWith(reply({ ids: ids(1, 3), total: 3 }));
+    expect(screen.getByTestId('result-total')).toHaveTextContent('3 اقامتگاه');
+    expect(screen.getByText('ایران / مازندران / رامسر')).toBeInTheDocument();
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+    expect(screen.getByText('رامسر')).toBeInTheDocument();
+  });
+
+  it('asks the next page at the end of the list, once while it loads, and never past the last page', async () => {
+    await openWith(reply({ ids: ids(1, 24), total: 50, lastPage: 3 }));
+    repository.next.push('hold');
+    scrollToEnd();
+    scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    await act(async () =>
+      repository.release(2, Either.right(reply({ page: 2, ids: ids(25, 24), total: 50, lastPage: 3 }))),
+    );
+    expect(screen.getAllByRole('article')).toHaveLength(48);
+    repository.next.push(Either.right(reply({ page: 3, ids: ids(49, 2), total: 50, lastPage: 3 })));
+    await act(async () => scrollToEnd());
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(50));
+    await act(async () => scrollToEnd());
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('renders only the new cards when a page arrives', async () => {
+    await openWith(reply({ ids: ids(1, 24), total: 48, lastPage: 2 }));
+    photoRenders.count = 0;
+    repository.next.push(Either.right(reply({ page: 2, ids: ids(25, 24), total: 48, lastPage: 2 })));
+    await act(async () => scrollToEnd());
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48));
+    expect(photoRenders.count).toBe(24);
+  });
+
+  it('does not page a search that fits on one page', async () => {
+    await openWith(reply({ ids: ids(1, 24), total: 24, lastPage: 1 }));
+    await act(async () => scrollToEnd());
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('removes a chip at once, shows the placeholder while it searches again, then the new results', async () => {
+    repository.next.push(Either.right(reply({ ids: ids(1, 5), total: 5 })));
+    await openWith(reply({ ids: ids(1, 2), total: 2 }));
+    await act(() => search.searchChangeSwitchFilter(0, true));
+    await act(() => search.searchBySlug(false, true, ramsar));
+    expect(screen.getByRole('button', { name: 'حذف تخفیف دار' })).toBeInTheDocument();
+
+    repository.next.push('hold');
+    fireEvent.click(screen.getByRole('button', { name: 'حذف تخفیف دار' }));
+    await waitFor(() => expect(screen.getByRole('main')).toHaveAttribute('aria-busy', 'true'));
+    expect(screen.queryByRole('button', { name: 'حذف تخفیف دار' })).toBeNull();
+    await act(async () => repository.release(1, Either.right(reply({ ids: ids(1, 7), total: 7 }))));
+    await waitFor(() => expect(screen.getByTestId('result-total')).toHaveTextContent('7 اقامتگاه'));
+    expect(repository.lastBody.has_discount).toBeUndefined();
+  });
+
+  it('shows the error view for a failed search, and the results after a retry', async () => {
+    repository.next.push(Either.left(new Failure('Server Error', '500')));
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
+    await act(() => search.searchBySlug(true, true, ramsar));
+    // An English message gives the view's own text.
+    expect(screen.getByText(/خطایی در دریافت اطلاعات رخ داد/)).toBeInTheDocument();
+    repository.next.push(Either.right(reply({ ids: ids(1, 2), total: 2 })));
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+  });
+
+  it('shows the not-found view for no results', async () => {
+    await openWith(reply({ ids: [], total: 0 }));
+    expect(screen.getByText('اقامتگاهی یافت نشد.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'نقشه' })).toBeInTheDocument();
+  });
+});

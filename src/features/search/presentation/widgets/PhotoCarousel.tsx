@@ -1,0 +1,62 @@
+// The photos of a result card: one per view, endless, with a dot per photo. The carousel itself starts only when
+// the card comes near the screen, so a long list of cards stays light; until then the first photo stands alone.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { NetworkImage } from '../../../../core/widgets/NetworkImage';
+import { useNearViewport } from '../../../../core/widgets/useNearViewport';
+import './PhotoCarousel.css';
+
+export function PhotoCarousel({ photos, alt }: { photos: readonly string[]; alt: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box);
+  return (
+    <div ref={box} className="photo-carousel">
+      {near && photos.length > 1 ? (
+        <Slides photos={photos} alt={alt} />
+      ) : (
+        <>
+          <NetworkImage src={photos[0]} alt={alt} className="photo-carousel__photo" />
+          <Dots count={photos.length} current={0} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Slides({ photos, alt }: { photos: readonly string[]; alt: string }) {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, direction: 'rtl' });
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  return (
+    <>
+      <div className="photo-carousel__viewport" ref={viewport}>
+        <div className="photo-carousel__track">
+          {photos.map((photo, i) => (
+            <div className="photo-carousel__slide" key={i}>
+              <NetworkImage src={photo} alt={i === 0 ? alt : ''} className="photo-carousel__photo" />
+            </div>
+          ))}
+        </div>
+      </div>
+      <Dots count={photos.length} current={current} />
+    </>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  if (count < 2) return null;
+  return (
+    <div className="photo-carousel__dots" aria-hidden>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={i === current ? 'photo-carousel__dot is-current' : 'photo-carousel__dot'} />
+      ))}
+    </div>
+  );
+}

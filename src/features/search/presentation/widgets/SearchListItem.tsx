@@ -1,0 +1,103 @@
+// One result of the results list: photos, badges, the wish-list heart, groups, place, reviews, size and prices.
+import { memo } from 'react';
+import { toColor } from '../../../../core/utils/stringUtils';
+import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
+import { HeartIcon } from '../../../../core/widgets/HeartIcon';
+import { openWishListBtmSheet } from '../../../fav_list/presentation/widgets/openWishListBtmSheet';
+import { useWishListCard } from '../../../fav_list/presentation/widgets/useWishListCard';
+import type { HomeInfo } from '../../domain/HomeInfo';
+import type { RoomGroup } from '../../domain/RoomGroup';
+import { PhotoCarousel } from './PhotoCarousel';
+import { PriceRows } from './PriceRows';
+import { placeText, ratingText, reviewCountText, roomSizeText } from './reviewText';
+import './SearchListItem.css';
+
+type Props = { result: HomeInfo; onTap: (result: HomeInfo) => void };
+
+/** Memoised: a new page of results leaves the cards already shown alone. */
+export const SearchListItem = memo(function SearchListItem({ result, onTap }: Props) {
+  const { card, filled } = useWishListCard(result, 'searchPage');
+  const groups = (result.roomGroups ?? []).filter((group) => group.name);
+  return (
+    <article className="search-list-item" aria-label={result.name}>
+      <OpacityAnimation delay={0.09} scaleStart={1.1} scaleEnd={1} opacityDuration={500}>
+        <div className="search-list-item__photos">
+          <PhotoCarousel photos={result.photos} alt={result.name} />
+          {result.isHospitable && <span className="search-list-item__badge body-small">مهمان نواز</span>}
+          <button
+            type="button"
+            className="search-list-item__heart"
+            aria-label={filled ? 'در لیست علاقمندی ها' : 'افزودن به لیست علاقمندی ها'}
+            aria-pressed={filled}
+            onClick={() => void openWishListBtmSheet(card)}
+          >
+            <HeartIcon filled={filled} />
+          </button>
+        </div>
+        <button type="button" className="search-list-item__body" onClick={() => onTap(result)}>
+          <span className="search-list-item__row">
+            {groups.length > 0 && (
+              <span className="search-list-item__groups">
+                {groups.map((group, i) => (
+                  <GroupChip key={i} group={group} />
+                ))}
+              </span>
+            )}
+            <span className="body-small search-list-item__place">
+              {placeText(result.city, result.province)}
+            </span>
+            <span className="search-list-item__spacer" />
+            <ReviewSummary result={result} />
+          </span>
+          <span className="body-medium search-list-item__name">{result.name}</span>
+          <span className="body-small search-list-item__size" data-testid="room-size">
+            {roomSizeText(result.bedrooms, result.accommodates)}
+          </span>
+          <span className="search-list-item__row search-list-item__prices">
+            <PriceRows prices={result.prices} />
+            <span className="search-list-item__spacer" />
+            {result.instantBook && (
+              <span className="search-list-item__instant">
+                <img src="/assets/icons/icon_lightning.png" alt="" width={17} height={17} />
+                رزرو سریع
+              </span>
+            )}
+          </span>
+        </button>
+      </OpacityAnimation>
+    </article>
+  );
+});
+
+function ReviewSummary({ result }: { result: HomeInfo }) {
+  const count = result.reviewCount ?? 0;
+  if (count >= 3)
+    return (
+      <span className="search-list-item__reviews" data-testid="review-summary">
+        <span className="title-medium search-list-item__count">{reviewCountText(count)}</span>
+        <span className="title-medium search-list-item__rating">{ratingText(result.overallRating)}</span>
+        <img src="/assets/icons/green_star.png" alt="" width={11} height={11} />
+      </span>
+    );
+  if (count === 0 && result.isNew) return <span className="title-medium search-list-item__count">جدید</span>;
+  return null;
+}
+
+function GroupChip({ group }: { group: RoomGroup }) {
+  return (
+    <span className="search-list-item__group" style={{ background: groupColor(group.color) }}>
+      {group.icon ? <img src={group.icon} alt="" width={22} height={22} /> : null}
+      <span>{group.name}</span>
+    </span>
+  );
+}
+
+/** The group's own colour; the primary colour when it has none or it does not read as a colour. */
+function groupColor(color: string | undefined): string {
+  if (!color) return 'var(--primary)';
+  try {
+    return toColor(color);
+  } catch {
+    return 'var(--primary)';
+  }
+}
