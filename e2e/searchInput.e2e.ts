@@ -101,6 +101,12 @@ test.describe('entering a search', () => {
     const j = toJalaali(checkin.getFullYear(), checkin.getMonth() + 1, checkin.getDate());
     expect([j.jd, jalaliMonthNames[j.jm - 1]]).toEqual([10, monthName]);
     expect((checkout.getTime() - checkin.getTime()) / 86_400_000).toBe(4);
+
+    // The results of that search, counted, with the cards' figures in Persian digits.
+    await expect(app.getByTestId('result-total')).toHaveText(/^[0-9]+ اقامتگاه$/);
+    await expect(app.getByText('اجاره ویلا و سوئیت در رامسر')).toBeVisible();
+    const reviews = app.getByTestId('results-list').getByTestId('review-summary').first();
+    await expect(reviews).toHaveText(/^\([۰-۹]+ نظر\)[۰-۹]+\.[۰-۹]$/);
   });
 
   test('a typed number opens its room only when the suggestions hold it; other text is searched', async ({

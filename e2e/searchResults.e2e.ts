@@ -193,11 +193,14 @@ test.describe('search results', () => {
     await expect(cards(app).first().getByRole('button', { name: 'در لیست علاقمندی ها' })).toBeVisible();
   });
 
-  test('signed out, the heart asks for no lists and leaves the results as they were', async ({ app }) => {
+  test('signed out, the heart asks for no lists and leads to sign-in, whose back returns to the results', async ({
+    app,
+  }) => {
     await openResults(app, 'city=ramsar');
     await cards(app).first().getByRole('button', { name: 'افزودن به لیست علاقمندی ها' }).click();
-    await expect(app.getByRole('dialog')).toHaveCount(0);
+    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
     expect((await recordedRequests()).some((r) => r.path.startsWith('/wishlists'))).toBe(false);
+    await app.goBack();
     await expect(cards(app).first()).toBeVisible();
   });
 
