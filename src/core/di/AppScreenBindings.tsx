@@ -1,7 +1,12 @@
 // How each shared screen is built, for the code that opens screens by name (start-up, notifications, sign-in).
 import { appScreens } from '../navigation/appScreens';
-import { EnterOrRegistrationPage } from '../../features/auth/presentation/pages/EnterOrRegistrationPage';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { HomePage } from '../../features/mainPage/presentation/pages/HomePage';
+
+const EnterOrRegistrationPage = lazyScreen(
+  async () =>
+    (await import('../../features/auth/presentation/pages/EnterOrRegistrationPage')).EnterOrRegistrationPage,
+);
 
 export const AppScreenBindings = {
   register(): void {

@@ -1,6 +1,7 @@
 // Renders the screen stack: every screen stays mounted (keeping scroll and state); only the top one,
 // and the screen under an overlay, can be seen.
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
 import { navigator, type Screen } from './navigator';
 
 const ScreenIdContext = createContext<number>(0);
@@ -20,6 +21,16 @@ function visibleFrom(stack: readonly Screen[]): number {
   let i = stack.length - 1;
   while (i > 0 && stack[i].overlay) i--;
   return i;
+}
+
+/** Shown while a screen's code is still on its way. */
+function ScreenLoading({ overlay }: { overlay: boolean }) {
+  if (overlay) return null;
+  return (
+    <div className="screen-loading">
+      <CircularProgressIndicator size={32} strokeWidth={3} color="var(--primary)" />
+    </div>
+  );
 }
 
 export function ScreenStack() {
@@ -42,7 +53,7 @@ export function ScreenStack() {
               aria-hidden={!interactive}
               inert={!interactive}
             >
-              {screen.element}
+              <Suspense fallback={<ScreenLoading overlay={screen.overlay} />}>{screen.element}</Suspense>
             </div>
           </ScreenIdContext.Provider>
         );

@@ -1,11 +1,18 @@
 // The landing screen after the splash; for now a search entry until the home sections arrive, and a way to
 // sign in until the bottom bar does.
 import { useController } from '../../../../core/di/useController';
+import { lazyScreen } from '../../../../core/navigation/lazyScreen';
 import { navigator } from '../../../../core/navigation/navigator';
 import { LoginController } from '../../../auth/presentation/controllers/LoginController';
-import { EnterOrRegistrationPage } from '../../../auth/presentation/pages/EnterOrRegistrationPage';
-import { SearchPage } from '../../../search/presentation/pages/SearchPage';
 import './HomePage.css';
+
+const SearchPage = lazyScreen(
+  async () => (await import('../../../search/presentation/pages/SearchPage')).SearchPage,
+);
+const EnterOrRegistrationPage = lazyScreen(
+  async () =>
+    (await import('../../../auth/presentation/pages/EnterOrRegistrationPage')).EnterOrRegistrationPage,
+);
 
 export function HomePage() {
   const openSearch = () =>
