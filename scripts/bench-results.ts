@@ -3,54 +3,17 @@
 // whose search stand-in (?fixture=search-results) runs the search, and serves it against demo-api.
 // The functions run in the page are written without named inner functions: tsx would wrap those in a helper
 // that exists only in Node.
-import { execSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { createDemoApi } from '../demo-api/server';
+import { startTestServers } from '../e2e/support/testServers';
 
 const PAGES = 10;
 const PER_PAGE = 24;
 /** As the machine runs, then with the CPU slowed four times to stand in for a phone. */
 const CPU_SLOWDOWNS = [1, 4];
 
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-execSync('npx vite build --mode e2e --outDir dist-e2e --logLevel error', { stdio: 'inherit' });
-const api = createDemoApi();
-await new Promise<void>((resolve) => api.server.listen(0, '127.0.0.1', resolve));
-const apiPort = (api.server.address() as AddressInfo).port;
-const appPort = await freePort();
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort'],
-  {
-    env: { ...process.env, DEMO_API_PORT: String(apiPort) },
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-const base = `http://127.0.0.1:${appPort}`;
+const servers = await startTestServers({ testHooks: false });
+const base = servers.baseUrl;
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -59,7 +22,6 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1'],
 });
 try {
-  await waitFor(base);
   for (const slowdown of CPU_SLOWDOWNS) {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -139,10 +101,5 @@ try {
   }
 } finally {
   await browser.close();
-  try {
-    if (preview.pid) process.kill(-preview.pid);
-  } catch {
-    // already gone
-  }
-  await new Promise((resolve) => api.server.close(resolve));
+  await servers.stop();
 }

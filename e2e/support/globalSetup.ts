@@ -1,65 +1,9 @@
-// Starts demo-api (with its test hooks) and `vite preview` of the app built for browser tests, on free ports.
-// That build (mode e2e, in dist-e2e) differs from the production one only by the in-app test hooks.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
-import { createDemoApi } from '../../demo-api/server';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function run(command: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
-    );
-  });
-}
+// Starts the app and demo-api (with its test hooks) for the browser tests, and stops them afterwards.
+import { startTestServers } from './testServers';
 
 export default async function globalSetup() {
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
-  const api = createDemoApi({ testHooks: true });
-  await new Promise<void>((resolve) => api.server.listen(0, '127.0.0.1', resolve));
-  const apiPort = (api.server.address() as AddressInfo).port;
-  const appPort = await freePort();
-  const preview = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort'],
-    {
-      env: { ...process.env, DEMO_API_PORT: String(apiPort) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-      detached: true,
-    },
-  );
-  const baseUrl = `http://127.0.0.1:${appPort}`;
-  await waitFor(baseUrl, 30_000);
-  process.env.BASE_URL = baseUrl;
-  process.env.DEMO_API_URL = `http://127.0.0.1:${apiPort}`;
-  return async () => {
-    if (preview.pid) process.kill(-preview.pid);
-    await new Promise((resolve) => api.server.close(resolve));
-  };
+  const servers = await startTestServers({ testHooks: true });
+  process.env.BASE_URL = servers.baseUrl;
+  process.env.DEMO_API_URL = servers.demoApiUrl;
+  return servers.stop;
 }
