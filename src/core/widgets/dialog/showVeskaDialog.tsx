@@ -1,8 +1,9 @@
 // Opens a centred dialog as an overlay screen. Whether a tap outside or the system back may close it is the
 // caller's choice: a dialog the user must answer consumes the back without closing.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { navigator } from '../../navigation/navigator';
-import { useBackHandler, useScreenId } from '../../navigation/ScreenStack';
+import { useBackHandler } from '../../navigation/ScreenStack';
+import { useOverlayClose } from '../useOverlayClose';
 import './showVeskaDialog.css';
 
 export type CloseDialog<R> = (result?: R) => void;
@@ -25,20 +26,9 @@ function DialogRoute<R>({
   label,
   radius,
 }: Required<Omit<Options, 'label'>> & { builder: (close: CloseDialog<R>) => ReactElement; label?: string }) {
-  const screenId = useScreenId();
-  const [closing, setClosing] = useState(false);
-  const closingRef = useRef(false);
+  const { closing, close } = useOverlayClose<R>(exitMs);
   const dialogRef = useRef<HTMLDivElement>(null);
 
-  const close = useCallback(
-    (result?: R) => {
-      if (closingRef.current) return;
-      closingRef.current = true;
-      setClosing(true);
-      setTimeout(() => navigator.remove(screenId, result), exitMs);
-    },
-    [screenId],
-  );
   useBackHandler(
     useCallback(() => {
       if (backDismissible) close();

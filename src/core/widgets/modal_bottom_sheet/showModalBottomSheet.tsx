@@ -1,9 +1,10 @@
 // Opens a bottom sheet as an overlay screen: the system back and a tap outside close it, it rises above the
 // on-screen keyboard, and the returned promise resolves with the sheet's result (undefined when dismissed).
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { navigator } from '../../navigation/navigator';
-import { useBackHandler, useScreenId } from '../../navigation/ScreenStack';
+import { useBackHandler } from '../../navigation/ScreenStack';
 import { useKeyboardInset } from '../../mixin/useKeyboardInset';
+import { useOverlayClose } from '../useOverlayClose';
 import './showModalBottomSheet.css';
 
 export type CloseSheet<R> = (result?: R) => void;
@@ -25,21 +26,10 @@ function ModalBottomSheetRoute<R>({
   isDismissible: boolean;
   label?: string;
 }) {
-  const screenId = useScreenId();
+  const { closing, close } = useOverlayClose<R>(exitMs);
   const inset = useKeyboardInset();
-  const [closing, setClosing] = useState(false);
-  const closingRef = useRef(false);
   const sheetRef = useRef<HTMLDivElement>(null);
 
-  const close = useCallback(
-    (result?: R) => {
-      if (closingRef.current) return;
-      closingRef.current = true;
-      setClosing(true);
-      setTimeout(() => navigator.remove(screenId, result), exitMs);
-    },
-    [screenId],
-  );
   const onBack = useCallback(() => {
     close();
     return true;
