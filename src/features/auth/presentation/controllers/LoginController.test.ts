@@ -11,46 +11,12 @@ import { Failure } from '../../../../core/structures/Failure';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { ValidationError } from '../../../../core/structures/ValidationError';
 import { genericFailureText } from '../../../../core/utils/failureText';
-import { ProfileRepository } from '../../../profile/domain/ProfileRepository';
 import { ProfileController } from '../../../profile/presentation/controllers/ProfileController';
-import { CheckOTPModel } from '../../domain/CheckOTPModel';
 import { CheckUserModel } from '../../domain/CheckUserModel';
 import { Login } from '../../domain/Login';
-import { LoginRepository } from '../../domain/LoginRepository';
 import { OtpModel } from '../../domain/OtpModel';
 import { invalidCodeMessage, LoginController } from './LoginController';
-
-type Call = { op: string; args: unknown[] };
-
-/** Answers every call with the result the test put under its name; records the arguments. */
-class FakeLoginRepository extends LoginRepository {
-  readonly calls: Call[] = [];
-  answers: Record<string, Either<unknown> | Promise<Either<unknown>>> = {
-    checkUser: Either.right(new CheckUserModel({ isUserExist: true })),
-    sendOTP: Either.right(new OtpModel({ isNew: false, ttl: 120 })),
-    checkOTP: Either.right(new CheckOTPModel({ token: 'registration-token' })),
-    login: Either.right(new Login({ accessToken: 'session-token' })),
-    completeRegistration: Either.right(new Login({ accessToken: 'new-user-token' })),
-  };
-  private answer<T>(op: string, args: unknown[]): Promise<Either<T>> {
-    this.calls.push({ op, args });
-    return Promise.resolve(this.answers[op] as Either<T>);
-  }
-  checkUser = (...args: [string]) => this.answer<CheckUserModel>('checkUser', args);
-  sendOTP = (...args: [string]) => this.answer<OtpModel>('sendOTP', args);
-  checkOTP = (...args: [string, number]) => this.answer<CheckOTPModel>('checkOTP', args);
-  login = (...args: [string, string, boolean]) => this.answer<Login>('login', args);
-  completeRegistration = (...args: [string, string, string, string, string, string]) =>
-    this.answer<Login>('completeRegistration', args);
-}
-
-class FakeProfileRepository extends ProfileRepository {
-  readonly sent: [string, string][] = [];
-  sendFirebaseToken = async (bearer: string, device: string) => {
-    this.sent.push([bearer, device]);
-    return Either.right({});
-  };
-}
+import { FakeLoginRepository, FakeProfileRepository } from '../../testSupport';
 
 let repository: FakeLoginRepository;
 let profile: FakeProfileRepository;

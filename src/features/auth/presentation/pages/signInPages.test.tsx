@@ -13,7 +13,6 @@ import { Failure } from '../../../../core/structures/Failure';
 import { ValidationError } from '../../../../core/structures/ValidationError';
 import { genericFailureText } from '../../../../core/utils/failureText';
 import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
-import { ProfileRepository } from '../../../profile/domain/ProfileRepository';
 import { ProfileController } from '../../../profile/presentation/controllers/ProfileController';
 import { PaymentRules } from '../../../reservation_process/domain/PaymentRules';
 import { ReservationProcessRepository } from '../../../reservation_process/domain/ReservationProcessRepository';
@@ -21,45 +20,13 @@ import { ReservationProcessController } from '../../../reservation_process/prese
 import { CheckOTPModel } from '../../domain/CheckOTPModel';
 import { CheckUserModel } from '../../domain/CheckUserModel';
 import { Login } from '../../domain/Login';
-import { LoginRepository } from '../../domain/LoginRepository';
 import { OtpModel } from '../../domain/OtpModel';
 import { LoginController } from '../controllers/LoginController';
 import { CompleteInfoPage } from './CompleteInfoPage';
 import { ConfirmCodePage } from './ConfirmCodePage';
 import { EnterOrRegistrationPage } from './EnterOrRegistrationPage';
 import { LoginPasswordPage } from './LoginPasswordPage';
-
-type Op = 'checkUser' | 'sendOTP' | 'checkOTP' | 'login' | 'completeRegistration';
-type Answer = Either<unknown> | Promise<Either<unknown>>;
-
-class FakeLoginRepository extends LoginRepository {
-  readonly calls: { op: Op; args: unknown[] }[] = [];
-  answers: Record<Op, Answer> = {
-    checkUser: Either.right(new CheckUserModel({ isUserExist: true })),
-    sendOTP: Either.right(new OtpModel({ isNew: false, ttl: 120 })),
-    checkOTP: Either.right(new CheckOTPModel({ token: 'registration-token' })),
-    login: Either.right(new Login({ accessToken: 'session-token' })),
-    completeRegistration: Either.right(new Login({ accessToken: 'new-user-token' })),
-  };
-  private answer<T>(op: Op, args: unknown[]): Promise<Either<T>> {
-    this.calls.push({ op, args });
-    return Promise.resolve(this.answers[op] as Either<T>);
-  }
-  checkUser = (...args: [string]) => this.answer<CheckUserModel>('checkUser', args);
-  sendOTP = (...args: [string]) => this.answer<OtpModel>('sendOTP', args);
-  checkOTP = (...args: [string, number]) => this.answer<CheckOTPModel>('checkOTP', args);
-  login = (...args: [string, string, boolean]) => this.answer<Login>('login', args);
-  completeRegistration = (...args: [string, string, string, string, string, string]) =>
-    this.answer<Login>('completeRegistration', args);
-}
-
-class FakeProfileRepository extends ProfileRepository {
-  readonly sent: [string, string][] = [];
-  sendFirebaseToken = async (bearer: string, device: string) => {
-    this.sent.push([bearer, device]);
-    return Either.right({});
-  };
-}
+import { FakeLoginRepository, FakeProfileRepository } from '../../testSupport';
 
 class FakeRulesRepository extends ReservationProcessRepository {
   answer: Either<PaymentRules> = Either.right(
