@@ -29,6 +29,7 @@ export class ScreenNavigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
+  private readonly leaveHandlers = new Map<number, Set<() => void>>();
 
   get stack(): readonly Screen[] {
     return this.screens;
@@ -116,9 +117,17 @@ export class ScreenNavigator {
     };
   }
 
+  /** Runs the handler once when the given screen leaves the stack, before its controllers are deleted. */
+  onLeave(screenId: number, handler: () => void): () => void {
+    const set = this.leaveHandlers.get(screenId) ?? new Set();
+    set.add(handler);
+    this.leaveHandlers.set(screenId, set);
+    return () => set.delete(handler);
+  }
+
   /** For tests. */
   reset(): void {
-    [...this.screens].reverse().forEach((screen) => this.dispose(screen, undefined));
+    [...this.screens].reverse().forEach((screen) => this.dispose(screen, undefined, false));
     this.screens = [];
     this.changed();
   }
@@ -127,9 +136,12 @@ export class ScreenNavigator {
     return { id: this.nextId++, element, overlay: options.overlay ?? false, complete };
   }
 
-  private dispose(screen: Screen, result: unknown): void {
+  private dispose(screen: Screen, result: unknown, tellViews = true): void {
     this.backHandlers.delete(screen.id);
-    registry.releaseOwner(screen.id);
+    const leave = this.leaveHandlers.get(screen.id);
+    this.leaveHandlers.delete(screen.id);
+    leave?.forEach((handler) => handler());
+    registry.releaseOwner(screen.id, tellViews);
     screen.complete(result);
   }
 
@@ -139,4 +151,4 @@ export class ScreenNavigator {
 }
 
 export const navigator = new ScreenNavigator();
-registry.currentOwner = () => navigator.top?.id ?? null;
+registry.stack = () => navigator.stack;
