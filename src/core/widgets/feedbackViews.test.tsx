@@ -32,6 +32,7 @@ describe('failed loads', () => {
 
   it.each([
     ['SocketException: Connection refused', undefined, 'تلاش دوباره'],
+    ['null', 'no_connection', 'تلاش دوباره'],
     ['Internal Server Error', '500', 'تلاش مجدد'],
     ['', undefined, 'تلاش مجدد'],
   ])(
