@@ -3,6 +3,7 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
 import { navigator, type Screen } from './navigator';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenIdContext, useScreenId } from './screenContext';
 
 /** Intercepts the system back while the component's screen is on top; return true to consume it. */
@@ -57,7 +58,9 @@ export function ScreenStack() {
               aria-hidden={!interactive}
               inert={!interactive}
             >
-              <Suspense fallback={<ScreenLoading overlay={screen.overlay} />}>{screen.element}</Suspense>
+              <ScreenErrorBoundary>
+                <Suspense fallback={<ScreenLoading overlay={screen.overlay} />}>{screen.element}</Suspense>
+              </ScreenErrorBoundary>
             </div>
           </ScreenIdContext.Provider>
         );
