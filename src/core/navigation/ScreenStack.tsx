@@ -22,6 +22,12 @@ export function useScreenLeave(handler: () => void): void {
   useEffect(() => navigator.onLeave(screenId, () => latest.current()), [screenId]);
 }
 
+/** Marks the component's screen as a step of a flow that navigator.finishFlow closes as a whole. */
+export function useScreenFlow(flow: string): void {
+  const screenId = useScreenId();
+  useEffect(() => navigator.markFlow(screenId, flow), [screenId, flow]);
+}
+
 function visibleFrom(stack: readonly Screen[]): number {
   let i = stack.length - 1;
   while (i > 0 && stack[i].overlay) i--;

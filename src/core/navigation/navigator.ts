@@ -30,6 +30,7 @@ export class ScreenNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private readonly leaveHandlers = new Map<number, Set<() => void>>();
+  private readonly flows = new Map<number, string>();
 
   get stack(): readonly Screen[] {
     return this.screens;
@@ -117,6 +118,27 @@ export class ScreenNavigator {
     };
   }
 
+  /** Marks a screen as a step of a flow (the sign-in pages), for finishFlow. */
+  markFlow(screenId: number, flow: string): void {
+    if (this.screens.some((s) => s.id === screenId)) this.flows.set(screenId, flow);
+  }
+
+  /**
+   * Closes a finished flow, from its first screen up, and shows the given screen in its place, so that back
+   * never returns into it; without a screen of the flow on the stack, replaces the top.
+   */
+  finishFlow(flow: string, element: ReactElement): void {
+    const start = this.screens.findIndex((s) => this.flows.get(s.id) === flow);
+    if (start < 0) {
+      void this.replace(element);
+      return;
+    }
+    const closed = this.screens.slice(start);
+    this.screens = [...this.screens.slice(0, start), this.make(element, {}, () => undefined)];
+    closed.reverse().forEach((screen) => this.dispose(screen, undefined));
+    this.changed();
+  }
+
   /** Runs the handler once when the given screen leaves the stack, before its controllers are deleted. */
   onLeave(screenId: number, handler: () => void): () => void {
     const set = this.leaveHandlers.get(screenId) ?? new Set();
@@ -138,6 +160,7 @@ export class ScreenNavigator {
 
   private dispose(screen: Screen, result: unknown, tellViews = true): void {
     this.backHandlers.delete(screen.id);
+    this.flows.delete(screen.id);
     const leave = this.leaveHandlers.get(screen.id);
     this.leaveHandlers.delete(screen.id);
     leave?.forEach((handler) => handler());
