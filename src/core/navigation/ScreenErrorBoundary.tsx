@@ -3,6 +3,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { ApiErrorWidget } from '../widgets/ApiErrorWidget';
 import { NotConnectedWidget } from '../widgets/NotConnectedWidget';
+import { retryFailedLoads } from './lazyScreen';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -14,7 +15,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    retryFailedLoads();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   override render() {
     if (this.state.failed) {
