@@ -6,7 +6,13 @@ import { parsingError } from './ValidationError';
 export class ParseError extends Error {}
 
 export function parseWith<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
-  const result = schema.safeParse(json);
+  let result: z.ZodSafeParseResult<z.output<S>>;
+  try {
+    result = schema.safeParse(json);
+  } catch (error) {
+    // Input nested deep enough overflows the stack of the recursive schemas; it is unreadable like any other.
+    throw new ParseError(error instanceof Error ? error.message : String(error));
+  }
   if (!result.success) throw new ParseError(result.error.message);
   return result.data;
 }
@@ -19,7 +25,8 @@ export function readModel<J, M>(result: Either<J>, fromJson: (json: J) => M): Ei
       try {
         return Either.right(fromJson(json));
       } catch (error) {
-        if (error instanceof ParseError || error instanceof TypeError) return Either.left<M>(parsingError());
+        if (error instanceof ParseError || error instanceof TypeError || error instanceof RangeError)
+          return Either.left<M>(parsingError());
         throw error;
       }
     },
