@@ -548,6 +548,16 @@ export class SearchController extends Controller {
     this.update();
   }
 
+  /**
+   * The guest sheet opens over the results with the shown result's guests, whatever count was last edited and
+   * left elsewhere (the date page's sheet closed without its search).
+   */
+  startGuestEditFromResults(): void {
+    this.isPersonConfirmed = false;
+    this.countPerson = this.appliedGuests;
+    this.update();
+  }
+
   /** The guest sheet closed without its search: the guests go back to those of the shown result. */
   restoreUnconfirmedGuests(): void {
     if (this.isPersonConfirmed) return;

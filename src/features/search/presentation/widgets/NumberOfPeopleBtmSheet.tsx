@@ -130,7 +130,7 @@ export async function openNumberOfPeopleSheet({
   closeTwice,
 }: GuestSheetOptions): Promise<void> {
   const search = registry.find(SearchController);
-  if (fromResults) search.isPersonConfirmed = false;
+  if (fromResults) search.startGuestEditFromResults();
   const searched = await showModalBottomSheet<boolean>(
     (close) => <NumberOfPeopleBtmSheet fromResults={fromResults} newSearch={newSearch} close={close} />,
     { label: guestSheetTitle },
