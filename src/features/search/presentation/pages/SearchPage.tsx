@@ -29,6 +29,7 @@ import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
 import { SearchSuggestionsState } from '../controllers/states/SearchSuggestionsState';
 import { ReservationDatePage } from './ReservationDatePage';
 import { SearchListPage } from './SearchListPage';
+import { useSearchPageScreen } from './searchPageScreens';
 import './SearchPage.css';
 
 export type SearchPageProps = {
@@ -81,6 +82,7 @@ export function SearchPage({
   lat,
   lng,
 }: SearchPageProps) {
+  useSearchPageScreen();
   const search = useController(SearchController, filterPageIds.searchPage);
   const [calendar] = useState(() => registry.find(SearchCalenderController));
   const [focusNode] = useState(() => new FocusNode());
