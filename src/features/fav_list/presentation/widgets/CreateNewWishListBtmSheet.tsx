@@ -37,7 +37,8 @@ export function CreateNewWishListBtmSheet({ title, buttonText, fromWishListPage,
     setBusy(false);
     const status = favList.addWishListState?.status;
     if (status instanceof SuccessStatus) {
-      name.clear();
+      // The field is left as it is: the sheet is drawn while it slides away, and an emptied field would flash
+      // its "empty field" alert; the next sheet starts with a field of its own.
       close();
       void favList.getWishList(1, 10, !fromWishListPage, { wishRoomListId: roomId });
       const reply = (status.data as WishListLoadeStateData).changeWishList;
