@@ -7,7 +7,6 @@ import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
-import { isoDate } from '../../../../core/utils/dateUtils';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { SearchListShimmer } from '../../../../core/widgets/shimmer/SearchListShimmer';
@@ -234,12 +233,11 @@ function useDetailsOpener(controller: SearchController): (result: HomeInfo) => v
   return useCallback(
     (result: HomeInfo) => {
       const range = controller.state.dataRangeFilter;
-      const dateText = (date: Date | undefined) => (date ? isoDate(date) : 'null');
       setTimeout(() => {
         const details = appScreens.build('DetailsPage', {
           roomId: result.id,
-          checkIn: range ? dateText(range.startDate) : undefined,
-          checkOut: range ? dateText(range.endDate) : undefined,
+          checkIn: range?.startDate,
+          checkOut: range?.endDate,
           guestCount: controller.countPerson,
           fromReservation: false,
         });

@@ -150,7 +150,7 @@ describe('tapping a suggestion', () => {
     expect(top()).toBe(SearchListPage);
   });
 
-  it("a room opens its details 200 ms later, with the search's dates as text", async () => {
+  it("a room opens its details 200 ms later, with the search's dates", async () => {
     repo.suggestions = suggestions([room('7')]);
     await open({ isFromSearchPageTopSheet: true });
     await search.searchByQuery(true, true, 1);
@@ -160,8 +160,8 @@ describe('tapping a suggestion', () => {
     await waitFor(() => expect(details).toHaveLength(1));
     expect(details[0]).toEqual({
       roomId: 7,
-      checkIn: '2025-03-21 00:00:00.000',
-      checkOut: '2025-03-24 00:00:00.000',
+      checkIn: new Date(2025, 2, 21),
+      checkOut: new Date(2025, 2, 24),
       guestCount: 2,
       fromReservation: false,
     });

@@ -8,7 +8,6 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { connectivity } from '../../../../core/services/connectivity';
 import { ErrorStatus, LoadingStatus } from '../../../../core/structures/Status';
-import { isoDate } from '../../../../core/utils/dateUtils';
 import { checkIsNumber, replaceFarsiNumberToEnglish } from '../../../../core/utils/stringUtils';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
@@ -50,9 +49,6 @@ const fallbackNearbyTitle = 'اقامتگاه‌های اطراف من';
 
 const results = () => <SearchListPage searchFromHomePage={false} fromMyReservation={false} />;
 
-/** A date of the search as the details page reads it ("y-M-d" before the first blank), "null" when unset. */
-const dateText = (date: Date | undefined) => (date ? `${isoDate(date)} 00:00:00.000` : 'null');
-
 /** The room a typed number names, when the suggestions shown hold that room. */
 export function typedRoom(text: string, suggestions: readonly Suggestion[]): number | null {
   const typed = replaceFarsiNumberToEnglish(text).trim();
@@ -67,8 +63,8 @@ export function typedRoom(text: string, suggestions: readonly Suggestion[]): num
 function openRoom(roomId: number, range?: DateRangeFilter, guestCount?: number) {
   const details = appScreens.build('DetailsPage', {
     roomId,
-    checkIn: range ? dateText(range.startDate) : undefined,
-    checkOut: range ? dateText(range.endDate) : undefined,
+    checkIn: range?.startDate,
+    checkOut: range?.endDate,
     guestCount,
     fromReservation: false,
   });
