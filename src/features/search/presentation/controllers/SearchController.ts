@@ -8,7 +8,7 @@ import { type LocationService, locationService } from '../../../../core/services
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
-import { ErrorStatus, LoadingStatus, type Status, SuccessStatus } from '../../../../core/structures/Status';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { isNumeric } from '../../../../core/utils/stringUtils';
 import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { AreaBoundaries } from '../../domain/AreaBoundaries';
@@ -118,7 +118,7 @@ export class SearchController extends Controller {
   lat: number | null = null;
   lng: number | null = null;
   location: LocationService | null = null;
-  private _stateCoordinates: LiveData | null = null;
+  private _stateCoordinates: LiveData<Coordinates> | null = null;
   /** Why the last near-me flow ran no search, for the snack bar; null when it searched. */
   nearMeFailure: Failure | null = null;
 
@@ -901,9 +901,9 @@ export class SearchController extends Controller {
     this.setCloseToMe();
     this.nearMeFailure = null;
     await this.fetchCoordinates();
-    const status: Status | undefined = this._stateCoordinates?.status;
+    const status = this._stateCoordinates?.status;
     if (status instanceof ErrorStatus) return this.failNearMe(status.failure);
-    const area = status instanceof SuccessStatus ? (status.data as Coordinates).boundaries : undefined;
+    const area = status instanceof SuccessStatus ? status.data.boundaries : undefined;
     if (!area) return this.failNearMe(new Failure(nearMeNoAreaMessage));
     await this.searchByQueryString(true, true, 1);
   }

@@ -13,7 +13,6 @@ import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimar
 import { VeskaRawButton } from '../../../../core/widgets/buttons/VeskaRawButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { colors } from '../../../../resources/colors';
-import type { CalenderSearchData } from '../../domain/CalenderSearchData';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
 import { FlexDayWidget } from '../widgets/FlexDayWidget';
@@ -85,8 +84,7 @@ function TimeFlexibility({
 function CalendarArea({ calendar }: { calendar: SearchCalenderController }) {
   const status = calendar.state?.status;
   if (status instanceof SuccessStatus) {
-    const data = status.data as CalenderSearchData;
-    return <SearchCalendar months={data.data.calendars ?? []} />;
+    return <SearchCalendar months={status.data.data.calendars ?? []} />;
   }
   if (status instanceof ErrorStatus) {
     return (
