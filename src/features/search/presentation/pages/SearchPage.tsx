@@ -1,6 +1,7 @@
 // Where a traveller chooses a destination: a field with live suggestions, a near-me row, and a submit that opens
 // a room by its number or searches the typed text.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
@@ -118,13 +119,21 @@ export function SearchPage({
     setConnected(connected);
   };
 
-  /** Runs one user action at a time, with the page's progress bar meanwhile. */
-  const run = async (action: () => Promise<void>) => {
+  /**
+   * Runs one user action at a time, with the page's progress bar meanwhile. An action hands its move to the
+   * next screen to `go`, which does nothing once the session has ended under the action (the sign-in page is
+   * then on top).
+   */
+  const run = async (action: (go: (move: () => void) => void) => Promise<void>) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    const session = sessionEndings();
+    const go = (move: () => void) => {
+      if (sessionEndings() === session) move();
+    };
     try {
-      await action();
+      await action(go);
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -156,7 +165,7 @@ export function SearchPage({
   };
 
   const tapSearch = () =>
-    run(async () => {
+    run(async (go) => {
       const text = input.text;
       search.setQueryValue(text);
       search.restBounds();
@@ -171,11 +180,11 @@ export function SearchPage({
       }
       await calendar.resetsearchFactor();
       await search.searchByQuery(true, true, 1);
-      navigator.push(results());
+      go(() => navigator.push(results()));
     });
 
   const tapSuggestion = (suggestion: Suggestion) =>
-    run(async () => {
+    run(async (go) => {
       search.setQueryValue('');
       search.restBounds();
       if (!isFromSearchPageTopSheet) {
@@ -200,14 +209,14 @@ export function SearchPage({
       const { startJalali, endJalali } = calendar.calenderDataUI;
       if (isFromSearchPageTopSheet && startJalali && endJalali) {
         await search.searchBySlug(true, true, suggestion, { page: 1 });
-        navigator.push(results());
+        go(() => navigator.push(results()));
       } else {
         navigator.push(<ReservationDatePage isFromSearchListPage={false} />);
       }
     });
 
   const nearMe = () =>
-    run(async () => {
+    run(async (go) => {
       if (lat && lng) {
         search.setNearLocation(lat, lng);
         search.setCloseToMe();
@@ -219,7 +228,7 @@ export function SearchPage({
       }
       // Without the area around the position no search ran: say why and stay.
       if (search.nearMeFailure) showFailureSnackBar(search.nearMeFailure);
-      else navigator.replace(results(), { keepControllers: true });
+      else go(() => navigator.replace(results(), { keepControllers: true }));
     });
 
   if (!isConnected) {

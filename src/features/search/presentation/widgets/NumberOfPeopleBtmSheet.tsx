@@ -1,5 +1,6 @@
 // The guest-count sheet: edits the search's guests and runs the search with the picked dates. The date page
 // opens it after the dates; the results pages open it from their guest chip.
+import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -48,7 +49,10 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
 
   const onSearch = async () => {
     if (search.isGuestSearchLoading) return;
+    const session = sessionEndings();
     await searchMethod(search, registry.find(SearchCalenderController), newSearch);
+    // The session ended under the search: the sign-in page has taken the sheet's place and stays on top.
+    if (sessionEndings() !== session) return;
     search.isPersonConfirmed = true;
     if (fromResults) close(true);
     else navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />);
