@@ -1,14 +1,16 @@
-import type { z } from 'zod';
+import { safeParse } from 'zod/mini';
+import type { $ZodType, output } from 'zod/v4/core';
 import { Either } from './Either';
 import { parsingError } from './ValidationError';
 
 /** Thrown by a model reader when the service's JSON does not fit; repositories turn it into a parsing failure. */
 export class ParseError extends Error {}
 
-export function parseWith<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
-  let result: z.ZodSafeParseResult<z.output<S>>;
+/** Takes a schema of either zod flavour; the models of the first screen use the small one (zod/mini). */
+export function parseWith<S extends $ZodType>(schema: S, json: unknown): output<S> {
+  let result: ReturnType<typeof safeParse<S>>;
   try {
-    result = schema.safeParse(json);
+    result = safeParse(schema, json);
   } catch (error) {
     // Input nested deep enough overflows the stack of the recursive schemas; it is unreadable like any other.
     throw new ParseError(error instanceof Error ? error.message : String(error));
