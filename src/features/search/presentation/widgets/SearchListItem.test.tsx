@@ -113,6 +113,8 @@ describe('the tap target of a result card', () => {
     ['its text opens the room', () => screen.getByText('ویلا', { selector: 'span' }), 1],
     ['its heart does not', () => screen.getByRole('button', { name: /لیست علاقمندی ها/ }), 0],
   ])('%s', (_, target, opens) => {
+    // Signed out, the heart opens the sign-in page instead of the lists.
+    appScreens.register('EnterOrRegistrationPage', () => <h1>ورود</h1>);
     const onTap = vi.fn();
     const result = resultOf({ name: 'ویلا' });
     render(<SearchListItem result={result} onTap={onTap} />);
