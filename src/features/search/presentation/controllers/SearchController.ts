@@ -305,6 +305,11 @@ export class SearchController extends Controller {
   handelResponse(newSearch: boolean, reply: SearchResponseModel, firstPage: boolean): SearchLoadedState {
     this.isChipRemoving = false;
     this.appliedGuests = this.countPerson;
+    // The figures of the reply that the results and filter pages read from the controller.
+    this.resultTotal = reply.total;
+    this.breadcrumbTitle = reply.breadcrumbs[reply.breadcrumbs.length - 1]?.title ?? '';
+    this.mobileBreadcrumbs = reply.mobileBreadcrumbs;
+    this.searchSlugs = reply.searchSlugs;
     if (firstPage) this.searchResults = [...reply.data];
     else this.searchResults.push(...reply.data);
     const loaded = this.loadedState;
@@ -494,6 +499,23 @@ export class SearchController extends Controller {
     this.countPerson = guests;
     this.similarFilters = filters;
     this.update();
+  }
+
+  /** The results page's search again from page 1 with the current inputs: after a chip was removed, or a retry. */
+  async searchMethod(): Promise<void> {
+    await this.changeSimiraRoomValue(false);
+    this.changeShowLoadingVal(true);
+    if (this.searchText === '' && this.mapBounds === null) {
+      const place = new Suggestion({ slug: this.slugValue, type: this.slugType });
+      const keepsBase =
+        (this.homeRequest !== null && this.currentSlug === null && this.searchText === '') ||
+        this.filterChips.length > 0;
+      await this.searchBySlug(!keepsBase, true, place, { page: 1 });
+    } else {
+      await this.searchByQuery(false, true, 1);
+    }
+    this.changeShowLoadingVal(false);
+    this.isChipRemoved = false;
   }
 
   async changeSimiraRoomValue(value: boolean): Promise<void> {

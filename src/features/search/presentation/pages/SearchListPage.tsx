@@ -13,7 +13,6 @@ import { SearchListShimmer } from '../../../../core/widgets/shimmer/SearchListSh
 import { showTopSheet } from '../../../../core/widgets/showTopSheet';
 import type { Filter } from '../../domain/filters/Filter';
 import type { HomeInfo } from '../../domain/HomeInfo';
-import type { SearchResponseModel } from '../../domain/SearchResponseModel';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { SearchController } from '../controllers/SearchController';
 import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
@@ -25,7 +24,6 @@ import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchListItem } from '../widgets/SearchListItem';
 import { SearchTopSheet } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
-import { searchMethod } from './searchMethod';
 import { SearchMapViewPage } from './SearchMapViewPage';
 import { openChipTarget } from './openChipTarget';
 import {
@@ -74,7 +72,6 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
   const actions = useHeaderActions(controller, searchFromHomePage, back);
 
   if (loaded && !controller.isChipRemoving) {
-    mirrorReply(controller, loaded);
     return (
       <main className="search-list-page">
         <Header controller={controller} slugs={loaded.searchSlugs} actions={actions} />
@@ -92,7 +89,7 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
           <ResultsFailureView
             failure={status.failure}
             isLoading={controller.showLoading}
-            onRetry={() => void searchMethod(controller)}
+            onRetry={() => void controller.searchMethod()}
           />
         </div>
       </main>
@@ -111,14 +108,6 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
     );
   }
   return null;
-}
-
-/** The controller keeps the figures of the reply on screen, for the pages that read them from it. */
-function mirrorReply(controller: SearchController, reply: SearchResponseModel): void {
-  controller.resultTotal = reply.total;
-  controller.breadcrumbTitle = reply.breadcrumbs[reply.breadcrumbs.length - 1]?.title ?? '';
-  controller.mobileBreadcrumbs = reply.mobileBreadcrumbs;
-  controller.searchSlugs = reply.searchSlugs;
 }
 
 function Header({
@@ -176,7 +165,7 @@ function Chips({
 }) {
   const remove = async (chip: Filter) => {
     await controller.removeFilterChip(chip);
-    await searchMethod(controller);
+    await controller.searchMethod();
   };
   return (
     <SelectedFilterChips
