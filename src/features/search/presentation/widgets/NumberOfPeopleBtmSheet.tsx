@@ -2,6 +2,7 @@
 // opens it after the dates; the results pages open it from their guest chip.
 import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
@@ -45,12 +46,13 @@ async function searchMethod(
 
 export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props) {
   const search = useController(SearchController);
+  const screenId = useScreenId();
   const count = toPersianDigits(search.countPerson);
 
   const onSearch = async () => {
     if (search.isGuestSearchLoading) return;
     const session = sessionEndings();
-    await searchMethod(search, registry.find(SearchCalenderController), newSearch);
+    await searchMethod(search, registry.find(SearchCalenderController, screenId), newSearch);
     // The session ended under the search: the sign-in page has taken the sheet's place and stays on top.
     if (sessionEndings() !== session) return;
     search.isPersonConfirmed = true;
