@@ -156,4 +156,16 @@ describe('SearchListPage', () => {
     expect(screen.getByText('اقامتگاهی یافت نشد.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'نقشه' })).toBeInTheDocument();
   });
+
+  it("clears the search's one-time inputs as the page leaves the stack, not a tick later", async () => {
+    repository.next.push(Either.right(reply()));
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<p>home</p>));
+    act(() => void navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
+    await act(() => search.searchBySlug(true, true, ramsar));
+    search.setQueryValue('ویلا');
+    search.slugValue = 'ramsar';
+    act(() => void navigator.pop());
+    expect([search.searchText, search.slugValue, search.mapBounds]).toEqual(['', '', null]);
+  });
 });

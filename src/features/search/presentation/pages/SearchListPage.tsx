@@ -1,11 +1,12 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { useCallback, useEffect, type UIEvent } from 'react';
 import { colors } from '../../../../resources/colors';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
@@ -237,17 +238,13 @@ function useDetailsOpener(controller: SearchController): (result: HomeInfo) => v
   );
 }
 
-/**
- * When the page leaves the stack the search's one-time inputs are cleared; the results stay. The reset waits a
- * tick so that a remount of the same page (React's development double mount) cancels it.
- */
+/** When the page leaves the stack the search's one-time inputs are cleared; the results stay. */
 function useResetOnLeave(controller: SearchController): void {
   const sort = useFound(RadioButtonController);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (pending.current) clearTimeout(pending.current);
-    return () => {
-      pending.current = setTimeout(() => {
+  const screenId = useScreenId();
+  useEffect(
+    () =>
+      navigator.onLeave(screenId, () => {
         controller.resetMapOption();
         sort.changeGroupValue('');
         controller.resetAllowSelectDate();
@@ -255,7 +252,7 @@ function useResetOnLeave(controller: SearchController): void {
         controller.resetSomeFilterSearch();
         controller.restBounds();
         controller.resetSlug();
-      }, 0);
-    };
-  }, [controller, sort]);
+      }),
+    [controller, sort, screenId],
+  );
 }
