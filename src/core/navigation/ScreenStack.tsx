@@ -2,7 +2,7 @@
 // and the screen under an overlay, can be seen.
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
-import { navigator } from './navigator';
+import { navigator, type Screen } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenIdContext, useScreenId } from './screenContext';
 
@@ -38,11 +38,38 @@ function ScreenLoading({ overlay }: { overlay: boolean }) {
   );
 }
 
+/** When the screen on top has closed, the control that opened it gets focus back, if it can still be used. */
+function useFocusReturn(stack: readonly Screen[]): void {
+  const lastTop = useRef<Screen | undefined>(undefined);
+  useEffect(() => {
+    const closed = lastTop.current;
+    lastTop.current = stack[stack.length - 1];
+    if (!closed || stack.includes(closed)) return;
+    const opener = closed.opener;
+    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
+  }, [stack]);
+}
+
+/** Escape closes the sheet or dialog on top, wherever focus is, as the system back would. */
+function useEscapeClosesOverlay(): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigator.top?.overlay) return;
+      event.preventDefault();
+      navigator.back();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}
+
 export function ScreenStack() {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
   );
+  useFocusReturn(stack);
+  useEscapeClosesOverlay();
   const firstVisible = navigator.firstVisibleIndex;
   return (
     <>

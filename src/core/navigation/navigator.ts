@@ -20,6 +20,8 @@ export type Screen = {
   element: ReactElement;
   overlay: boolean;
   complete: (result: unknown) => void;
+  /** The control that had focus when the screen opened; it gets focus back when the screen closes. */
+  opener: HTMLElement | null;
 };
 
 type BackHandler = () => boolean;
@@ -71,6 +73,7 @@ export class ScreenNavigator {
     const old = this.top;
     return new Promise((resolve) => {
       const next = this.make(element, options, resolve as (r: unknown) => void);
+      if (old) next.opener = old.opener;
       this.screens = [...this.screens.slice(0, -1), next];
       if (old) {
         if (options.keepControllers) registry.transferOwner(old.id, next.id);
@@ -168,7 +171,7 @@ export class ScreenNavigator {
   }
 
   private make(element: ReactElement, options: ScreenOptions, complete: (r: unknown) => void): Screen {
-    return { id: this.nextId++, element, overlay: options.overlay ?? false, complete };
+    return { id: this.nextId++, element, overlay: options.overlay ?? false, complete, opener: focusedControl() };
   }
 
   private dispose(screen: Screen, result: unknown, tellViews = true): void {
@@ -184,6 +187,12 @@ export class ScreenNavigator {
   private changed(): void {
     this.listeners.forEach((listener) => listener());
   }
+}
+
+function focusedControl(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
 export const navigator = new ScreenNavigator();

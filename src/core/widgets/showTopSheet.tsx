@@ -8,10 +8,22 @@ import { TopSheet } from './TopSheet';
 
 const slideMs = 250;
 
-function TopSheetRoute<R>({ builder }: { builder: (close: (result?: R) => void) => ReactElement }) {
+type Options = { label: string };
+
+function TopSheetRoute<R>({
+  builder,
+  label,
+}: {
+  builder: (close: (result?: R) => void) => ReactElement;
+  label: string;
+}) {
   const screenId = useScreenId();
   const [open, setOpen] = useState(false);
   const closingRef = useRef(false);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    sheetRef.current?.focus({ preventScroll: true });
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setOpen(true));
     return () => cancelAnimationFrame(frame);
@@ -32,7 +44,14 @@ function TopSheetRoute<R>({ builder }: { builder: (close: (result?: R) => void) 
     }, [close]),
   );
   return (
-    <div className="veska-top-sheet-route" role="dialog" aria-modal="true">
+    <div
+      ref={sheetRef}
+      className="veska-top-sheet-route"
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+    >
       <div
         className="veska-top-sheet-route__scrim"
         style={{ opacity: open ? 1 : 0 }}
@@ -45,6 +64,7 @@ function TopSheetRoute<R>({ builder }: { builder: (close: (result?: R) => void) 
 
 export function showTopSheet<R = unknown>(
   builder: (close: (result?: R) => void) => ReactElement,
+  { label }: Options,
 ): Promise<R | undefined> {
-  return navigator.push<R>(<TopSheetRoute<R> builder={builder} />, { overlay: true });
+  return navigator.push<R>(<TopSheetRoute<R> builder={builder} label={label} />, { overlay: true });
 }

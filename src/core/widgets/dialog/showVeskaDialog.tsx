@@ -55,9 +55,6 @@ function DialogRoute<R>({
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape' && backDismissible) close();
-        }}
       >
         {builder(close)}
       </div>

@@ -44,9 +44,6 @@ function ModalBottomSheetRoute<R>({
     <div
       className={closing ? 'veska-sheet-route is-closing' : 'veska-sheet-route'}
       style={{ paddingBottom: inset }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
-      }}
     >
       <div className="veska-sheet-route__scrim" onClick={isDismissible ? () => close() : undefined} />
       <div

@@ -23,7 +23,7 @@ import { MapButton } from '../widgets/MapButton';
 import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchListItem } from '../widgets/SearchListItem';
-import { SearchTopSheet } from '../widgets/SearchTopSheet';
+import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
 import { SearchMapViewPage } from './SearchMapViewPage';
 import { openChipTarget } from './openChipTarget';
@@ -153,7 +153,7 @@ function useHeaderActions(controller: SearchController, searchFromHomePage: bool
           }}
           onGuestChip={() => void selectPersonBottomSheet(true)}
         />
-      )),
+      ), { label: searchTopSheetTitle }),
   };
 }
 

@@ -19,7 +19,7 @@ import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
 import { MapButton } from '../widgets/MapButton';
 import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
-import { SearchTopSheet } from '../widgets/SearchTopSheet';
+import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { openDatePage, openFilterPage, openSearchPageFromTopSheet } from './searchNavigation';
 import { SearchListPage } from './SearchListPage';
 import { selectPersonBottomSheet } from './selectPersonBottomSheet';
@@ -85,7 +85,7 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
         }}
         onGuestChip={() => void selectPersonBottomSheet(true)}
       />
-    ));
+    ), { label: searchTopSheetTitle });
     if (choice === 'search') leaveFor(() => openSearchPageFromTopSheet('replace'));
     if (choice === 'dates') leaveFor(() => openDatePage(false, 'replace'));
   };

@@ -19,6 +19,8 @@ type Props = {
   onGuestChip: () => void;
 };
 
+export const searchTopSheetTitle = 'جستجوی اقامتگاه';
+
 const chipLabel = { fontSize: 14, color: 'rgba(0, 0, 0, 0.38)' };
 
 export function SearchTopSheet({ close, slugs, range, onSearchBox, onDateChip, onGuestChip }: Props) {
@@ -38,7 +40,7 @@ export function SearchTopSheet({ close, slugs, range, onSearchBox, onDateChip, o
             />
           </svg>
         </button>
-        <h2 className="body-medium search-top-sheet__title">جستجوی اقامتگاه</h2>
+        <h2 className="body-medium search-top-sheet__title">{searchTopSheetTitle}</h2>
         <span />
       </div>
       <button type="button" className="search-top-sheet__box" onClick={onSearchBox}>
