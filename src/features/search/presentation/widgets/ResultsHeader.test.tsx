@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import { ResultsHeader } from './ResultsHeader';
 
@@ -16,5 +18,53 @@ describe('the dates of the results header', () => {
     const dates = screen.getByTestId('header-dates');
     expect(dates).toHaveTextContent(ending);
     expect(dates).not.toHaveTextContent('±');
+  });
+});
+
+describe('the summary pill of the results header', () => {
+  const tehran = [{ type: 'city', title: 'تهران' }] as unknown as SearchSlugs[];
+
+  it.each([
+    ['place, dates and guests', tehran, range, 2, /^تهران، .+ تا .+، 2 نفر، تغییر جستجو$/, []],
+    [
+      'the prompt, no dates, no guests',
+      [],
+      undefined,
+      0,
+      /^به کجا می خواهی سفر کنی؟، تغییر جستجو$/,
+      ['انتخاب تاریخ', 'نفرات'],
+    ],
+  ])(
+    'with %s names its button by what it shows, beside separate buttons',
+    (_, slugs, dates, guests, name, own) => {
+      render(<ResultsHeader {...actions} slugs={slugs} range={dates} flexDate={0} appliedGuests={guests} />);
+      const open = screen.getByRole('button', { name });
+      expect(open.querySelector('button')).toBeNull();
+      for (const label of own) expect(open).not.toContainElement(screen.getByRole('button', { name: label }));
+    },
+  );
+
+  it('opens the top sheet with Enter and with Space, and its date button does not open it', async () => {
+    const user = userEvent.setup();
+    const onTopSheet = vi.fn();
+    const onDates = vi.fn();
+    render(
+      <ResultsHeader
+        {...actions}
+        onTopSheet={onTopSheet}
+        onDates={onDates}
+        slugs={tehran}
+        range={undefined}
+        flexDate={0}
+        appliedGuests={0}
+      />,
+    );
+    screen.getByRole('button', { name: /تغییر جستجو/ }).focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(onTopSheet).toHaveBeenCalledTimes(2);
+    await user.click(screen.getByRole('button', { name: 'انتخاب تاریخ' }));
+    expect(onDates).toHaveBeenCalledTimes(1);
+    expect(onTopSheet).toHaveBeenCalledTimes(2);
   });
 });

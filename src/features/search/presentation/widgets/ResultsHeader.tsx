@@ -54,30 +54,24 @@ export function ResultsHeader({ slugs, range, flexDate, appliedGuests, ...action
       ) : (
         filterIcon
       )}
-      <div
-        className="results-header__pill"
-        role="button"
-        tabIndex={0}
-        aria-label="تغییر جستجو"
-        onClick={actions.onTopSheet}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') actions.onTopSheet();
-        }}
-      >
+      <div className="results-header__pill">
         {ios && filterIcon}
         <div className="results-header__summary">
-          <span
+          {/* The whole pill opens the top sheet: this button's box is stretched over it, and it is named by
+              what the pill shows. The date and guest buttons sit above it as buttons of their own. */}
+          <button
+            type="button"
             className={title ? 'title-small results-header__place' : 'title-small results-header__prompt'}
+            aria-label={summaryName(title ?? wherePrompt, dates, appliedGuests)}
+            onClick={actions.onTopSheet}
           >
             {title ?? wherePrompt}
-          </span>
+          </button>
           <span className="results-header__line">
             {dates ? (
-              <span className="body-small results-header__dates" data-testid="header-dates">
+              <span className="body-small results-header__dates" data-testid="header-dates" aria-hidden>
                 <span>{dates.start}</span>
-                <span className="results-header__arrow" aria-hidden>
-                  ‹
-                </span>
+                <span className="results-header__arrow">‹</span>
                 <span>{dates.end}</span>
                 {flexDate !== 0 && (
                   <span className="results-header__flex">
@@ -96,7 +90,7 @@ export function ResultsHeader({ slugs, range, flexDate, appliedGuests, ...action
             )}
             <span className="results-header__divider" />
             {appliedGuests !== 0 ? (
-              <span className="body-small results-header__guests">{`${appliedGuests} نفر`}</span>
+              <span className="body-small results-header__guests" aria-hidden>{`${appliedGuests} نفر`}</span>
             ) : (
               <button
                 type="button"
@@ -111,4 +105,12 @@ export function ResultsHeader({ slugs, range, flexDate, appliedGuests, ...action
       </div>
     </header>
   );
+}
+
+/** The pill's button says what the pill shows and what it does. */
+function summaryName(place: string, dates: { start: string; end: string } | null, guests: number): string {
+  const parts = [place.trim()];
+  if (dates) parts.push(`${dates.start} تا ${dates.end}`);
+  if (guests !== 0) parts.push(`${guests} نفر`);
+  return `${parts.join('، ')}، تغییر جستجو`;
 }
