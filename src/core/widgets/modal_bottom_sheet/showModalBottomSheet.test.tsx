@@ -6,7 +6,23 @@ import { CustomModalBottomSheet } from './CustomModalBottomSheet';
 import { showModalBottomSheet } from './showModalBottomSheet';
 
 function Page() {
-  return <p>صفحه</p>;
+  return (
+    <>
+      <p>صفحه</p>
+      <button onClick={() => void open()}>استان</button>
+    </>
+  );
+}
+
+function open() {
+  return showModalBottomSheet<string>(
+    (close) => (
+      <CustomModalBottomSheet>
+        <button onClick={() => close('تهران')}>تهران</button>
+      </CustomModalBottomSheet>
+    ),
+    { label: 'انتخاب استان' },
+  );
 }
 
 describe('showModalBottomSheet', () => {
@@ -21,24 +37,17 @@ describe('showModalBottomSheet', () => {
     vi.useRealTimers();
   });
 
-  const open = () => {
+  const openSheet = () => {
     let result!: Promise<string | undefined>;
     act(() => {
-      result = showModalBottomSheet<string>(
-        (close) => (
-          <CustomModalBottomSheet>
-            <button onClick={() => close('تهران')}>تهران</button>
-          </CustomModalBottomSheet>
-        ),
-        { label: 'انتخاب استان' },
-      );
+      result = open();
     });
     return result;
   };
   const finishClosing = () => act(() => vi.advanceTimersByTime(200));
 
   it('resolves with the result its content closes it with', async () => {
-    const result = open();
+    const result = openSheet();
     expect(screen.getByRole('dialog', { name: 'انتخاب استان' })).toBeInTheDocument();
     expect(screen.getByText('صفحه')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'تهران' }));
@@ -49,7 +58,7 @@ describe('showModalBottomSheet', () => {
   });
 
   it('the system back closes it, without leaving the page below', async () => {
-    const result = open();
+    const result = openSheet();
     act(() => {
       expect(navigator.back()).toBe(true);
     });
@@ -60,7 +69,7 @@ describe('showModalBottomSheet', () => {
   });
 
   it('a tap outside closes it; a second back during the close does not pop the page', async () => {
-    const result = open();
+    const result = openSheet();
     fireEvent.click(document.querySelector('.veska-sheet-route__scrim')!);
     act(() => {
       navigator.back();
@@ -71,7 +80,29 @@ describe('showModalBottomSheet', () => {
   });
 
   it('the sheet body takes 70 % of the height by default', () => {
-    open();
+    openSheet();
     expect(document.querySelector<HTMLElement>('.veska-modal-sheet')!.style.height).toBe('70%');
+  });
+
+  it.each([
+    ['its own button', () => fireEvent.click(screen.getByRole('button', { name: 'تهران' }))],
+    ['Escape with focus inside', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    [
+      'Escape with focus left on the page body',
+      () => {
+        (document.activeElement as HTMLElement).blur();
+        fireEvent.keyDown(document.body, { key: 'Escape' });
+      },
+    ],
+  ])('closed by %s, it gives focus back to the control that opened it', (_, closeIt) => {
+    const opener = screen.getByRole('button', { name: 'استان' });
+    opener.focus();
+    fireEvent.click(opener);
+    act(() => undefined);
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+    closeIt();
+    finishClosing();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
   });
 });
