@@ -134,3 +134,29 @@ describe('the plain range calendar', () => {
     expect([...arrows('اسفند'), ...arrows('فروردین')]).toEqual([]);
   });
 });
+
+describe('the calendar by keyboard', () => {
+  const tabStops = () =>
+    [...document.querySelectorAll<HTMLElement>('button')].filter((b) => b.tabIndex === 0 && !b.disabled);
+
+  it('stops Tab once per month: at today, else at the first day', () => {
+    expect(tabStops()).toEqual([dayButton('۱۰', 'اسفند'), dayButton('۱', 'فروردین')]);
+  });
+
+  it('moves focus with the arrows right to left, and Tab then stops where focus was left', () => {
+    dayButton('۱۰', 'اسفند').focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+    expect(dayButton('۱۱', 'اسفند')).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(dayButton('۱۸', 'اسفند')).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'PageDown' });
+    expect(dayButton('۱۸', 'فروردین')).toHaveFocus();
+    expect(tabStops()).toEqual([dayButton('۱۰', 'اسفند'), dayButton('۱۸', 'فروردین')]);
+  });
+
+  it('Tab stops at the check-in in its month once one is picked', async () => {
+    tap(dayButton('۲۲', 'اسفند'));
+    await settle();
+    expect(tabStops()[0]).toBe(dayButton('۲۲', 'اسفند'));
+  });
+});

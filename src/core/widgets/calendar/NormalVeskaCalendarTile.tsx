@@ -17,6 +17,10 @@ export type NormalVeskaCalendarTileProps = {
   onTap?: () => void;
   /** Read out for the day, e.g. "۵ فروردین". */
   label: string;
+  /** The one day of its month that Tab stops at; the arrows reach the others. */
+  tabbable: boolean;
+  /** Names the day for the calendar's keyboard moves ("month:index"). */
+  cell: string;
 };
 
 export const flipMs = 500;
@@ -90,6 +94,8 @@ export function NormalVeskaCalendarTile(props: NormalVeskaCalendarTileProps) {
           disabled={!tappable}
           aria-label={props.label}
           aria-pressed={selected}
+          tabIndex={tappable && props.tabbable ? 0 : -1}
+          data-cell={props.cell}
           onClick={tappable ? onTap : undefined}
         >
           {box}
