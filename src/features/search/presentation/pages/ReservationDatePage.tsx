@@ -8,7 +8,6 @@ import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/stru
 import { changeDateSeparator } from '../../../../core/utils/dateUtils';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
-import { disabledColor } from '../../../../core/widgets/buttons/buttonColors';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { VeskaRawButton } from '../../../../core/widgets/buttons/VeskaRawButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
@@ -19,6 +18,9 @@ import { FlexDayWidget } from '../widgets/FlexDayWidget';
 import { openNumberOfPeopleSheet } from '../widgets/NumberOfPeopleBtmSheet';
 import { SearchCalendar } from '../widgets/SearchCalendar';
 import './ReservationDatePage.css';
+
+// The disabled look's grey reads at 2.6:1 on the button's fill; a darker grey keeps the look and reads at 6:1.
+const backTextColor = colors.grayScale4;
 
 export type ReservationDatePageProps = {
   /** Opened from the results list: the guest sheet then keeps the current filters. */
@@ -210,8 +212,8 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
               backgroundColor={colors.grayScaleF7}
               pressedColor={colors.lightestColor}
               disabledBackgroundColor={colors.grayScaleF7}
-              disabledTextColor={disabledColor}
-              textColor={complete ? colors.grayScale7 : disabledColor}
+              disabledTextColor={backTextColor}
+              textColor={complete ? colors.grayScale7 : backTextColor}
               textStyle="title-small"
               width="infinity"
               onPressed={complete ? () => void calendar.clearDateSearch() : () => void close()}

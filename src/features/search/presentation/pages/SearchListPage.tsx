@@ -1,7 +1,7 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useEffect, type UIEvent } from 'react';
+import { useCallback, useEffect, type FocusEvent, type UIEvent } from 'react';
 import { colors } from '../../../../resources/colors';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
@@ -192,6 +192,11 @@ function Results({
     const list = event.currentTarget;
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_OF_LIST) void controller.loadNextPage();
   };
+  // Focus on the last card asks for the next page, so Tab alone goes on through every result.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const card = (event.target as HTMLElement).closest('article');
+    if (card && card === event.currentTarget.lastElementChild) void controller.loadNextPage();
+  };
 
   if (results.length === 0 || (fromMyReservation && results.length === 1))
     return (
@@ -201,7 +206,7 @@ function Results({
     );
   return (
     <div className="search-list-page__area">
-      <div className="search-list-page__results" onScroll={onScroll} data-testid="results-list">
+      <div className="search-list-page__results" onScroll={onScroll} onFocus={onFocus} data-testid="results-list">
         {results.map((result, i) => (
           <SearchListItem key={`${i}:${result.id}`} result={result} onTap={openDetails} />
         ))}
