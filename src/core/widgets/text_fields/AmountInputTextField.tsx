@@ -41,6 +41,7 @@ export function AmountInputTextField({ prefixText, suffixText, focusNode, ...res
     <VeskaTextField
       {...rest}
       focusNode={focusNode}
+      accessibleName={prefixText}
       textAlign="left"
       keyboardType="number"
       latinDigits

@@ -12,6 +12,8 @@ export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 
 export type VeskaTextFieldProps = {
   labelText?: string;
+  /** Names a field that shows no label (its text is a prefix only) for screen readers. */
+  accessibleName?: string;
   /** A message from the service for this field (a 422 answer); the validator's own message takes its place. */
   errorText?: string | null;
   controller?: TextEditingController;
@@ -70,6 +72,7 @@ export function onEnterKey(
 
 export function VeskaTextField({
   labelText,
+  accessibleName,
   errorText,
   controller,
   validator,
@@ -150,6 +153,7 @@ export function VeskaTextField({
           inputMode={inputModes[keyboardType]}
           enterKeyHint={textInputAction}
           autoComplete={autoComplete ?? 'off'}
+          aria-label={labelText ? undefined : accessibleName}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
         />

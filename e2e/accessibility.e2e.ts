@@ -1,0 +1,371 @@
+// The app for a user of keyboard, screen reader and large text: axe over every screen, the keyboard roads, focus
+// coming back to the control that opened a sheet or page, the contrast of the code's own colours, and the screens
+// at twice the text size.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { snap } from './support/screenshots';
+
+const knownMobile = '09120000001';
+
+/** No serious or critical axe finding on what the page shows now. */
+async function expectAxeClean(page: Page, screen: string) {
+  await page.waitForTimeout(600);
+  // Contrast has its own test below: axe takes Persian words for icon ligatures, and it would also judge the
+  // brand colours the design fixes (white on the primary green), which stay as they are.
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(serious, `axe on ${screen}`).toEqual([]);
+}
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el ? (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() : '';
+  });
+
+async function tabUntil(page: Page, target: Locator, limit = 40): Promise<number> {
+  for (let i = 1; i <= limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return i;
+  }
+  throw new Error(`not reached in ${limit} Tabs: ${await target.textContent()}`);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+}
+
+async function openResults(page: Page, query: string) {
+  await page.goto(`/?fixture=search-results&${query}`);
+  await page.getByRole('button', { name: 'نمایش نتایج' }).click();
+  await expect(page.getByTestId('result-total')).toBeVisible();
+}
+
+async function openDatePage(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+  await page.getByRole('button', { name: 'رامسر', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
+}
+
+test.describe('axe finds nothing serious', () => {
+  test('on the home page, the sign-in pages and the terms sheet', async ({ app }) => {
+    await openHome(app);
+    await expectAxeClean(app, 'home');
+    await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
+    await expectAxeClean(app, 'sign-in mobile');
+    await app.getByRole('button', { name: /قوانین و مقررات/ }).click();
+    await expect(app.getByRole('dialog')).toBeVisible();
+    await expectAxeClean(app, 'terms sheet');
+    await app.keyboard.press('Escape');
+    await app.getByRole('textbox', { name: 'شماره موبایل' }).fill(knownMobile);
+    await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
+    await expect(app.getByRole('heading', { name: 'رمز عبور' })).toBeVisible();
+    await expectAxeClean(app, 'password');
+    await app.getByRole('button', { name: 'ورود با کد یکبار مصرف' }).click();
+    await expect(app.getByRole('heading', { name: 'کد تایید' })).toBeVisible();
+    await expectAxeClean(app, 'one-time code');
+  });
+
+  test('on the search page, its suggestions, the date page and the guest sheet', async ({ app }) => {
+    await openHome(app);
+    await app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+    await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
+    await expectAxeClean(app, 'search page');
+    await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+    await expect(app.getByRole('button', { name: 'رامسر', exact: true })).toBeVisible();
+    await expectAxeClean(app, 'suggestions');
+    await app.getByRole('button', { name: 'رامسر', exact: true }).click();
+    await expect(app.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
+    await expectAxeClean(app, 'date page');
+    const month = app.locator('.veska-calendar__month').nth(1);
+    const name = (await month.getAttribute('aria-label'))!;
+    await month.getByRole('button', { name: `۱۰ ${name}` }).click();
+    await month.getByRole('button', { name: `۱۴ ${name}` }).click();
+    await expect(app.getByRole('button', { name: 'پاک کردن' })).toBeVisible();
+    await expectAxeClean(app, 'date page with a range');
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByRole('dialog', { name: 'انتخاب تعداد نفرات' })).toBeVisible();
+    await expectAxeClean(app, 'guest sheet');
+  });
+
+  test('on the results list, its top sheet, the filter page and the map', async ({ app }) => {
+    await openResults(app, 'city=tehran');
+    await expectAxeClean(app, 'results list');
+    await app.getByRole('button', { name: /تغییر جستجو/ }).click();
+    await expect(app.getByRole('dialog', { name: 'جستجوی اقامتگاه' })).toBeVisible();
+    await expectAxeClean(app, 'top sheet');
+    await app.keyboard.press('Escape');
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+    await app.getByRole('button', { name: 'فیلترها' }).click();
+    await expect(app.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectAxeClean(app, 'filter page');
+    await app.goBack();
+    await expect(app.getByTestId('result-total')).toBeVisible();
+    await app.getByRole('button', { name: 'نقشه' }).click();
+    await expect(app.locator('.leaflet-container')).toBeVisible();
+    await expectAxeClean(app, 'map view');
+  });
+
+  test('on the component gallery', async ({ app }) => {
+    await app.goto('/?fixture=design-system');
+    await expect(app.getByRole('heading').first()).toBeVisible();
+    await expectAxeClean(app, 'design system');
+  });
+});
+
+test.describe('keyboard roads', () => {
+  test('sign in with the keyboard alone', async ({ app }) => {
+    await openHome(app);
+    await tabUntil(app, app.getByRole('button', { name: 'ورود / ثبت نام' }));
+    await app.keyboard.press('Enter');
+    const mobile = app.getByRole('textbox', { name: 'شماره موبایل' });
+    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
+    await tabUntil(app, mobile);
+    await app.keyboard.type(knownMobile);
+    await app.keyboard.press('Enter');
+    const password = app.getByRole('textbox', { name: 'رمز عبور' });
+    await expect(app.getByRole('heading', { name: 'رمز عبور' })).toBeVisible();
+    if (!(await password.evaluate((el) => el === document.activeElement))) await tabUntil(app, password);
+    await app.keyboard.type('veska1234');
+    await tabUntil(app, app.getByRole('button', { name: 'ورود', exact: true }));
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('button', { name: 'ورود / ثبت نام' })).toBeHidden();
+    await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  });
+
+  test('pick a date range with the arrows, one Tab stop per month, and search', async ({ app }) => {
+    await openDatePage(app);
+    const month = app.locator('.veska-calendar__month').nth(1);
+    const name = (await month.getAttribute('aria-label'))!;
+    const first = month.getByRole('button', { name: `۱ ${name}`, exact: true });
+    // From the page's first control, the second month is reached within a few stops, not a day at a time.
+    expect(await tabUntil(app, first, 12)).toBeLessThanOrEqual(12);
+    await app.keyboard.press('ArrowLeft');
+    await expect(month.getByRole('button', { name: `۲ ${name}`, exact: true })).toBeFocused();
+    await app.keyboard.press('ArrowDown');
+    await expect(month.getByRole('button', { name: `۹ ${name}`, exact: true })).toBeFocused();
+    await app.keyboard.press('ArrowRight');
+    await expect(month.getByRole('button', { name: `۸ ${name}`, exact: true })).toBeFocused();
+    await app.keyboard.press('Enter');
+    await expect(month.getByRole('button', { name: `۸ ${name}`, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await app.keyboard.press('End');
+    const end = await focused(app);
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('button', { name: 'پاک کردن' })).toBeVisible();
+    await expect(month.getByRole('button', { name: end, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    const next = app.locator('.veska-calendar__month').nth(2);
+    const nextName = (await next.getAttribute('aria-label'))!;
+    await month.getByRole('button', { name: end, exact: true }).focus();
+    await app.keyboard.press('PageDown');
+    expect(await focused(app)).toBe(end.replace(name, nextName));
+    await app.keyboard.press('PageUp');
+    expect(await focused(app)).toBe(end);
+
+    await tabUntil(app, app.getByRole('button', { name: 'ادامه' }), 20);
+    await app.keyboard.press('Enter');
+    const sheet = app.getByRole('dialog', { name: 'انتخاب تعداد نفرات' });
+    await expect(sheet).toBeVisible();
+    await tabUntil(app, sheet.getByRole('button', { name: 'جستجو' }), 10);
+    await app.keyboard.press('Enter');
+    await expect(app.getByTestId('result-total')).toBeVisible();
+  });
+
+  test('Tab goes on through every page of results, each focused card clear of the map button', async ({
+    app,
+  }) => {
+    await openResults(app, 'city=tehran');
+    const cards = app.getByTestId('results-list').getByRole('article');
+    await expect(cards).toHaveCount(24);
+    const mapButton = await app.getByRole('button', { name: 'نقشه' }).boundingBox();
+    let hidden = 0;
+    for (let i = 0; i < 200 && (await cards.count()) < 30; i++) {
+      await app.keyboard.press('Tab');
+      const box = await app.evaluate(() => {
+        const el = document.activeElement;
+        if (!el?.closest('[data-testid="results-list"]')) return null;
+        const r = el.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      });
+      if (box && box.bottom > mapButton!.y && box.top < mapButton!.y + mapButton!.height) hidden++;
+    }
+    await expect(cards).toHaveCount(30);
+    expect(hidden, 'focus stops under the map button').toBe(0);
+  });
+});
+
+test.describe('focus comes back to the control that opened', () => {
+  test('the terms sheet, closed by Escape wherever focus is, and the sign-in page', async ({ app }) => {
+    await openHome(app);
+    const signIn = app.getByRole('button', { name: 'ورود / ثبت نام' });
+    await signIn.focus();
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
+    const terms = app.getByRole('button', { name: /قوانین و مقررات/ });
+    await terms.focus();
+    await app.keyboard.press('Enter');
+    const sheet = app.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await app.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(terms).toBeFocused();
+    await app.goBack();
+    await expect(signIn).toBeFocused();
+  });
+
+  test('the top sheet and the guest sheet of the results', async ({ app }) => {
+    await openResults(app, 'city=tehran');
+    const pill = app.getByRole('button', { name: /تغییر جستجو/ });
+    await pill.focus();
+    await app.keyboard.press(' ');
+    const top = app.getByRole('dialog', { name: 'جستجوی اقامتگاه' });
+    await expect(top).toBeVisible();
+    await expect(top).toBeFocused();
+    await app.keyboard.press('Escape');
+    await expect(top).toBeHidden();
+    await expect(pill).toBeFocused();
+
+    const guests = app.getByRole('button', { name: 'نفرات' });
+    await guests.focus();
+    await app.keyboard.press('Enter');
+    const sheet = app.getByRole('dialog', { name: 'انتخاب تعداد نفرات' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(guests).toBeFocused();
+  });
+
+  test('the sign-in page opened from a heart', async ({ app }) => {
+    await openResults(app, 'city=tehran');
+    const heart = app.getByTestId('results-list').getByRole('article').first().getByRole('button').first();
+    await heart.focus();
+    const heartName = await heart.getAttribute('aria-label');
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
+    await app.goBack();
+    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeHidden();
+    expect(await focused(app)).toBe(heartName);
+  });
+});
+
+/** Each visible text's colour against the colour behind it (alpha laid over the ancestors' fills). */
+async function lowContrastTexts(page: Page) {
+  return page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      const n = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+      return [n[0], n[1], n[2], n[3] ?? 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
+    };
+    const background = (el: Element | null): Rgba => {
+      const layers: Rgba[] = [];
+      for (let e = el; e; e = e.parentElement) {
+        const c = parse(getComputedStyle(e).backgroundColor);
+        if (c[3] > 0) layers.push(c);
+        if (c[3] === 1) break;
+      }
+      return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim();
+      if (!el || !text || el.closest('[aria-hidden="true"], [inert], .leaflet-container, .shimmer')) continue;
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      if (style.visibility !== 'visible' || box.width === 0 || box.bottom < 0 || box.top > innerHeight)
+        continue;
+      if (el.closest('button:disabled, input:disabled')) continue;
+      const under = background(el);
+      const fg = over(parse(style.color), under);
+      const [hi, lo] = [luminance(fg), luminance(under)].sort((a, b) => b - a);
+      const ratio = (hi + 0.05) / (lo + 0.05);
+      const large =
+        parseFloat(style.fontSize) >= 24 || (parseFloat(style.fontSize) >= 18.66 && +style.fontWeight >= 700);
+      if (ratio < (large ? 3 : 4.5)) found.push(`${text.slice(0, 30)} ${style.color} ${ratio.toFixed(2)}:1`);
+    }
+    return found;
+  });
+}
+
+test.describe('contrast of the code’s own colours', () => {
+  test('the results card badges and the date page’s back read at 4.5:1', async ({ app }) => {
+    await openResults(app, 'city=tehran');
+    const instant = app.getByText('رزرو سریع').first();
+    await instant.scrollIntoViewIfNeeded();
+    expect((await lowContrastTexts(app)).filter((t) => /رزرو سریع|مهمان نواز/.test(t))).toEqual([]);
+
+    await openDatePage(app);
+    await expect(app.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    expect((await lowContrastTexts(app)).filter((t) => t.startsWith('بازگشت'))).toEqual([]);
+  });
+});
+
+test.describe('twice the text size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  async function doubleText(page: Page) {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '32px';
+      });
+    });
+  }
+
+  /** Elements whose content runs out of their own box. */
+  const spilling = (page: Page, selector: string) =>
+    page.locator(selector).evaluateAll((els) =>
+      els
+        .filter((el) => el.getBoundingClientRect().width > 0)
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.className),
+    );
+
+  test('the results list grows its pill, badges and chips instead of spilling', async ({ app }) => {
+    await doubleText(app);
+    await openResults(app, 'city=tehran');
+    const fontSize = await app
+      .getByTestId('result-total')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(fontSize).toBeGreaterThan(20);
+    expect(
+      await spilling(
+        app,
+        '.results-header__pill, .search-list-item__badge, .search-list-item__instant, .search-list-item__group',
+      ),
+    ).toEqual([]);
+    await snap(app, 'large-text-results');
+  });
+
+  test('the date page and the sign-in page at twice the text size', async ({ app }) => {
+    await doubleText(app);
+    await openDatePage(app);
+    await snap(app, 'large-text-date-page');
+    await openHome(app);
+    await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
+    const size = await app
+      .getByRole('heading', { name: 'ثبت نام/ ورود' })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThan(20);
+    await snap(app, 'large-text-sign-in');
+  });
+});
