@@ -32,7 +32,7 @@ async function newPage(): Promise<Page> {
     (window as unknown as { __taps: typeof taps }).__taps = taps;
     new PerformanceObserver((list) =>
       list.getEntries().forEach((e) => {
-        const entry = e as PerformanceEventTiming;
+        const entry = e as PerformanceEventTiming & { interactionId?: number };
         if (entry.interactionId) taps.push({ name: e.name, duration: e.duration, id: entry.interactionId });
       }),
     ).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);

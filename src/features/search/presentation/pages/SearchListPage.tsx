@@ -23,6 +23,7 @@ import { MapButton } from '../widgets/MapButton';
 import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchListItem } from '../widgets/SearchListItem';
+import { useStaggeredCount } from '../../../../core/widgets/useStaggeredCount';
 import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
 import { SearchMapViewPage } from './SearchMapViewPage';
@@ -142,18 +143,21 @@ function useHeaderActions(controller: SearchController, searchFromHomePage: bool
     onGuests: () => void selectPersonBottomSheet(false),
     onBack: () => void back(),
     onTopSheet: (slugs: readonly SearchSlugs[]) =>
-      void showTopSheet((close) => (
-        <SearchTopSheet
-          close={() => close()}
-          slugs={slugs}
-          range={controller.state.dataRangeFilter}
-          onSearchBox={() => openSearchPageFromTopSheet()}
-          onDateChip={() => {
-            if (controller.allowSelectDate) openDatePage(true);
-          }}
-          onGuestChip={() => void selectPersonBottomSheet(true)}
-        />
-      ), { label: searchTopSheetTitle }),
+      void showTopSheet(
+        (close) => (
+          <SearchTopSheet
+            close={() => close()}
+            slugs={slugs}
+            range={controller.state.dataRangeFilter}
+            onSearchBox={() => openSearchPageFromTopSheet()}
+            onDateChip={() => {
+              if (controller.allowSelectDate) openDatePage(true);
+            }}
+            onGuestChip={() => void selectPersonBottomSheet(true)}
+          />
+        ),
+        { label: searchTopSheetTitle },
+      ),
   };
 }
 
@@ -186,6 +190,7 @@ function Results({
   fromMyReservation: boolean;
 }) {
   const results = controller.searchResults;
+  const drawn = useStaggeredCount(results.length);
   const openMap = () => navigator.push(<SearchMapViewPage flag={false} />);
   const openDetails = useDetailsOpener(controller);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -195,7 +200,8 @@ function Results({
   // Focus on the last card asks for the next page, so Tab alone goes on through every result.
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const card = (event.target as HTMLElement).closest('article');
-    if (card && card === event.currentTarget.lastElementChild) void controller.loadNextPage();
+    if (card && drawn >= results.length && card === event.currentTarget.lastElementChild)
+      void controller.loadNextPage();
   };
 
   if (results.length === 0 || (fromMyReservation && results.length === 1))
@@ -206,8 +212,13 @@ function Results({
     );
   return (
     <div className="search-list-page__area">
-      <div className="search-list-page__results" onScroll={onScroll} onFocus={onFocus} data-testid="results-list">
-        {results.map((result, i) => (
+      <div
+        className="search-list-page__results"
+        onScroll={onScroll}
+        onFocus={onFocus}
+        data-testid="results-list"
+      >
+        {results.slice(0, drawn).map((result, i) => (
           <SearchListItem key={`${i}:${result.id}`} result={result} onTap={openDetails} />
         ))}
       </div>
