@@ -171,7 +171,13 @@ export class ScreenNavigator {
   }
 
   private make(element: ReactElement, options: ScreenOptions, complete: (r: unknown) => void): Screen {
-    return { id: this.nextId++, element, overlay: options.overlay ?? false, complete, opener: focusedControl() };
+    return {
+      id: this.nextId++,
+      element,
+      overlay: options.overlay ?? false,
+      complete,
+      opener: focusedControl(),
+    };
   }
 
   private dispose(screen: Screen, result: unknown, tellViews = true): void {

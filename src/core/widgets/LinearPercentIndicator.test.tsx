@@ -11,7 +11,9 @@ describe('LinearPercentIndicator', () => {
     [-0.3, '0%', 'transparent'],
     [Number.NaN, '0%', 'transparent'],
   ])('fraction %f fills %s from the left', (percent, width, background) => {
-    const { container } = render(<LinearPercentIndicator percent={percent} progressColor="#FF9D00" label="تمیزی" />);
+    const { container } = render(
+      <LinearPercentIndicator percent={percent} progressColor="#FF9D00" label="تمیزی" />,
+    );
     const fill = container.querySelector<HTMLElement>('.veska-linear-indicator__fill')!;
     expect(fill.style.width).toBe(width);
     expect(fill.style.left).toBe('0px');

@@ -137,7 +137,9 @@ describe('the plain range calendar', () => {
 
 describe('the calendar by keyboard', () => {
   const tabStops = () =>
-    [...document.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.tabIndex === 0 && !b.disabled);
+    [...document.querySelectorAll<HTMLButtonElement>('button')].filter(
+      (b) => b.tabIndex === 0 && !b.disabled,
+    );
 
   it('stops Tab once per month: at today, else at the first day', () => {
     expect(tabStops()).toEqual([dayButton('۱۰', 'اسفند'), dayButton('۱', 'فروردین')]);

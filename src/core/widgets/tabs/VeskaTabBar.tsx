@@ -12,6 +12,7 @@ type Props = {
   tabs: readonly VeskaTabData[];
   controller: TabController;
   onTap?: (index: number) => void;
+  /** In px at the default text size; drawn in rem so it follows the user's text size. */
   fontSize?: number;
 };
 
@@ -35,7 +36,7 @@ export function VeskaTabBar({ tabs, controller, onTap, fontSize = 14 }: Props) {
   }, [index, tabs]);
 
   return (
-    <div className="veska-tab-bar" style={{ '--tab-font-size': `${fontSize}px` } as CSSProperties}>
+    <div className="veska-tab-bar" style={{ '--tab-font-size': `${fontSize / 16}rem` } as CSSProperties}>
       <div className="veska-tab-bar__row" role="tablist">
         {tabs.map((tab, i) => (
           <button

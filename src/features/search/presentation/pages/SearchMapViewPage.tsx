@@ -74,18 +74,21 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
     open();
   };
   const openTopSheet = async () => {
-    const choice = await showTopSheet<'search' | 'dates'>((close) => (
-      <SearchTopSheet
-        close={() => close()}
-        slugs={reply.searchSlugs}
-        range={state.dataRangeFilter}
-        onSearchBox={() => close('search')}
-        onDateChip={() => {
-          if (search.allowSelectDate) close('dates');
-        }}
-        onGuestChip={() => void selectPersonBottomSheet(true)}
-      />
-    ), { label: searchTopSheetTitle });
+    const choice = await showTopSheet<'search' | 'dates'>(
+      (close) => (
+        <SearchTopSheet
+          close={() => close()}
+          slugs={reply.searchSlugs}
+          range={state.dataRangeFilter}
+          onSearchBox={() => close('search')}
+          onDateChip={() => {
+            if (search.allowSelectDate) close('dates');
+          }}
+          onGuestChip={() => void selectPersonBottomSheet(true)}
+        />
+      ),
+      { label: searchTopSheetTitle },
+    );
     if (choice === 'search') leaveFor(() => openSearchPageFromTopSheet('replace'));
     if (choice === 'dates') leaveFor(() => openDatePage(false, 'replace'));
   };
