@@ -157,12 +157,18 @@ test.describe('keyboard roads', () => {
     await app.keyboard.press('ArrowRight');
     await expect(month.getByRole('button', { name: `۸ ${name}`, exact: true })).toBeFocused();
     await app.keyboard.press('Enter');
-    await expect(month.getByRole('button', { name: `۸ ${name}`, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(month.getByRole('button', { name: `۸ ${name}`, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await app.keyboard.press('End');
     const end = await focused(app);
     await app.keyboard.press('Enter');
     await expect(app.getByRole('button', { name: 'پاک کردن' })).toBeVisible();
-    await expect(month.getByRole('button', { name: end, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(month.getByRole('button', { name: end, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     const next = app.locator('.veska-calendar__month').nth(2);
     const nextName = (await next.getAttribute('aria-label'))!;
     await month.getByRole('button', { name: end, exact: true }).focus();
@@ -330,12 +336,17 @@ test.describe('twice the text size', () => {
     });
   }
 
-  /** Elements whose content runs out of their own box. */
+  /** Elements whose content runs out of their own box, or that stand out of their card or header. */
   const spilling = (page: Page, selector: string) =>
     page.locator(selector).evaluateAll((els) =>
       els
         .filter((el) => el.getBoundingClientRect().width > 0)
-        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const outer = el.closest('article, header')!.getBoundingClientRect();
+          const overflows = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+          return overflows || box.left < outer.left - 1 || box.right > outer.right + 1;
+        })
         .map((el) => el.className),
     );
 
