@@ -1,0 +1,9 @@
+import type { Either } from '../../../core/structures/Either';
+import type { RoomDetails } from './RoomDetails';
+import type { RoomReviews } from './RoomReviews';
+
+export abstract class RoomDetailsRepository {
+  abstract getRoomDetails(roomId: number): Promise<Either<RoomDetails>>;
+  /** The first page is asked for without a cursor. */
+  abstract getRoomReviews(requestCursor: string | undefined, roomId: number): Promise<Either<RoomReviews>>;
+}
