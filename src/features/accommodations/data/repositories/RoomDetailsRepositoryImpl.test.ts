@@ -90,7 +90,7 @@ describe('room details', () => {
     ['a similar room without a rating', room({ data: [section('similar_rooms', [{ id: 3 }])] })],
     ['a text where a number belongs', room({ accommodates: '4' })],
   ])('turns an answer with %s into the parsing failure', async (_, json) => {
-    const result = await read(json as Record<string, unknown>);
+    const result = await read(json);
     expect(result.failure?.code).toBe('parsing_error');
   });
 
