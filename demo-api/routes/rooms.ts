@@ -4,6 +4,7 @@
 import { notFound, ok, type Request, type Router } from '../http';
 import { amenityGroups, catalogue, nightlyPrice, type Room } from '../catalogue';
 import type { DemoState } from '../store';
+import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
 import { favouriteRoomIds, imageUrl } from './search';
 
 export const sparseRoomId = 9001;
@@ -45,11 +46,14 @@ function review(req: Request, room: Room, n: number) {
   const score = Math.max(1, Math.min(5, Math.round((room.rating || 4) + ((n * 7) % 5) / 2 - 1)));
   const answered = n % 3 === 0;
   return {
-    comment: `${comments[(room.id + n) % comments.length]} (نظر ${n + 1})`,
+    comment: `${comments[(room.id + n) % comments.length]} (نظر ${fa(n + 1)})`,
     suggest: n % 4 === 3 ? null : n % 5 !== 4,
     star_average: String(score),
     times_past: times[n % times.length],
-    user: { full_name: `${guests[(room.id + n) % guests.length]} ${n + 1}`, user_avatar: icon(req, 'guest') },
+    user: {
+      full_name: `${guests[(room.id + n) % guests.length]} ${fa(n + 1)}`,
+      user_avatar: icon(req, 'guest'),
+    },
     room_review_replies: answered
       ? [
           {
@@ -173,11 +177,11 @@ function roomDetails(req: Request, state: DemoState, room: Room) {
     imagesSection(req, room, favourites.has(room.id)),
     quickReview(req, room),
     section('about', 'درباره اقامتگاه', [
-      { title: 'ظرفیت', value: `تا ${room.capacity} نفر`, icon: icon(req, 'people') },
-      { title: 'اتاق خواب', value: `${room.bedrooms} اتاق`, icon: icon(req, 'bed') },
+      { title: 'ظرفیت', value: `تا ${fa(room.capacity)} نفر`, icon: icon(req, 'people') },
+      { title: 'اتاق خواب', value: `${fa(room.bedrooms)} اتاق`, icon: icon(req, 'bed') },
       {
         title: 'تخت',
-        value: `${room.singleBeds} یک‌نفره، ${room.doubleBeds} دونفره`,
+        value: `${fa(room.singleBeds)} یک‌نفره، ${fa(room.doubleBeds)} دونفره`,
         icon: icon(req, 'bed'),
       },
       { title: 'نوع اقامتگاه', value: room.type.name, icon: icon(req, 'home') },
@@ -202,7 +206,7 @@ function roomDetails(req: Request, state: DemoState, room: Room) {
     ]),
     section('calendar', 'تقویم و قیمت', {
       calendar_updated_at: 'قیمت‌ها ۲ روز پیش به‌روز شده‌اند',
-      rooms_price: [{ title: 'هر نفر اضافه', value: `${thousands(250_000)} تومان` }],
+      rooms_price: [{ title: 'هر نفر اضافه', value: `${fa(thousands(250_000))} تومان` }],
     }),
     section('cancellation_policy', 'قوانین لغو رزرو', policy),
     section('rules', 'قوانین و مقررات', [

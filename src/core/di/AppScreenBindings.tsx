@@ -8,9 +8,27 @@ const EnterOrRegistrationPage = lazyScreen(
     (await import('../../features/auth/presentation/pages/EnterOrRegistrationPage')).EnterOrRegistrationPage,
 );
 
+const accommodations = async () =>
+  (await import('../../features/accommodations/accommodationsBindings')).dependencies();
+const DetailsPage = lazyScreen(async () => {
+  await accommodations();
+  return (await import('../../features/accommodations/presentation/pages/DetailsPage')).DetailsPage;
+});
+const DateSelectionStandInPage = lazyScreen(
+  async () =>
+    (await import('../../features/accommodations/presentation/pages/DateSelectionStandInPage'))
+      .DateSelectionStandInPage,
+);
+const MapPage = lazyScreen(
+  async () => (await import('../../features/map/presentation/pages/MapPage')).MapPage,
+);
+
 export const AppScreenBindings = {
   register(): void {
     appScreens.register('HomePage', () => <HomePage />);
     appScreens.register('EnterOrRegistrationPage', (args) => <EnterOrRegistrationPage {...args} />);
+    appScreens.register('DetailsPage', (args) => <DetailsPage {...args} />);
+    appScreens.register('SelectDateRoomDetailsPage', () => <DateSelectionStandInPage />);
+    appScreens.register('MapPage', (args) => <MapPage {...args} />);
   },
 };

@@ -2,6 +2,7 @@
 // so that start-up, notifications and sign-in can open a screen without importing its feature.
 import type { ReactElement } from 'react';
 import { registry, type Type } from '../di/registry';
+import type { LatLng } from '../widgets/VeskaMap';
 
 /** The constructor arguments of each shared screen. */
 export type AppScreenArgs = {
@@ -17,6 +18,9 @@ export type AppScreenArgs = {
   ReservationPaymentPage: { reserveId: number; backToReservation: boolean; fromBookingFlow: boolean };
   BillPage: { afterSignIn: boolean };
   EnterOrRegistrationPage: { replaceRoute: boolean; afterSessionExpiry: boolean };
+  /** The room's date selection page, over the details page whose controller it uses. */
+  SelectDateRoomDetailsPage: Record<string, never>;
+  MapPage: { location: LatLng; exact: boolean };
 };
 
 export type AppScreenName = keyof AppScreenArgs;

@@ -50,8 +50,6 @@ export class RoomDetailsController extends Controller {
   isFavorite = false;
   isReservable = false;
   reserveMessage = '';
-  /** Positions, in the wish-list sheet's strip, of the lists known to hold the room while the page is open. */
-  wishListIndexes: number[] = [];
   currentRoomId?: number;
   reviewsLoading = false;
   reviews: Data[] = [];
@@ -80,12 +78,17 @@ export class RoomDetailsController extends Controller {
 
   override onInit(): void {
     this.setInitial();
-    void this.getRoomDetailsInfo().then(() => {
-      const room = this.loadedData.roomDetails;
-      if (!room) return;
-      this.tabController = new TabController(room.slugs?.length ?? 0);
-      this.setVisibility();
-    });
+    void this.load();
+  }
+
+  /** Loads the room and, once it is there, makes its section tabs; the failure views' retry runs it again. */
+  async load(): Promise<void> {
+    await this.getRoomDetailsInfo();
+    const room = this.loadedData.roomDetails;
+    if (!room || this.tabController) return;
+    this.tabController = new TabController(room.slugs?.length ?? 0);
+    this.setVisibility();
+    this.update();
   }
 
   setInitial(): void {
