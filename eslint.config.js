@@ -1,21 +1,19 @@
-// Lint rules: type-checked TypeScript, and features may not reach into each other's data layer.
+// Lint rules: type-checked TypeScript, and the layout's boundaries (eslint/boundaries.js).
 import tseslint from 'typescript-eslint';
-
-const features = [
-  'intro',
-  'auth',
-  'map',
-  'search',
-  'mainPage',
-  'accommodations',
-  'reservation_process',
-  'my_reservation',
-  'fav_list',
-  'profile',
-];
+import { boundariesConfig, sanitiserConfig } from './eslint/boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['eslint.config.js', 'dist*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'eslint.config.js',
+      'eslint/**',
+      'dist*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
@@ -29,22 +27,8 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `features/(?!${feature}/)[^/]+/data/`,
-              message: "A feature never imports another feature's data layer.",
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  boundariesConfig,
+  sanitiserConfig,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'demo-api/**', 'scripts/**'],
     rules: {

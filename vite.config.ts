@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) => html.replace('%CSP%', contentSecurityPolicy(env)),
       },
     ],
+    // The secure-storage plugin brings its own older copy of the Capacitor core; one copy serves every plugin
+    // (their bridge is the same), and the first screen carries it once.
+    resolve: { dedupe: ['@capacitor/core'] },
     server: { proxy, host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173) },
     preview: { proxy, host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173) },
     build: {

@@ -1,10 +1,10 @@
 // What a local notification carries so that its tap can be handled like the push message it came from.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const NotificationDataSchema = z.object({
-  title: z.string().nullish(),
-  description: z.string().nullish(),
-  additionalData: z.record(z.string(), z.unknown()).nullish(),
+  title: z.nullish(z.string()),
+  description: z.nullish(z.string()),
+  additionalData: z.nullish(z.record(z.string(), z.unknown())),
 });
 
 export class NotificationData {

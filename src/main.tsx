@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './resources/fonts';
 import './resources/theme.css';
 import { AppBindings } from './core/di/AppBindings';
-import { AppScreenBindings } from './core/di/AppScreenBindings';
+import { AppScreenBindings } from './AppScreenBindings';
 import { firebaseApp } from './core/services/firebase';
 import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
 import { lockPortrait } from './core/services/systemUi';

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeRemoteDataSource } from './core/data_source/FakeRemoteDataSource';
+import { RemoteDataSource } from './core/data_source/RemoteDataSource';
 import { registry } from './core/di/registry';
 import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
 import { MemoryKeyValueStore, setKeyValueStore } from './core/services/keyValueStore';
@@ -26,6 +28,7 @@ beforeEach(() => {
       Either.right({})
     );
   })();
+  registry.putPermanent(RemoteDataSource, new FakeRemoteDataSource());
   registry.lazyPut(ProfileController, () => new ProfileController(repository));
 });
 

@@ -1,6 +1,7 @@
 // Push messaging once the root app is up: the Android permission, the message that launched the app, the
 // device token (kept, and registered with the service for a signed-in user) and the message listeners.
 import { storedSessionToken } from './core/data_source/tokenCache';
+import { loadBindings } from './core/di/featureBindings';
 import { registry } from './core/di/registry';
 import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
 import { keyValueStore } from './core/services/keyValueStore';
@@ -12,6 +13,7 @@ const ignore = () => undefined;
 
 /** Keeps the device token and, when a session is stored, registers it with the service. */
 export async function pushTokenStep(pushToken: string | null): Promise<void> {
+  await loadBindings([() => import('./features/profile/profileBindings')]);
   const profile = registry.find(ProfileController);
   await keyValueStore().set(StorageKeys.firebaseToken, pushToken ?? '');
   const sessionToken = (await storedSessionToken()) ?? '';

@@ -23,8 +23,10 @@ async function get(path: string) {
 
 describe('room details', () => {
   it('serves every seeded room in a shape the app reads, with all sections and a tab for each', async () => {
-    for (const { id } of catalogue) {
-      const { status, json } = await get(`/rooms/${id}`);
+    const answers = await Promise.all(
+      catalogue.map(async ({ id }) => ({ id, ...(await get(`/rooms/${id}`)) })),
+    );
+    for (const { id, status, json } of answers) {
       expect(status).toBe(200);
       const room = RoomDetails.fromJson(json);
       const kinds = room.data!.map((s) => s.content.kind);
@@ -49,7 +51,7 @@ describe('room details', () => {
         expect(catalogue.some((r) => r.id === other.id)).toBe(true);
       }
     }
-  });
+  }, 20_000);
 
   it('answers 404 for a room that does not exist, and serves the sparse room with its optional parts missing', async () => {
     expect((await get('/rooms/999999')).status).toBe(404);

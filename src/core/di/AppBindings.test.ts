@@ -11,6 +11,7 @@ import { navigator } from '../navigation/navigator';
 import { MemoryKeyValueStore } from '../services/keyValueStore';
 import { setSecureStore } from '../services/secureStore';
 import { AppBindings } from './AppBindings';
+import { loadBindings } from './featureBindings';
 import { registry } from './registry';
 
 const screens = () =>
@@ -38,14 +39,21 @@ describe('AppBindings', () => {
     expect(registry.find(LoginController)).toBe(login);
   });
 
-  it('keeps one repository instance and builds a fresh controller after a deletion', () => {
+  it('leaves the rows of features that start-up does not need to their first screen', () => {
+    for (const type of [SearchController, ProfileController, ProfileRepository])
+      expect(registry.isRegistered(type)).toBe(false);
+  });
+
+  it('keeps one repository instance and builds a fresh controller after a deletion', async () => {
+    await loadBindings([() => import('../../features/profile/profileBindings')]);
     expect(registry.find(ProfileRepository)).toBe(registry.find(ProfileRepository));
     const first = registry.find(ProfileController);
     registry.delete(ProfileController);
     expect(registry.find(ProfileController)).not.toBe(first);
   });
 
-  it('gives the search the sort chosen in the radio group', () => {
+  it('gives the search the sort chosen in the radio group', async () => {
+    await loadBindings([() => import('../../features/search/searchBindings')]);
     registry.find(RadioButtonController).changeGroupValue('cheapest');
     expect(registry.find(SearchController).radioButtonController.chosenValue).toBe('cheapest');
   });

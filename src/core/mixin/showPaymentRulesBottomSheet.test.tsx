@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { htmlToText } from '../utils/htmlSanitizer';
 import { navigator } from '../navigation/navigator';
 import { ScreenStack } from '../navigation/ScreenStack';
 import { showPaymentRulesBottomSheet } from './showPaymentRulesBottomSheet';
@@ -14,6 +15,9 @@ const hostile = [
   '<iframe src="https://example.com"></iframe>',
   '<div style="position:fixed;inset:0">پوشش</div>',
 ].join('');
+
+// The cleaner loads with the first HTML it cleans; load it before the fake timers stop time.
+beforeAll(() => htmlToText(''));
 
 describe('showPaymentRulesBottomSheet', () => {
   beforeEach(() => {

@@ -1,8 +1,10 @@
-// Screens opened across features, built by name: each feature registers how to build its screen when it lands,
-// so that start-up, notifications and sign-in can open a screen without importing its feature.
-import type { ReactElement } from 'react';
+// Screens opened across features, built by name, so that start-up, notifications, sign-in and other features
+// open a screen without importing its feature; the page and its features' bindings load on first opening.
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { BindingsLoader } from '../di/featureBindings';
 import { registry, type Type } from '../di/registry';
 import type { LatLng } from '../widgets/VeskaMap';
+import { lazyScreen } from './lazyScreen';
 
 /** The constructor arguments of each shared screen. */
 export type AppScreenArgs = {
@@ -21,9 +23,26 @@ export type AppScreenArgs = {
   /** The room's date selection page, over the details page whose controller it uses. */
   SelectDateRoomDetailsPage: Record<string, never>;
   MapPage: { location: LatLng; exact: boolean };
+  SearchPage: {
+    fromBottomBar: boolean;
+    isFromSearchPageTopSheet: boolean;
+    backToHome: boolean;
+    lat?: number;
+    lng?: number;
+  };
 };
 
 export type AppScreenName = keyof AppScreenArgs;
+
+/**
+ * How a screen is opened by name: `load` imports its page, `bindings` the registrations of every feature whose
+ * controllers it looks up (they run before the page is drawn; see featureBindings). A feature adds its screen's
+ * arguments to `AppScreenArgs` and one `appScreens.register` row to AppScreenBindings. A build function instead
+ * of a registration builds the element at once (tests, stand-ins).
+ */
+export type ScreenRegistration<K extends AppScreenName> =
+  | { load: () => Promise<ComponentType<AppScreenArgs[K]>>; bindings?: readonly BindingsLoader[] }
+  | ((args: AppScreenArgs[K]) => ReactElement);
 
 type Entry<K extends AppScreenName> = {
   build: (args: AppScreenArgs[K]) => ReactElement;
@@ -33,21 +52,32 @@ type Entry<K extends AppScreenName> = {
 
 const entries = new Map<AppScreenName, Entry<AppScreenName>>();
 
+function builder<K extends AppScreenName>(
+  how: ScreenRegistration<K>,
+): (args: AppScreenArgs[K]) => ReactElement {
+  if (typeof how === 'function') return how;
+  const page = lazyScreen(how.load, how.bindings);
+  return (args) => createElement(page, args);
+}
+
 export const appScreens = {
   register<K extends AppScreenName>(
     name: K,
-    build: (args: AppScreenArgs[K]) => ReactElement,
+    how: ScreenRegistration<K>,
     options: { fresh?: readonly Type<unknown>[] } = {},
   ): void {
-    entries.set(name, { build, fresh: options.fresh ?? [] } as unknown as Entry<AppScreenName>);
+    entries.set(name, { build: builder(how), fresh: options.fresh ?? [] } as unknown as Entry<AppScreenName>);
   },
 
-  /** The screen element, or null while its feature has not registered it. */
+  /**
+   * The screen element. A name nobody registered is a programming error: outside production it throws, so a
+   * test finds the forgotten registration; in production the tap does nothing rather than break the app.
+   */
   build<K extends AppScreenName>(name: K, args: AppScreenArgs[K]): ReactElement | null {
     const entry = entries.get(name) as Entry<K> | undefined;
     if (!entry) {
-      if (import.meta.env.DEV) console.warn(`${name} is not registered with appScreens`);
-      return null;
+      if (import.meta.env.PROD) return null;
+      throw new Error(`${name} is not registered with appScreens`);
     }
     entry.fresh.forEach((type) => registry.delete(type));
     return entry.build(args);

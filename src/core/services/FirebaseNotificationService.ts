@@ -76,7 +76,7 @@ export class FirebaseNotificationService {
 
   async showNotification(body: string, imageUrl: string | undefined, payload: string, title: string) {
     // With a picture the body may carry markup; a notification shows text only.
-    const text = imageUrl ? htmlToText(body) : body;
+    const text = imageUrl ? await htmlToText(body) : body;
     await this.notifications.show({ id: 0, title, body: text, imageUrl, payload });
   }
 

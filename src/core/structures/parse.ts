@@ -1,12 +1,14 @@
-import type { z } from 'zod';
+import { safeParse } from 'zod/mini';
+import type { $ZodType, output } from 'zod/v4/core';
 import { Either } from './Either';
 import { parsingError } from './ValidationError';
 
 /** Thrown by a model reader when the service's JSON does not fit; repositories turn it into a parsing failure. */
 export class ParseError extends Error {}
 
-export function parseWith<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
-  const result = schema.safeParse(json);
+/** Takes a schema of either zod flavour; the models of the first screen use the small one (zod/mini). */
+export function parseWith<S extends $ZodType>(schema: S, json: unknown): output<S> {
+  const result = safeParse(schema, json);
   if (!result.success) throw new ParseError(result.error.message);
   return result.data;
 }

@@ -1,9 +1,9 @@
 // The answer of checking a new user's one-time code: the token that completes the registration.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 const CheckOTPModelSchema = z.object({
-  data: z.object({ token: z.string().nullish() }).nullish(),
+  data: z.nullish(z.object({ token: z.nullish(z.string()) })),
 });
 
 export class CheckOTPModel {

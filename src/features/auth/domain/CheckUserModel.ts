@@ -1,9 +1,9 @@
 // The answer of the mobile check: whether an account exists for the number.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 const CheckUserModelSchema = z.object({
-  data: z.object({ is_user_exist: z.boolean().nullish() }).nullish(),
+  data: z.nullish(z.object({ is_user_exist: z.nullish(z.boolean()) })),
 });
 
 export class CheckUserModel {

@@ -1,9 +1,9 @@
 // The answer of a sign-in or a completed registration: the bearer token of the new session.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 const LoginSchema = z.object({
-  data: z.object({ access_token: z.string().nullish() }).nullish(),
+  data: z.nullish(z.object({ access_token: z.nullish(z.string()) })),
 });
 
 export class Login {

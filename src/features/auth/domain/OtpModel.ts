@@ -1,9 +1,9 @@
 // The answer of sending a one-time code: how long until another code may be asked for.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 const OtpModelSchema = z.object({
-  data: z.object({ new: z.boolean().nullish(), ttl: z.int().nullish() }).nullish(),
+  data: z.nullish(z.object({ new: z.nullish(z.boolean()), ttl: z.nullish(z.int()) })),
 });
 
 export class OtpModel {

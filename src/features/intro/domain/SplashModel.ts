@@ -1,18 +1,18 @@
 // The answer of the start-up call: the newest and the lowest allowed build of the app, and what changed.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 const SplashModelSchema = z.object({
-  data: z
-    .object({
-      latest_build_number: z.string().nullish(),
-      min_valid_build_number: z.string().nullish(),
-      download_link: z.string().nullish(),
-      download_landing: z.string().nullish(),
-      notice: z.string().nullish(),
+  data: z.nullish(
+    z.object({
+      latest_build_number: z.nullish(z.string()),
+      min_valid_build_number: z.nullish(z.string()),
+      download_link: z.nullish(z.string()),
+      download_landing: z.nullish(z.string()),
+      notice: z.nullish(z.string()),
       features: z.array(z.string()),
-    })
-    .nullish(),
+    }),
+  ),
 });
 
 export type SplashData = {

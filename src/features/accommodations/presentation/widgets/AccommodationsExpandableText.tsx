@@ -1,6 +1,6 @@
 // A block of text cut short until the reader asks for the rest: plain paragraphs, service HTML, or a ready view.
 import { useId, useState, type ReactNode } from 'react';
-import { SanitizedHtml } from './PolicyHtml';
+import { SanitizedHtml } from '../../../../core/utils/htmlSanitizer';
 import type { DataDescription } from '../../domain/roomSections';
 import { ChevronDownIcon } from './detailsIcons';
 

@@ -7,7 +7,7 @@ import { TabController } from '../../../../core/widgets/tabs/TabController';
 import { VeskaTabBar } from '../../../../core/widgets/tabs/VeskaTabBar';
 import type { VeskaTabData } from '../../../../core/widgets/tabs/VeskaTabData';
 import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import { WishListHeart } from './RoomWishListHeart';
+import { WishListHeart } from '../../../../core/widgets/WishListHeart';
 import type { ImagesRoom } from '../../domain/roomSections';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { AllImagesRoom } from '../pages/AllImagesRoom';

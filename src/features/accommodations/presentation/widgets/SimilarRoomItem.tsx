@@ -2,7 +2,7 @@
 // instant-booking badge. A tap anywhere but the heart opens the place.
 import { useState } from 'react';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
-import { WishListHeart } from './RoomWishListHeart';
+import { WishListHeart } from '../../../../core/widgets/WishListHeart';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { SimilarRooms } from '../../domain/SimilarRooms';
 import { SimilarRoomPrices } from './SimilarRoomPrices';

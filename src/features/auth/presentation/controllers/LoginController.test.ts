@@ -409,11 +409,10 @@ describe('an ended session', () => {
     expect(screens()).toEqual(['Prompt', 'EnterOrRegistrationPage:false:true']);
   });
 
-  it('empties the token even before the sign-in page exists', () => {
+  it('empties the token even when the sign-in page was never registered', () => {
     appScreens.reset();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     controller.setUserToken('old');
-    controller.onSessionExpired();
+    expect(() => controller.onSessionExpired()).toThrow('EnterOrRegistrationPage is not registered');
     expect(controller.userToken).toBe('');
     expect(screens()).toEqual(['Prompt', 'SignInPage']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTokenCache } from '../../../../core/data_source/tokenCache';
@@ -181,7 +181,8 @@ describe('EnterOrRegistrationPage', () => {
     openEntry();
     await press(/قوانین و مقررات/);
     const sheet = screen.getByRole('dialog', { name: 'قوانین و مقررات' });
-    expect(sheet).toHaveTextContent('بند اول');
+    // The cleaner loads with the first HTML it cleans.
+    await waitFor(() => expect(sheet).toHaveTextContent('بند اول'));
     expect(sheet.querySelector('script')).toBeNull();
     act(() => void navigator.back());
     await act(() => new Promise((r) => setTimeout(r, 250)));

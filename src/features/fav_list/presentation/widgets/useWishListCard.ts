@@ -1,12 +1,14 @@
 // The card side of the add-to-wish-list sheet: the room's heart state, kept by the card for as long as it lives.
 import { useMemo, useReducer, useRef, useState } from 'react';
 import { registry } from '../../../../core/di/registry';
-import type { HomeInfo } from '../../../search/domain/HomeInfo';
 import { FavListController } from '../controllers/FavListController';
 import { isHeartFilled, type WishListCard } from './wishListCard';
 
+/** What the heart needs of a room: its id and its favourite flag, which the heart writes. */
+export type FavoriteRoom = { id: number; isFavorite: boolean };
+
 export function useWishListCard(
-  result: HomeInfo,
+  result: FavoriteRoom,
   routeName: string,
   followUp?: () => void | Promise<void>,
 ): { card: WishListCard; filled: boolean } {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { htmlToText } from '../../../../core/utils/htmlSanitizer';
 import { FakeRemoteDataSource } from '../../../../core/data_source/FakeRemoteDataSource';
 import { registry } from '../../../../core/di/registry';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -50,6 +51,9 @@ const actions = () =>
     .map((b) => b.getAttribute('aria-label') ?? b.textContent)
     .filter((name) => name !== 'مشاهده لیست تغییرات');
 const store = ['دریافت از نارون', 'دریافت از ترنج'];
+
+// The cleaner loads with the first HTML it cleans; load it before the fake timers stop time.
+beforeAll(() => htmlToText(''));
 
 describe('UpdateDialog', () => {
   it.each<[string, boolean, PlatformName, string, (string | null)[]]>([

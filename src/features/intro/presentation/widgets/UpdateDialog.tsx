@@ -4,7 +4,7 @@ import { iosStores } from '../../../../config';
 import { classifyLink } from '../../../../core/network/urlPolicy';
 import type { PlatformName } from '../../../../core/services/platform';
 import { platformName } from '../../../../core/services/platform';
-import { openSanitizedLink, sanitizeHtml } from '../../../../core/utils/htmlSanitizer';
+import { SanitizedHtml } from '../../../../core/utils/htmlSanitizer';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { VeskaSecondaryButton } from '../../../../core/widgets/buttons/VeskaSecondaryButton';
 import { showVeskaDialog } from '../../../../core/widgets/dialog/showVeskaDialog';
@@ -103,10 +103,10 @@ export function UpdateDialog({ controller, forced, platform }: Props) {
     <div className="update-dialog">
       <h2 className="update-dialog__title">{updateDialogTitle}</h2>
       <p className="update-dialog__line">کاربر گرامی: نسخه جدید ویسکا آماده بروزرسانی می باشد.</p>
-      <div
+      <SanitizedHtml
         className={controller.notice ? 'update-dialog__notice has-notice' : 'update-dialog__notice'}
-        onClick={openSanitizedLink}
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(controller.notice, { links: 'open' }) }}
+        html={controller.notice}
+        links="open"
       />
       <button
         type="button"

@@ -1,25 +1,28 @@
 // The landing screen after the splash; for now a search entry until the home sections arrive, and a way to
 // sign in until the bottom bar does.
+import type { ReactElement } from 'react';
 import { useController } from '../../../../core/di/useController';
-import { lazyScreen } from '../../../../core/navigation/lazyScreen';
+import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { LoginController } from '../../../auth/presentation/controllers/LoginController';
 import './HomePage.css';
 
-const SearchPage = lazyScreen(
-  async () => (await import('../../../search/presentation/pages/SearchPage')).SearchPage,
-);
-const EnterOrRegistrationPage = lazyScreen(
-  async () =>
-    (await import('../../../auth/presentation/pages/EnterOrRegistrationPage')).EnterOrRegistrationPage,
-);
+const open = (page: ReactElement | null) => {
+  if (page) navigator.push(page);
+};
 
 export function HomePage() {
   const openSearch = () =>
-    navigator.push(<SearchPage fromBottomBar={false} isFromSearchPageTopSheet={false} backToHome={false} />);
+    open(
+      appScreens.build('SearchPage', {
+        fromBottomBar: false,
+        isFromSearchPageTopSheet: false,
+        backToHome: false,
+      }),
+    );
   const signedIn = useController(LoginController, 'userToken').userToken !== '';
   const openSignIn = () =>
-    navigator.push(<EnterOrRegistrationPage replaceRoute={false} afterSessionExpiry={false} />);
+    open(appScreens.build('EnterOrRegistrationPage', { replaceRoute: false, afterSessionExpiry: false }));
   return (
     <main className="home-stand-in">
       {!signedIn && (

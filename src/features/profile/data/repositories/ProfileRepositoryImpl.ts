@@ -9,12 +9,12 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   sendFirebaseToken(bearerToken: string, deviceToken: string) {
-    // This call names the session itself; the data source puts its cached token over it when it has one.
+    // This call names the session itself; the data source puts its cached token over it when it has one. No
+    // "accept-charset": a browser refuses to send that header and logs an error for every registration.
     return this.dataSource.post(api('/push-notification/register/token'), {
       body: { device_token: deviceToken, application: platformName() },
       header: {
         lang: 'fa',
-        'accept-charset': 'UTF-8',
         Accept: 'application/json',
         Authorization: `bearer ${bearerToken}`,
         'Content-Type': 'application/json; charset=UTF-8',

@@ -29,7 +29,6 @@ describe('ProfileController.sendFirebaseToken', () => {
     expect(JSON.stringify(call.body)).toBe(`{"device_token":"device-1","application":"${name}"}`);
     expect(call.header).toEqual({
       lang: 'fa',
-      'accept-charset': 'UTF-8',
       Accept: 'application/json',
       Authorization: 'bearer session-1',
       'Content-Type': 'application/json; charset=UTF-8',

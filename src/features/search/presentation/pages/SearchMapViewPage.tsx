@@ -11,7 +11,7 @@ import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/stru
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { showTopSheet } from '../../../../core/widgets/showTopSheet';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
-import { MapViewItem } from '../../../fav_list/presentation/widgets/MapViewItem';
+import { MapViewItem } from '../widgets/MapViewItem';
 import type { HomeInfo } from '../../domain/HomeInfo';
 import { MapViewController } from '../controllers/MapViewController';
 import { SearchController } from '../controllers/SearchController';

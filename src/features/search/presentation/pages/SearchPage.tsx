@@ -19,8 +19,8 @@ import { SuggestionListShimmer } from '../../../../core/widgets/shimmer/Suggesti
 import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
 import { showFailureSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { colors } from '../../../../resources/colors';
-import { MainCityTile, suggestionIcon } from '../../../mainPage/presentation/widgets/MainCityTile';
-import { MainSearchTextField } from '../../../mainPage/presentation/widgets/MainSearchTextField';
+import { MainCityTile, suggestionIcon } from '../../../../core/widgets/MainCityTile';
+import { MainSearchTextField } from '../../../../core/widgets/MainSearchTextField';
 import type { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import type { Suggestion } from '../../domain/Suggestion';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/di/registry';
+import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { Either } from '../../../../core/structures/Either';
@@ -61,6 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => navigator.reset());
   registry.reset();
+  appScreens.reset();
   snackBarQueue.reset();
 });
 
@@ -113,11 +115,13 @@ describe('the heart of a result card', () => {
   // The card's screen is inert under the sheet, so its heart is looked up among hidden elements too.
   const heart = () => screen.getByRole('button', { name: /لیست علاقمندی ها/, hidden: true });
 
-  it('signed out, sets the route of the results list for sign-in and asks for no lists', () => {
+  it('signed out, sets the route of the results list, opens the sign-in and asks for no lists', () => {
+    appScreens.register('EnterOrRegistrationPage', () => <h1>ورود</h1>);
     show(resultOf());
     fireEvent.click(heart());
     expect(login.pageRoute).toBe('searchPage');
     expect(repository.calls).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'ورود' })).toBeInTheDocument();
   });
 
   it('marks the lists that hold the room, adds to another list, refreshes and keeps the heart filled', async () => {

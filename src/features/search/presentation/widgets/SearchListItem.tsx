@@ -2,9 +2,7 @@
 import { memo } from 'react';
 import { toColor } from '../../../../core/utils/stringUtils';
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
-import { HeartIcon } from '../../../../core/widgets/HeartIcon';
-import { openWishListBtmSheet } from '../../../fav_list/presentation/widgets/openWishListBtmSheet';
-import { useWishListCard } from '../../../fav_list/presentation/widgets/useWishListCard';
+import { WishListHeart } from '../../../../core/widgets/WishListHeart';
 import type { HomeInfo } from '../../domain/HomeInfo';
 import type { RoomGroup } from '../../domain/RoomGroup';
 import { PhotoCarousel } from './PhotoCarousel';
@@ -16,7 +14,6 @@ type Props = { result: HomeInfo; onTap: (result: HomeInfo) => void };
 
 /** Memoised: a new page of results leaves the cards already shown alone. */
 export const SearchListItem = memo(function SearchListItem({ result, onTap }: Props) {
-  const { card, filled } = useWishListCard(result, 'searchPage');
   const groups = (result.roomGroups ?? []).filter((group) => group.name);
   return (
     <article className="search-list-item" aria-label={result.name}>
@@ -24,15 +21,7 @@ export const SearchListItem = memo(function SearchListItem({ result, onTap }: Pr
         <div className="search-list-item__photos">
           <PhotoCarousel photos={result.photos} alt={result.name} />
           {result.isHospitable && <span className="search-list-item__badge body-small">مهمان نواز</span>}
-          <button
-            type="button"
-            className="search-list-item__heart"
-            aria-label={filled ? 'در لیست علاقمندی ها' : 'افزودن به لیست علاقمندی ها'}
-            aria-pressed={filled}
-            onClick={() => void openWishListBtmSheet(card)}
-          >
-            <HeartIcon filled={filled} />
-          </button>
+          <WishListHeart room={result} routeName="searchPage" className="search-list-item__heart" />
         </div>
         <button type="button" className="search-list-item__body" onClick={() => onTap(result)}>
           <span className="search-list-item__row">

@@ -3,7 +3,7 @@
 import { colors } from '../../../../resources/colors';
 import { useController } from '../../../../core/di/useController';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
-import { FilterItem } from '../../../fav_list/presentation/widgets/FilterItem';
+import { FilterItem } from '../../../../core/widgets/FilterItem';
 import type { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { SearchController } from '../controllers/SearchController';

@@ -1,5 +1,6 @@
-import { createElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from '../di/Controller';
 import { registry } from '../di/registry';
 import { appScreens } from './appScreens';
@@ -18,9 +19,29 @@ describe('appScreens', () => {
     expect(element?.props).toEqual({ 'data-id': 7 });
   });
 
-  it('gives null for a screen that no feature registered yet', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(appScreens.build('HomePage', {})).toBeNull();
+  it('refuses to build a screen nobody registered, so a forgotten registration fails a test', () => {
+    expect(() => appScreens.build('HomePage', {})).toThrow('HomePage is not registered with appScreens');
+  });
+
+  it('draws a loaded screen only once the bindings it names have run', async () => {
+    class ListController extends Controller {
+      readonly title = 'فهرست';
+    }
+    const bindings = async () => ({
+      dependencies: () => registry.lazyPut(ListController, () => new ListController()),
+    });
+    const Page = ({ reserveId }: { reserveId: number }) => (
+      <main>
+        {registry.find(ListController).title} {reserveId}
+      </main>
+    );
+    appScreens.register('NormalReservation', { load: async () => Page, bindings: [bindings] });
+    render(
+      <Suspense fallback="…">
+        {appScreens.build('NormalReservation', { reserveId: 4, fromBookingFlow: false })}
+      </Suspense>,
+    );
+    expect(await screen.findByRole('main')).toHaveTextContent('فهرست 4');
   });
 
   it('deletes the controllers a screen must start without, before building it', () => {

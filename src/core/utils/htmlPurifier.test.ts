@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostileTermsHtml } from '../../../demo-api/fixtures/hostileHtml';
 import { setLinkOpener } from '../network/UrlLauncher';
-import { htmlToText, LINK_ATTRIBUTE, openSanitizedLink, sanitizeHtml } from './htmlSanitizer';
+import { htmlToText, sanitizeHtml } from './htmlPurifier';
+import { LINK_ATTRIBUTE, openSanitizedLink } from './htmlLinks';
 
 function render(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -48,6 +49,20 @@ describe('sanitizeHtml with the hostile fixture', () => {
     const box = render(sanitizeHtml(hostileTermsHtml));
     expect(box.querySelector('#cookie')).toBeNull();
     expect(box.querySelector('h3')?.textContent).toBe('قوانین آزمایشی');
+  });
+
+  it.each([
+    [
+      'a video and its sources',
+      '<video src="https://x.example/v.mp4" poster="https://x.example/p.png"><source src="https://x.example/v.webm"><track src="https://x.example/t.vtt"></video>',
+    ],
+    ['an audio', '<audio autoplay src="https://x.example/a.mp3"></audio>'],
+    ['a picture source', '<picture><source srcset="https://x.example/a.png"></picture>'],
+    ['a template', '<template><img src="https://x.example/t.png"></template>'],
+  ])('drops %s, whose sources nothing here checks', (_, media) => {
+    const box = render(sanitizeHtml(`<p>متن</p>${media}`));
+    expect(box.querySelector('video, audio, source, track, picture, template, [src], [poster]')).toBeNull();
+    expect(box.textContent).toBe('متن');
   });
 
   it('keeps ordinary formatting', () => {

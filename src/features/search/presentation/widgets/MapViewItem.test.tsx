@@ -6,13 +6,13 @@ import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { Either } from '../../../../core/structures/Either';
 import type { LoginRepository } from '../../../auth/domain/LoginRepository';
 import { LoginController } from '../../../auth/presentation/controllers/LoginController';
-import { MapViewController } from '../../../search/presentation/controllers/MapViewController';
-import { SearchController } from '../../../search/presentation/controllers/SearchController';
-import { reply, ScriptedSearchRepository } from '../../../search/testSupport';
-import { ChangeWishList } from '../../domain/ChangeWishList';
-import { FavListRepository } from '../../domain/FavListRepository';
-import { WishList, WishListData } from '../../domain/WishList';
-import { FavListController } from '../controllers/FavListController';
+import { MapViewController } from '../controllers/MapViewController';
+import { SearchController } from '../controllers/SearchController';
+import { reply, ScriptedSearchRepository } from '../../testSupport';
+import { ChangeWishList } from '../../../fav_list/domain/ChangeWishList';
+import { FavListRepository } from '../../../fav_list/domain/FavListRepository';
+import { WishList, WishListData } from '../../../fav_list/domain/WishList';
+import { FavListController } from '../../../fav_list/presentation/controllers/FavListController';
 import { MapViewItem } from './MapViewItem';
 
 class Repository extends FavListRepository {

@@ -3,14 +3,12 @@ import { memo, useState } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { HeartIcon } from '../../../../core/widgets/HeartIcon';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
-import type { HomeInfo } from '../../../search/domain/HomeInfo';
-import { MapViewController } from '../../../search/presentation/controllers/MapViewController';
-import { PriceRows } from '../../../search/presentation/widgets/PriceRows';
-import { ratingText, reviewCountText } from '../../../search/presentation/widgets/reviewText';
-import { openWishListBtmSheet } from './openWishListBtmSheet';
-import { useWishListCard } from './useWishListCard';
+import { WishListHeart } from '../../../../core/widgets/WishListHeart';
+import type { HomeInfo } from '../../domain/HomeInfo';
+import { MapViewController } from '../controllers/MapViewController';
+import { PriceRows } from './PriceRows';
+import { ratingText, reviewCountText } from './reviewText';
 import './MapViewItem.css';
 
 type Props = { result: HomeInfo; index: number };
@@ -18,10 +16,10 @@ type Props = { result: HomeInfo; index: number };
 export const MapViewItem = memo(function MapViewItem({ result, index }: Props) {
   const [mapView] = useState(() => registry.find(MapViewController));
   // After a wish-list change the markers are rebuilt with the new hearts, and this card's marker is selected.
-  const { card, filled } = useWishListCard(result, 'searchMapPage', async () => {
+  const remark = async () => {
     await mapView.getMapData({ wantToAddFavorites: true });
     mapView.updateMapData(index);
-  });
+  };
   const openDetails = () => {
     const room = mapView.resultList?.[index] ?? result;
     const details = appScreens.build('DetailsPage', { roomId: room.id, fromReservation: false });
@@ -51,15 +49,14 @@ export const MapViewItem = memo(function MapViewItem({ result, index }: Props) {
           </span>
         </span>
       </button>
-      <button
-        type="button"
+      <WishListHeart
+        room={result}
+        routeName="searchMapPage"
         className="map-view-item__heart"
-        aria-label={filled ? 'در لیست علاقمندی ها' : 'افزودن به لیست علاقمندی ها'}
-        aria-pressed={filled}
-        onClick={() => void openWishListBtmSheet(card)}
-      >
-        <HeartIcon filled={filled} size={24} outlineColor="rgba(0, 0, 0, 0.38)" />
-      </button>
+        size={24}
+        outlineColor="rgba(0, 0, 0, 0.38)"
+        followUp={remark}
+      />
     </article>
   );
 });

@@ -1,18 +1,29 @@
-// The one road for HTML from the service into the page: plain HTML only (no scripts, styles, forms, frames
-// or SVG), and no link that navigates by itself. Links either do nothing or open through the URL policy.
+// The cleaning behind the sanitiser (htmlSanitizer): plain HTML only (no scripts, styles, forms, frames, SVG
+// or media), and no link that navigates by itself. Only htmlSanitizer loads it, with the first HTML it cleans.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { UrlLauncher } from '../network/UrlLauncher';
 import { classifyLink } from '../network/urlPolicy';
-
-/** "inert": links show as text and do nothing; "open": links the policy allows open through the launcher. */
-export type LinkMode = 'inert' | 'open';
-
-/** Attribute that carries an allowed link target in place of href, read by openSanitizedLink. */
-export const LINK_ATTRIBUTE = 'data-link';
+import { LINK_ATTRIBUTE, type LinkMode } from './htmlLinks';
 
 const config: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame'],
+  // Media would fetch sources no check here vouches for (only images' are checked); a template hides markup.
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'iframe',
+    'frame',
+    'audio',
+    'video',
+    'source',
+    'track',
+    'picture',
+    'template',
+  ],
   // Inline styles could lay a fake control over the screen; target and ping could open or call out.
   FORBID_ATTR: ['style', 'target', 'ping', 'srcset', 'action', 'formaction', 'background'],
   SANITIZE_NAMED_PROPS: true,
@@ -41,7 +52,7 @@ function instance(): Purifier {
   return purifier;
 }
 
-/** Sanitised HTML, ready for dangerouslySetInnerHTML. */
+/** Sanitised HTML, ready for the page. */
 export function sanitizeHtml(html: string, options: { links?: LinkMode } = {}): string {
   linkMode = options.links ?? 'inert';
   try {
@@ -55,16 +66,4 @@ export function sanitizeHtml(html: string, options: { links?: LinkMode } = {}): 
 export function htmlToText(html: string): string {
   const fragment = instance().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
   return (fragment?.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
-/** Click handler for a container of HTML sanitised with links "open". */
-export function openSanitizedLink(event: { target: EventTarget | null; preventDefault(): void }): void {
-  const anchor = event.target instanceof Element ? event.target.closest(`[${LINK_ATTRIBUTE}]`) : null;
-  const url = anchor?.getAttribute(LINK_ATTRIBUTE);
-  if (!url) return;
-  event.preventDefault();
-  const target = classifyLink(url);
-  const launcher = new UrlLauncher();
-  if (target.kind === 'browser') launcher.launchInBrowser(target.url).catch(() => undefined);
-  if (target.kind === 'dialler') launcher.call(decodeURIComponent(new URL(target.url).pathname));
 }

@@ -1,11 +1,11 @@
 // The rounded search field of the home header (large: a button to the search page) and of the search page
 // (small: typed into, with live suggestions).
 import type { KeyboardEvent } from 'react';
-import type { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
-import type { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
-import { useFormField } from '../../../../core/widgets/text_fields/useFormField';
-import { SvgIcon } from '../../../../core/widgets/SvgIcon';
-import { colors } from '../../../../resources/colors';
+import type { FocusNode } from './text_fields/FocusNode';
+import type { TextEditingController } from './text_fields/TextEditingController';
+import { useFormField } from './text_fields/useFormField';
+import { SvgIcon } from './SvgIcon';
+import { colors } from '../../resources/colors';
 import './MainSearchTextField.css';
 
 const variants = {

@@ -1,7 +1,7 @@
 // A white chip of the results pages' top sheet: an icon and a label, or two range texts with an arrow between.
 import type { CSSProperties } from 'react';
-import { colors } from '../../../../resources/colors';
-import { SvgIcon } from '../../../../core/widgets/SvgIcon';
+import { colors } from '../../resources/colors';
+import { SvgIcon } from './SvgIcon';
 import './FilterItem.css';
 
 type Props = {

@@ -1,0 +1,7 @@
+// Types of the layout rules module, for its test.
+import type { Linter } from 'eslint';
+
+export declare const boundariesConfig: Linter.Config;
+export declare const sanitiserConfig: Linter.Config;
+export declare const coreExceptions: Record<string, string>;
+export declare const knownCycles: string[];

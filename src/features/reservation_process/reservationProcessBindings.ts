@@ -1,0 +1,17 @@
+// The booking flow's registrations, loaded with the first screen that looks its controller up.
+import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
+import { registry } from '../../core/di/registry';
+import { ReservationProcessRepositoryImpl } from './data/repositories/ReservationProcessRepositoryImpl';
+import { ReservationProcessRepository } from './domain/ReservationProcessRepository';
+import { ReservationProcessController } from './presentation/controllers/ReservationProcessController';
+
+export function dependencies(): void {
+  registry.putPermanent(
+    ReservationProcessRepository,
+    new ReservationProcessRepositoryImpl(registry.find(RemoteDataSource)),
+  );
+  registry.lazyPut(
+    ReservationProcessController,
+    () => new ReservationProcessController(registry.find(ReservationProcessRepository)),
+  );
+}

@@ -1,0 +1,29 @@
+// The search feature's registrations, loaded with its first screen.
+import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
+import { registry } from '../../core/di/registry';
+import { RadioButtonController } from '../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
+import { SearchCalenderRepositoryImpl } from './data/repositories/SearchCalenderRepositoryImpl';
+import { SearchRepositoryImpl } from './data/repositories/SearchRepositoryImpl';
+import { SearchCalenderRepository } from './domain/SearchCalenderRepository';
+import { SearchRepository } from './domain/SearchRepository';
+import { MapViewController } from './presentation/controllers/MapViewController';
+import { SearchCalenderController } from './presentation/controllers/SearchCalenderController';
+import { SearchController } from './presentation/controllers/SearchController';
+
+export function dependencies(): void {
+  const dataSource = () => registry.find(RemoteDataSource);
+  registry.putPermanent(SearchRepository, new SearchRepositoryImpl(dataSource()));
+  registry.putPermanent(SearchCalenderRepository, new SearchCalenderRepositoryImpl(dataSource()));
+  registry.lazyPut(
+    SearchController,
+    () =>
+      new SearchController(registry.find(SearchRepository), {
+        sortChoice: () => registry.find(RadioButtonController),
+      }),
+  );
+  registry.lazyPut(
+    SearchCalenderController,
+    () => new SearchCalenderController(registry.find(SearchCalenderRepository)),
+  );
+  registry.lazyPut(MapViewController, () => new MapViewController());
+}
