@@ -18,6 +18,7 @@ import { BackArrowIcon } from '../widgets/detailsIcons';
 import { DetailsPageSliverHeader, veilOpacity } from '../widgets/DetailsPageSliverHeader';
 import { detailsSectionPlan } from '../widgets/detailsSectionPlan';
 import { DetailsSectionView } from '../widgets/DetailsSectionView';
+import { scrollSectionIntoView } from '../widgets/scrollSectionIntoView';
 import './DetailsPage.css';
 
 type Props = AppScreenArgs['DetailsPage'];
@@ -104,7 +105,8 @@ export function DetailsPage(props: Props) {
     if (el && veil.current) veil.current.style.opacity = String(veilOpacity(el.scrollTop));
   }, []);
   const onTabTap = useCallback((index: number) => {
-    sectionEls.current.get(index)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    const section = sectionEls.current.get(index);
+    if (section && scroller.current) scrollSectionIntoView(scroller.current, section);
   }, []);
   const setVeil = useCallback((el: HTMLDivElement | null) => {
     veil.current = el;
