@@ -1,6 +1,7 @@
 // The root of the app: the first screen, the snack bar, the system back, the status bar and, once, push messaging.
 import { useEffect } from 'react';
 import { navigator } from './core/navigation/navigator';
+import { RootErrorBoundary } from './core/navigation/RootErrorBoundary';
 import { ScreenStack } from './core/navigation/ScreenStack';
 import { bindSystemBack } from './core/navigation/systemBack';
 import { bindNativeBack } from './core/services/appLifecycle';
@@ -27,9 +28,9 @@ export function MyApp() {
     };
   }, []);
   return (
-    <>
+    <RootErrorBoundary>
       <ScreenStack />
       <VeskaSnackBarHost />
-    </>
+    </RootErrorBoundary>
   );
 }

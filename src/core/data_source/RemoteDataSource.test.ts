@@ -89,8 +89,12 @@ describe('answers and errors', () => {
       { code: '404', message: 'یافت نشد' },
     ],
     ['503 with HTML', { status: 503, body: '<h1>down</h1>' }, { code: '503', message: 'null' }],
-    ['no network', { error: 'network' }, { code: '', message: 'null' }],
-    ['time-out', { error: 'timeout' }, { code: '', message: 'timeout of 40000ms exceeded' }],
+    ['no network', { error: 'network' }, { code: 'no_connection', message: 'null' }],
+    [
+      'time-out',
+      { error: 'timeout' },
+      { code: 'timeout', message: 'سرور در زمان مقرر پاسخ نداد. لطفا مجددا تلاش نمایید.' },
+    ],
   ])('%s', async (_name, answer, expected) => {
     const source = new RemoteDataSourceImpl({ adapter: fakeNetwork(answer).adapter });
     const result = await source.get(url);
@@ -100,6 +104,28 @@ describe('answers and errors', () => {
       expect(result.failure).toBeInstanceOf(ValidationError);
       expect(result.failure).toMatchObject({ code: expected.code, message: expected.message });
     }
+  });
+
+  it('a secure store that cannot be read still gives every call an answer or a failure, never a rejection', async () => {
+    const broken = new MemoryKeyValueStore();
+    broken.get = () => Promise.reject(new Error('IndexedDB unavailable'));
+    broken.set = () => Promise.reject(new Error('IndexedDB unavailable'));
+    setSecureStore(broken);
+    const source = new RemoteDataSourceImpl({
+      adapter: fakeNetwork({ status: 200, body: { ok: 1 } }).adapter,
+    });
+    const results = await Promise.all([source.get(url), source.post(url)]);
+    for (const result of results) expect(result.data ?? result.failure).toBeDefined();
+  });
+
+  it('a read given an aborted signal ends as cancelled without reaching the network', async () => {
+    const network = fakeNetwork({ status: 200, body: { ok: 1 } });
+    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const lifetime = new AbortController();
+    lifetime.abort();
+    const result = await source.get(url, { signal: lifetime.signal });
+    expect(result.failure?.code).toBe('cancelled');
+    expect(network.sent).toHaveLength(0);
   });
 
   it('422 carries the field errors; without "errors" the map is empty', async () => {

@@ -13,7 +13,9 @@ import { getAppInfo } from '../services/appInfo';
 import { AnalyticsService } from '../services/analytics';
 import { getDeviceUUID } from '../services/deviceId';
 import { Either } from '../structures/Either';
+import { cancelledCode, noConnectionCode, timeoutCode, timeoutText } from '../structures/failureCodes';
 import { parsingError, ValidationError } from '../structures/ValidationError';
+import { genericFailureText } from '../utils/failureText';
 import { cachedToken, reloadTokenCache, removeSessionToken } from './tokenCache';
 import { sessionExpired } from './sessionExpiry';
 
@@ -21,11 +23,16 @@ export type JsonMap = Record<string, unknown>;
 export type Headers = Record<string, string>;
 
 export abstract class RemoteDataSource {
+  /** A read: passing a controller's `signal` cancels it when the controller closes. */
   abstract get(
     url: string,
-    options?: { header?: Headers; queryParameters?: Record<string, unknown> },
+    options?: { header?: Headers; queryParameters?: Record<string, unknown>; signal?: AbortSignal },
   ): Promise<Either<JsonMap>>;
-  abstract post(url: string, options?: { body?: unknown; header?: Headers }): Promise<Either<JsonMap>>;
+  /** A write runs to its end; a signal is for posts that only read (a search). */
+  abstract post(
+    url: string,
+    options?: { body?: unknown; header?: Headers; signal?: AbortSignal },
+  ): Promise<Either<JsonMap>>;
   /** Unlike get and post, a failed answer is thrown (as the HTTP client's error) for the caller to handle. */
   abstract postFile(url: string, form: FormData, header?: Headers): Promise<Either<JsonMap>>;
 }
@@ -70,20 +77,32 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
 
   /** Refreshes the shared token cache and installs the session interceptor; requests wait for it. */
   async addInterceptor(): Promise<void> {
-    this.buildNumber = (await getAppInfo()).buildNumber;
-    await reloadTokenCache();
     this.client.interceptors.request.use((request) => this.beforeRequest(request));
+    // A store that cannot be read leaves the calls without a token, not without an answer.
+    await Promise.allSettled([
+      getAppInfo().then((info) => (this.buildNumber = info.buildNumber)),
+      reloadTokenCache(),
+    ]);
   }
 
-  get(url: string, options: { header?: Headers; queryParameters?: Record<string, unknown> } = {}) {
-    return this.send(url, { method: 'GET', headers: options.header, params: options.queryParameters });
+  get(
+    url: string,
+    options: { header?: Headers; queryParameters?: Record<string, unknown>; signal?: AbortSignal } = {},
+  ) {
+    return this.send(url, {
+      method: 'GET',
+      headers: options.header,
+      params: options.queryParameters,
+      signal: options.signal,
+    });
   }
 
-  post(url: string, options: { body?: unknown; header?: Headers } = {}) {
+  post(url: string, options: { body?: unknown; header?: Headers; signal?: AbortSignal } = {}) {
     return this.send(url, {
       method: 'POST',
       headers: options.header,
       data: JSON.stringify(options.body ?? null),
+      signal: options.signal,
     });
   }
 
@@ -104,11 +123,13 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   private async send(url: string, config: AxiosRequestConfig): Promise<Either<JsonMap>> {
-    await this.ready;
+    // Everything, the set-up (secure store, device id) included, ends in a failure value, never a rejection.
     try {
+      await this.ready;
       return this.handleResponse(await this.client.request({ ...config, url }));
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!(error instanceof AxiosError))
+        return Either.left(new ValidationError(genericFailureText, 'client_error'));
       await this.reportServerError(url, error);
       return Either.left(this.catchError(error));
     }
@@ -154,10 +175,11 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   private catchError(error: AxiosError): ValidationError {
     const response = error.response;
     if (!response) {
-      // A time-out keeps the client's own text; a lost connection or a cancelled call has none to give.
+      if (error.code === AxiosError.ERR_CANCELED) return new ValidationError('', cancelledCode);
       const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-      const message = error.code === AxiosError.ERR_CANCELED ? '' : timedOut ? error.message : 'null';
-      return new ValidationError(message, '');
+      if (timedOut) return new ValidationError(timeoutText, timeoutCode);
+      // A lost connection has no text of its own; its code picks the no-connection view.
+      return new ValidationError('null', noConnectionCode);
     }
     const body: unknown = response.data;
     const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : 'null';

@@ -6,6 +6,17 @@ const ALL = '';
 export abstract class Controller {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly versions = new Map<string, number>();
+  private readonly lifetime = new AbortController();
+
+  /** Aborted when the controller is closed: its reads pass it on so that they are cancelled with it. */
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  /** True once the registry has deleted the controller; a closed controller is never looked up again. */
+  get isClosed(): boolean {
+    return this.lifetime.signal.aborted;
+  }
 
   /** Runs once, right after the registry builds the controller. */
   onInit(): void {}
@@ -13,8 +24,17 @@ export abstract class Controller {
   /** Runs once, when the registry deletes the controller. */
   onClose(): void {}
 
+  /** Called by the registry on delete: aborts the signal, runs onClose and tells every view to look up again. */
+  close(tellViews = true): void {
+    if (this.isClosed) return;
+    this.lifetime.abort();
+    this.onClose();
+    if (tellViews) this.listeners.forEach((set) => [...set].forEach((listener) => listener()));
+  }
+
   /** Repaints the views of the given ids, or every view of this controller when no id is given. */
   update(ids?: readonly string[]): void {
+    if (this.isClosed) return;
     const keys = ids && ids.length ? ids : [ALL];
     for (const key of keys) this.versions.set(key, (this.versions.get(key) ?? 0) + 1);
     const notified = new Set<Listener>();
@@ -33,6 +53,7 @@ export abstract class Controller {
   }
 
   snapshot(id: string = ALL): string {
+    if (this.isClosed) return 'closed';
     return `${this.versions.get(ALL) ?? 0}.${id === ALL ? 0 : (this.versions.get(id) ?? 0)}`;
   }
 }

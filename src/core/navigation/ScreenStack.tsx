@@ -1,20 +1,31 @@
 // Renders the screen stack: every screen stays mounted (keeping scroll and state); only the top one,
 // and the screen under an overlay, can be seen.
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
 import { navigator, type Screen } from './navigator';
-
-const ScreenIdContext = createContext<number>(0);
-
-/** The id of the screen a component is rendered in. */
-export function useScreenId(): number {
-  return useContext(ScreenIdContext);
-}
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenIdContext, useScreenId } from './screenContext';
 
 /** Intercepts the system back while the component's screen is on top; return true to consume it. */
 export function useBackHandler(handler: () => boolean): void {
   const screenId = useScreenId();
   useEffect(() => navigator.addBackHandler(screenId, handler), [screenId, handler]);
+}
+
+/** Runs the latest handler once when the component's screen leaves the stack (not when the component unmounts). */
+export function useScreenLeave(handler: () => void): void {
+  const screenId = useScreenId();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.onLeave(screenId, () => latest.current()), [screenId]);
+}
+
+/** Marks the component's screen as a step of a flow that navigator.finishFlow closes as a whole. */
+export function useScreenFlow(flow: string): void {
+  const screenId = useScreenId();
+  useEffect(() => navigator.markFlow(screenId, flow), [screenId, flow]);
 }
 
 function visibleFrom(stack: readonly Screen[]): number {
@@ -53,7 +64,9 @@ export function ScreenStack() {
               aria-hidden={!interactive}
               inert={!interactive}
             >
-              <Suspense fallback={<ScreenLoading overlay={screen.overlay} />}>{screen.element}</Suspense>
+              <ScreenErrorBoundary>
+                <Suspense fallback={<ScreenLoading overlay={screen.overlay} />}>{screen.element}</Suspense>
+              </ScreenErrorBoundary>
             </div>
           </ScreenIdContext.Provider>
         );

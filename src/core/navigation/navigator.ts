@@ -29,6 +29,8 @@ export class ScreenNavigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
+  private readonly leaveHandlers = new Map<number, Set<() => void>>();
+  private readonly flows = new Map<number, string>();
 
   get stack(): readonly Screen[] {
     return this.screens;
@@ -116,9 +118,38 @@ export class ScreenNavigator {
     };
   }
 
+  /** Marks a screen as a step of a flow (the sign-in pages), for finishFlow. */
+  markFlow(screenId: number, flow: string): void {
+    if (this.screens.some((s) => s.id === screenId)) this.flows.set(screenId, flow);
+  }
+
+  /**
+   * Closes a finished flow, from its first screen up, and shows the given screen in its place, so that back
+   * never returns into it; without a screen of the flow on the stack, replaces the top.
+   */
+  finishFlow(flow: string, element: ReactElement): void {
+    const start = this.screens.findIndex((s) => this.flows.get(s.id) === flow);
+    if (start < 0) {
+      void this.replace(element);
+      return;
+    }
+    const closed = this.screens.slice(start);
+    this.screens = [...this.screens.slice(0, start), this.make(element, {}, () => undefined)];
+    closed.reverse().forEach((screen) => this.dispose(screen, undefined));
+    this.changed();
+  }
+
+  /** Runs the handler once when the given screen leaves the stack, before its controllers are deleted. */
+  onLeave(screenId: number, handler: () => void): () => void {
+    const set = this.leaveHandlers.get(screenId) ?? new Set();
+    set.add(handler);
+    this.leaveHandlers.set(screenId, set);
+    return () => set.delete(handler);
+  }
+
   /** For tests. */
   reset(): void {
-    [...this.screens].reverse().forEach((screen) => this.dispose(screen, undefined));
+    [...this.screens].reverse().forEach((screen) => this.dispose(screen, undefined, false));
     this.screens = [];
     this.changed();
   }
@@ -127,9 +158,13 @@ export class ScreenNavigator {
     return { id: this.nextId++, element, overlay: options.overlay ?? false, complete };
   }
 
-  private dispose(screen: Screen, result: unknown): void {
+  private dispose(screen: Screen, result: unknown, tellViews = true): void {
     this.backHandlers.delete(screen.id);
-    registry.releaseOwner(screen.id);
+    this.flows.delete(screen.id);
+    const leave = this.leaveHandlers.get(screen.id);
+    this.leaveHandlers.delete(screen.id);
+    leave?.forEach((handler) => handler());
+    registry.releaseOwner(screen.id, tellViews);
     screen.complete(result);
   }
 
@@ -139,4 +174,4 @@ export class ScreenNavigator {
 }
 
 export const navigator = new ScreenNavigator();
-registry.currentOwner = () => navigator.top?.id ?? null;
+registry.stack = () => navigator.stack;

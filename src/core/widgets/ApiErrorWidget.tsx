@@ -2,6 +2,8 @@
 // source has then opened the sign-in page.
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { SvgIcon } from './SvgIcon';
+// Inlined: the error view is most needed offline, when no asset can be fetched.
+import closeCircleIcon from './feedback_icons/close_circle.svg?inline';
 import './feedbackViews.css';
 
 export const defaultLoadErrorText = 'خطایی در دریافت اطلاعات رخ داد\nلطفا مجددا تلاش نمایید';
@@ -19,7 +21,7 @@ export function ApiErrorWidget({ onRetry, message = '', code = '', isLoading = f
   if (code === '401') return null;
   return (
     <div className="veska-feedback veska-feedback--error">
-      <SvgIcon assetPath="assets/icons/svg/close_circle.svg" size={50} color="#F44336" />
+      <SvgIcon assetPath={closeCircleIcon} size={50} color="#F44336" />
       <p className="veska-feedback__error-text">{message || defaultLoadErrorText}</p>
       <button
         type="button"

@@ -1,7 +1,7 @@
 // Which view a screen shows when its load failed: no connection for a socket error, else the error view.
 import type { Failure } from '../structures/Failure';
 import { ApiErrorWidget } from './ApiErrorWidget';
-import { isSocketFailure } from '../utils/failureText';
+import { isNoConnection } from '../utils/failureText';
 import { NotConnectedWidget } from './NotConnectedWidget';
 
 type Props = {
@@ -13,7 +13,7 @@ type Props = {
 };
 
 export function LoadFailureView({ failure, onRetry, message = '', isLoading = false }: Props) {
-  if (isSocketFailure(failure.message)) return <NotConnectedWidget onRetry={onRetry} />;
+  if (isNoConnection(failure)) return <NotConnectedWidget onRetry={onRetry} />;
   return (
     <ApiErrorWidget onRetry={onRetry} code={failure.code ?? ''} message={message} isLoading={isLoading} />
   );

@@ -1,6 +1,6 @@
 // The hours : minutes : seconds countdown of a trip card; at zero it reloads the trips list, once.
-import { useState, type CSSProperties } from 'react';
-import { registry } from '../di/registry';
+import { useFound } from '../di/useFound';
+import type { CSSProperties } from 'react';
 import { MyReservationController } from '../../features/my_reservation/presentation/controllers/MyReservationController';
 import { useCountdown } from '../mixin/useCountdown';
 import { CounterClock } from './CounterClock';
@@ -8,7 +8,7 @@ import { CounterClock } from './CounterClock';
 type Props = { duration: number; textStyle?: CSSProperties };
 
 export function SimpleCounter({ duration, textStyle }: Props) {
-  const [reservations] = useState(() => registry.find(MyReservationController));
+  const reservations = useFound(MyReservationController);
   const { remaining } = useCountdown(duration, () => {
     reservations.refreshReservationList(reservations.slug);
   });

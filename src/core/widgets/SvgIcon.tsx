@@ -4,9 +4,11 @@ import './SvgIcon.css';
 
 type Props = { assetPath: string; size: number; color: string; className?: string };
 
-/** `assetPath` is the app's asset path, e.g. "assets/icons/svg/wifi.svg". */
+/** `assetPath` is the app's asset path, e.g. "assets/icons/svg/Home.svg", or an icon inlined as a data URL. */
 export function SvgIcon({ assetPath, size, color, className }: Props) {
-  const url = `url("/${assetPath.replace(/^\/+/, '')}")`;
+  const url = assetPath.startsWith('data:')
+    ? `url("${assetPath}")`
+    : `url("/${assetPath.replace(/^\/+/, '')}")`;
   const style = {
     width: size,
     height: size,

@@ -2,7 +2,7 @@
 // current one or closes back to it, the element flies from its old place to its new one.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
-import { useScreenId } from '../navigation/ScreenStack';
+import { useScreenId } from '../navigation/screenContext';
 
 type Place = { screenId: number; el: HTMLElement };
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../structures/Failure';
 import { ApiErrorWidget } from './ApiErrorWidget';
 import { LoadFailureView } from './LoadFailureView';
+import { NotConnectedWidget } from './NotConnectedWidget';
 
 describe('failed loads', () => {
   it('the error view shows nothing for a 401', () => {
@@ -32,6 +33,7 @@ describe('failed loads', () => {
 
   it.each([
     ['SocketException: Connection refused', undefined, 'تلاش دوباره'],
+    ['null', 'no_connection', 'تلاش دوباره'],
     ['Internal Server Error', '500', 'تلاش مجدد'],
     ['', undefined, 'تلاش مجدد'],
   ])(
@@ -43,4 +45,19 @@ describe('failed loads', () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('offline', () => {
+  it('the no-connection and error views carry their icons in the code, so they show without a network', () => {
+    const { container } = render(
+      <>
+        <NotConnectedWidget onRetry={() => undefined} />
+        <ApiErrorWidget onRetry={() => undefined} code="500" />
+      </>,
+    );
+    const wifi = container.querySelector('img')!.getAttribute('src');
+    const cross = (container.querySelector('.veska-svg-icon') as HTMLElement).style.maskImage;
+    expect(wifi).toMatch(/^data:image\/svg\+xml/);
+    expect(cross).toMatch(/^url\("data:image\/svg\+xml/);
+  });
 });

@@ -2,7 +2,8 @@
 // its content. Resolves when it has closed.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { navigator } from '../navigation/navigator';
-import { useBackHandler, useScreenId } from '../navigation/ScreenStack';
+import { useBackHandler } from '../navigation/ScreenStack';
+import { useScreenId } from '../navigation/screenContext';
 import { TopSheet } from './TopSheet';
 
 const slideMs = 250;

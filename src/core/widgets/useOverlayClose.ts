@@ -1,7 +1,7 @@
 // Closing an overlay screen (sheet, dialog) once, after its exit animation, with the value it resolves with.
 import { useCallback, useRef, useState } from 'react';
 import { navigator } from '../navigation/navigator';
-import { useScreenId } from '../navigation/ScreenStack';
+import { useScreenId } from '../navigation/screenContext';
 
 export function useOverlayClose<R>(exitMs: number): { closing: boolean; close: (result?: R) => void } {
   const screenId = useScreenId();

@@ -1,7 +1,7 @@
 // The five-line comment field; its remaining-characters count lives in the trips controller, which also
 // enables the send button under the field.
 import { useState, type CSSProperties } from 'react';
-import { registry } from '../../di/registry';
+import { useFound } from '../../di/useFound';
 import { MyReservationController } from '../../../features/my_reservation/presentation/controllers/MyReservationController';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
@@ -24,11 +24,13 @@ type Props = {
 };
 
 export function ExpandedTextField({ controller, focusNode, hintText, enabled, validator, hintStyle }: Props) {
-  const [reservations] = useState(() => {
-    const found = registry.find(MyReservationController);
-    found.resetTxtFieldCounter();
-    return found;
-  });
+  const reservations = useFound(MyReservationController);
+  // A rebuilt trips controller (the old one deleted) starts its count afresh too.
+  const [counted, setCounted] = useState<MyReservationController | null>(null);
+  if (counted !== reservations) {
+    reservations.resetTxtFieldCounter();
+    setCounted(reservations);
+  }
   const [remaining, setRemaining] = useState(commentMaxLength);
   const [focused, setFocused] = useState(false);
   const { text, onChange, inputRef, validatorMessage } = useFormField({

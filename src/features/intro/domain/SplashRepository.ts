@@ -4,5 +4,5 @@ import type { SplashModel } from './SplashModel';
 
 export abstract class SplashRepository {
   /** platform: "android", "ios", or empty elsewhere. */
-  abstract getSplashData(platform: string): Promise<Either<SplashModel>>;
+  abstract getSplashData(platform: string, signal?: AbortSignal): Promise<Either<SplashModel>>;
 }

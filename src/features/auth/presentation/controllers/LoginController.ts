@@ -48,6 +48,9 @@ export function secondIntoDuration(seconds: number): { hours: number; minutes: n
   };
 }
 
+/** The flow every sign-in and registration page belongs to; it closes as a whole once the user is in. */
+export const signInFlow = 'sign-in';
+
 export class LoginController extends Controller {
   private _state = new LiveData<Status>(new InitialStatus());
   private _otpCheckState: LiveData | null = null;
@@ -348,7 +351,7 @@ export class LoginController extends Controller {
       registry.find(ProfileController).sendFirebaseToken(pushToken, this.userToken);
     }
     const screen = this.screenForPageRoute();
-    if (screen) screens.replace(screen);
+    if (screen) screens.finishFlow(signInFlow, screen);
     this.forgetPassword();
     this.changePageRoute('');
   }

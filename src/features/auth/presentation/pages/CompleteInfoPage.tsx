@@ -11,7 +11,8 @@ import { FormKey, VeskaForm } from '../../../../core/widgets/text_fields/VeskaFo
 import { VeskaPasswordTextField } from '../../../../core/widgets/text_fields/VeskaPasswordTextField';
 import { VeskaTextField } from '../../../../core/widgets/text_fields/VeskaTextField';
 import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import { LoginController } from '../controllers/LoginController';
+import { useScreenFlow } from '../../../../core/navigation/ScreenStack';
+import { LoginController, signInFlow } from '../controllers/LoginController';
 import { SignInPageLayout } from '../widgets/SignInPageLayout';
 import { SlideIn } from '../widgets/SlideIn';
 import './CompleteInfoPage.css';
@@ -21,6 +22,7 @@ const fieldSlide = { y: 2 };
 
 export function CompleteInfoPage() {
   const controller = useController(LoginController);
+  useScreenFlow(signInFlow);
   const [formKey] = useState(() => new FormKey());
   const [nodes] = useState(() => ({ email: new FocusNode(), referral: new FocusNode() }));
   useLightStatusBar();

@@ -13,7 +13,8 @@ import { FormKey, VeskaForm } from '../../../../core/widgets/text_fields/VeskaFo
 import { VeskaOTPField } from '../../../../core/widgets/text_fields/VeskaOTPField';
 import { VeskaHero } from '../../../../core/widgets/VeskaHero';
 import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import { LoginController } from '../controllers/LoginController';
+import { useScreenFlow } from '../../../../core/navigation/ScreenStack';
+import { LoginController, signInFlow } from '../controllers/LoginController';
 import { FadeIn } from '../widgets/FadeIn';
 import { OtpCountdown } from '../widgets/OtpCountdown';
 import { SignInPageLayout } from '../widgets/SignInPageLayout';
@@ -25,6 +26,7 @@ import './signInForm.css';
 /** `mobile`: the number as the user typed it, shown in the message. */
 export function ConfirmCodePage({ mobile }: { mobile: string }) {
   const controller = useController(LoginController);
+  useScreenFlow(signInFlow);
   const [formKey] = useState(() => new FormKey());
   const [focusNode] = useState(() => new FocusNode());
   useLightStatusBar();

@@ -6,7 +6,7 @@ import { showPaymentRulesBottomSheet } from '../../../../core/mixin/showPaymentR
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenFlow } from '../../../../core/navigation/ScreenStack';
 import { LoadingStatus } from '../../../../core/structures/Status';
 import { validateMobile } from '../../../../core/utils/validators';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
@@ -17,7 +17,7 @@ import { VeskaTextField } from '../../../../core/widgets/text_fields/VeskaTextFi
 import { VeskaHero } from '../../../../core/widgets/VeskaHero';
 import { showErrorSnackBar, showFailureSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { ReservationProcessController } from '../../../reservation_process/presentation/controllers/ReservationProcessController';
-import { LoginController } from '../controllers/LoginController';
+import { LoginController, signInFlow } from '../controllers/LoginController';
 import { SignInPageLayout } from '../widgets/SignInPageLayout';
 import { ConfirmCodePage } from './ConfirmCodePage';
 import { LoginPasswordPage } from './LoginPasswordPage';
@@ -32,6 +32,7 @@ type Props = {
 
 export function EnterOrRegistrationPage({ replaceRoute, afterSessionExpiry }: Props) {
   const controller = useController(LoginController);
+  useScreenFlow(signInFlow);
   const rules = useController(ReservationProcessController, 'paymentRules');
   const [formKey] = useState(() => new FormKey());
   const [focusNode] = useState(() => new FocusNode());

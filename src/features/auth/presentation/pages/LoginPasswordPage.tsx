@@ -10,7 +10,8 @@ import { FormKey, VeskaForm } from '../../../../core/widgets/text_fields/VeskaFo
 import { VeskaPasswordTextField } from '../../../../core/widgets/text_fields/VeskaPasswordTextField';
 import { VeskaHero } from '../../../../core/widgets/VeskaHero';
 import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import { LoginController } from '../controllers/LoginController';
+import { useScreenFlow } from '../../../../core/navigation/ScreenStack';
+import { LoginController, signInFlow } from '../controllers/LoginController';
 import { FadeIn } from '../widgets/FadeIn';
 import { SignInPageLayout } from '../widgets/SignInPageLayout';
 import { ConfirmCodePage } from './ConfirmCodePage';
@@ -21,6 +22,7 @@ const validatePassword = (text: string | null | undefined) => (text ? null : emp
 
 export function LoginPasswordPage() {
   const controller = useController(LoginController);
+  useScreenFlow(signInFlow);
   const [formKey] = useState(() => new FormKey());
   const [focusNode] = useState(() => new FocusNode());
   useLightStatusBar();

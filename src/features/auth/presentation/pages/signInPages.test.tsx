@@ -334,6 +334,21 @@ describe('ConfirmCodePage', () => {
   });
 });
 
+describe('a finished sign-in', () => {
+  it('leaves no sign-in page under the page it leads to, so back never returns into the sign-in', async () => {
+    open(<EnterOrRegistrationPage replaceRoute={false} afterSessionExpiry={false} />);
+    controller.isUserExist = true;
+    controller.userMobileNumber = '09120000001';
+    open(<LoginPasswordPage />);
+    expect(stack()).toHaveLength(3);
+    type('رمز عبور', 'veska1234');
+    await press('ورود');
+    expect(stack()).toEqual(['خانه', 'خانه']);
+    act(() => void navigator.back());
+    expect(stack()).toEqual(['خانه']);
+  });
+});
+
 describe('CompleteInfoPage', () => {
   beforeEach(() => {
     controller.userMobileNumber = '09120000002';

@@ -1,6 +1,6 @@
 // The card side of the add-to-wish-list sheet: the room's heart state, kept by the card for as long as it lives.
-import { useMemo, useReducer, useRef, useState } from 'react';
-import { registry } from '../../../../core/di/registry';
+import { useMemo, useReducer, useRef } from 'react';
+import { useFound } from '../../../../core/di/useFound';
 import { FavListController } from '../controllers/FavListController';
 import { isHeartFilled, type WishListCard } from './wishListCard';
 
@@ -14,7 +14,7 @@ export function useWishListCard(
 ): { card: WishListCard; filled: boolean } {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   // Looked up when the card is made, so the controller belongs to the card's screen rather than to the sheet.
-  useState(() => registry.find(FavListController));
+  useFound(FavListController);
   const latestFollowUp = useRef(followUp);
   latestFollowUp.current = followUp;
   const card = useMemo<WishListCard>(

@@ -9,10 +9,11 @@ export class SplashRepositoryImpl extends SplashRepository {
     super();
   }
 
-  async getSplashData(platform: string) {
+  async getSplashData(platform: string, signal?: AbortSignal) {
     const result = await this.dataSource.post(api('/init'), {
       body: { platform },
       header: { 'Accept-Language': 'fa' },
+      signal,
     });
     return readModel(result, SplashModel.fromJson);
   }

@@ -164,6 +164,28 @@ describe('start', () => {
     expect(await build().start()).toBe('home');
   });
 
+  it('leaves a page opened over the splash screen in its wait (the sign-in of an ended session) in place', async () => {
+    vi.useFakeTimers();
+    await build().start();
+    navigator.push(createElement('main', { 'data-screen': 'EnterOrRegistrationPage' }));
+    vi.advanceTimersByTime(SPLASH_DELAY_MS);
+    expect(screens()).toEqual(['SplashPage', 'EnterOrRegistrationPage']);
+  });
+
+  it('cancels its start-up call when the splash screen goes, and moves nowhere on its late answer', async () => {
+    vi.useFakeTimers();
+    let answer!: (reply: JsonMap) => void;
+    dataSource.answer = () => new Promise<JsonMap>((resolve) => (answer = resolve));
+    const started = build().start();
+    await vi.waitFor(() => expect(dataSource.signals).toHaveLength(1));
+    navigator.offAll(createElement('main', { 'data-screen': 'EnterOrRegistrationPage' }));
+    expect(dataSource.signals[0]?.aborted).toBe(true);
+    answer(initReply({}));
+    await started;
+    vi.advanceTimersByTime(SPLASH_DELAY_MS);
+    expect(screens()).toEqual(['EnterOrRegistrationPage']);
+  });
+
   it('does not open the home page once the splash screen has gone', async () => {
     vi.useFakeTimers();
     await build().start();

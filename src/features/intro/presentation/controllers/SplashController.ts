@@ -32,6 +32,9 @@ function buildNumberValue(text: string): number | null {
   return /^\d{1,15}$/.test(digits) ? Number(digits) : null;
 }
 
+/** The page on top; a dialog over it (the update offer) does not count. */
+const topPage = () => [...screens.stack].reverse().find((screen) => !screen.overlay);
+
 export class SplashController extends Controller {
   private _state: LiveData | null = null;
   latestBuildNumber = '';
@@ -45,12 +48,15 @@ export class SplashController extends Controller {
 
   private readonly loginController = registry.find(LoginController);
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The splash screen this controller was built for. */
+  private screenId: number | undefined;
 
   constructor(private readonly repository: SplashRepository) {
     super();
   }
 
   override onInit(): void {
+    this.screenId = topPage()?.id;
     this._checkUserStatus();
   }
 
@@ -69,7 +75,8 @@ export class SplashController extends Controller {
 
   async getSplashData(platform: string): Promise<void> {
     this._state = LiveData.loading();
-    const result = await this.repository.getSplashData(platform);
+    const result = await this.repository.getSplashData(platform, this.signal);
+    if (this.isClosed) return;
     this._state = LiveData.fromEither(result);
     result.fold(
       () => undefined,
@@ -141,11 +148,19 @@ export class SplashController extends Controller {
 
   private goHomeAfter(delayMs: number): void {
     if (this.homeTimer !== null) clearTimeout(this.homeTimer);
+    if (this.isClosed) return;
     this.homeTimer = setTimeout(() => {
       this.homeTimer = null;
+      // A page opened over the splash meanwhile (the sign-in of an ended session) is not swept away.
+      if (!this.splashOnTop()) return;
       const home = appScreens.build('HomePage', {});
       // Nothing is left to go back to: neither the splash screen nor the update dialog.
       if (home) screens.offAll(home);
     }, delayMs);
+  }
+
+  private splashOnTop(): boolean {
+    const page = topPage();
+    return page !== undefined && page.id === this.screenId;
   }
 }

@@ -1,8 +1,8 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useFound } from '../../../../core/di/useFound';
+import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { colors } from '../../../../resources/colors';
-import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -255,7 +255,7 @@ function useDetailsOpener(controller: SearchController): (result: HomeInfo) => v
  * tick so that a remount of the same page (React's development double mount) cancels it.
  */
 function useResetOnLeave(controller: SearchController): void {
-  const [sort] = useState(() => registry.find(RadioButtonController));
+  const sort = useFound(RadioButtonController);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (pending.current) clearTimeout(pending.current);

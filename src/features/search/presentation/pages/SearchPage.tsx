@@ -1,7 +1,7 @@
 // Where a traveller chooses a destination: a field with live suggestions, a near-me row, and a submit that opens
 // a room by its number or searches the typed text.
+import { useFound } from '../../../../core/di/useFound';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -82,7 +82,7 @@ export function SearchPage({
   lng,
 }: SearchPageProps) {
   const search = useController(SearchController, filterPageIds.searchPage);
-  const [calendar] = useState(() => registry.find(SearchCalenderController));
+  const calendar = useFound(SearchCalenderController);
   const [focusNode] = useState(() => new FocusNode());
   const [isConnected, setConnected] = useState(true);
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,6 @@
 // The room card in the strip over the results map: photo, badge, rating, name, prices and the wish-list heart.
-import { memo, useState } from 'react';
-import { registry } from '../../../../core/di/registry';
+import { useFound } from '../../../../core/di/useFound';
+import { memo } from 'react';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
@@ -14,7 +14,7 @@ import './MapViewItem.css';
 type Props = { result: HomeInfo; index: number };
 
 export const MapViewItem = memo(function MapViewItem({ result, index }: Props) {
-  const [mapView] = useState(() => registry.find(MapViewController));
+  const mapView = useFound(MapViewController);
   // After a wish-list change the markers are rebuilt with the new hearts, and this card's marker is selected.
   const remark = async () => {
     await mapView.getMapData({ wantToAddFavorites: true });

@@ -1,6 +1,7 @@
 // The guest-count sheet: edits the search's guests and runs the search with the picked dates. The date page
 // opens it after the dates; the results pages open it from their guest chip.
 import { registry } from '../../../../core/di/registry';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
@@ -44,11 +45,12 @@ async function searchMethod(
 
 export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props) {
   const search = useController(SearchController);
+  const screenId = useScreenId();
   const count = toPersianDigits(search.countPerson);
 
   const onSearch = async () => {
     if (search.isGuestSearchLoading) return;
-    await searchMethod(search, registry.find(SearchCalenderController), newSearch);
+    await searchMethod(search, registry.find(SearchCalenderController, screenId), newSearch);
     search.isPersonConfirmed = true;
     if (fromResults) close(true);
     else navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />);

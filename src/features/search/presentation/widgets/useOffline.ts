@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { connectivity } from '../../../../core/services/connectivity';
 import type { Failure } from '../../../../core/structures/Failure';
-import { isSocketFailure } from '../../../../core/utils/failureText';
+import { isNoConnection } from '../../../../core/utils/failureText';
 
 export function useOffline(failure: Failure | null): boolean {
   const [offline, setOffline] = useState(false);
@@ -10,7 +10,7 @@ export function useOffline(failure: Failure | null): boolean {
     let live = true;
     setOffline(false);
     if (!failure) return;
-    if (isSocketFailure(failure.message)) setOffline(true);
+    if (isNoConnection(failure)) setOffline(true);
     else if (!failure.code)
       connectivity()
         .isConnected()

@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../navigation/navigator';
+import { ScreenStack, useScreenLeave } from '../navigation/ScreenStack';
+import { Controller } from './Controller';
+import { registry } from './registry';
+import { useController } from './useController';
+import { useFound } from './useFound';
+
+class RoomController extends Controller {
+  static built = 0;
+  readonly serial = ++RoomController.built;
+  inits = 0;
+  roomId = 0;
+  override onInit() {
+    this.inits++;
+  }
+}
+
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+});
+
+function Room({ label }: { label: string }) {
+  const room = useController(RoomController);
+  return (
+    <p data-testid={label}>
+      {room.isClosed ? 'closed' : 'open'} #{room.serial}
+    </p>
+  );
+}
+
+function RoomHeld({ label }: { label: string }) {
+  const room = useFound(RoomController);
+  return (
+    <p data-testid={label}>
+      {room.isClosed ? 'closed' : 'open'} #{room.serial}
+    </p>
+  );
+}
+
+const shown = (label: string) => screen.getByTestId(label).textContent;
+
+function stackWith(element: React.ReactElement) {
+  registry.lazyPut(RoomController, () => new RoomController());
+  render(<ScreenStack />);
+  act(() => navigator.offAll(element));
+}
+
+describe('controllers belong to the screen that uses them', () => {
+  it.each([
+    ['a view that repaints with it', Room],
+    ['a view that only holds it', RoomHeld],
+  ])(
+    'a hidden lower screen whose controller is deleted looks up again, and keeps it past the upper pop (%s)',
+    (_, View) => {
+      stackWith(<View label="home" />);
+      const first = registry.find(RoomController);
+      act(() => void navigator.push(<p>details</p>));
+      act(() => void registry.delete(RoomController));
+      expect(first.isClosed).toBe(true);
+      const rebuilt = shown('home');
+      expect(rebuilt).toMatch(/^open/);
+      act(() => void navigator.pop());
+      expect(shown('home')).toBe(rebuilt);
+    },
+  );
+
+  it('a controller first looked up from a sheet belongs to the page under it', () => {
+    stackWith(<p>page</p>);
+    act(() => void navigator.push(<Room label="sheet" />, { overlay: true }));
+    const room = registry.find(RoomController);
+    act(() => void navigator.pop());
+    expect(room.isClosed).toBe(false);
+    expect(registry.find(RoomController)).toBe(room);
+    act(() => navigator.offAll(<p>other</p>));
+    expect(room.isClosed).toBe(true);
+  });
+
+  it('a room over a room: the opener deletes first, then back shows the lower page an open controller', () => {
+    stackWith(<Room label="first" />);
+    act(() => {
+      registry.delete(RoomController);
+      void navigator.push(<Room label="second" />);
+    });
+    expect(shown('first')).toMatch(/^open/);
+    act(() => void navigator.back());
+    expect(shown('first')).toMatch(/^open/);
+  });
+});
+
+describe('registry lookups along the stack', () => {
+  it('put gives each screen its own instance, found from that screen and the screens above it', () => {
+    navigator.offAll(<p>a</p>);
+    const [a] = navigator.stack;
+    const mine = registry.put(RoomController, new RoomController(), a.id);
+    navigator.push(<p>b</p>);
+    const b = navigator.stack[1];
+    expect(registry.find(RoomController, b.id)).toBe(mine);
+    const theirs = registry.put(RoomController, new RoomController(), b.id);
+    expect(registry.find(RoomController, b.id)).toBe(theirs);
+    expect(registry.find(RoomController, a.id)).toBe(mine);
+    navigator.pop();
+    expect(theirs.isClosed).toBe(true);
+    expect(registry.find(RoomController)).toBe(mine);
+  });
+
+  it('a put instance is never returned after its screen leaves, nor initialised twice', () => {
+    navigator.offAll(<p>home</p>);
+    navigator.push(<p>page</p>);
+    const own = registry.put(RoomController, new RoomController());
+    navigator.pop();
+    expect(own.inits).toBe(1);
+    expect(registry.isLive(RoomController)).toBe(false);
+    expect(() => registry.find(RoomController)).toThrow(/not registered/);
+  });
+
+  it('a deleted controller aborts its signal, runs onClose once and repaints nothing afterwards', () => {
+    registry.lazyPut(RoomController, () => new RoomController());
+    const room = registry.find(RoomController);
+    const onClose = vi.spyOn(room, 'onClose');
+    const listener = vi.fn();
+    room.subscribe(listener);
+    registry.delete(RoomController);
+    registry.delete(RoomController);
+    expect([room.signal.aborted, onClose.mock.calls.length, listener.mock.calls.length]).toEqual([
+      true,
+      1,
+      1,
+    ]);
+    room.update();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(registry.find(RoomController)).not.toBe(room);
+  });
+});
+
+describe('screen leave', () => {
+  it('runs the latest handler when the screen leaves, before its controllers close; not when a part unmounts', () => {
+    const seen: string[] = [];
+    function Page({ step }: { step: string }) {
+      const room = useController(RoomController);
+      useScreenLeave(() => seen.push(`${step}:${room.isClosed ? 'closed' : 'open'}`));
+      return <p>{step}</p>;
+    }
+    function Host({ withPage }: { withPage: boolean }) {
+      return withPage ? <Page step="b" /> : <p>none</p>;
+    }
+    stackWith(<p>home</p>);
+    act(() => void navigator.push(<Page step="a" />));
+    act(() => void navigator.replace(<Page step="a2" />));
+    expect(seen).toEqual(['a:open']);
+    const view = render(<Host withPage />);
+    view.rerender(<Host withPage={false} />);
+    act(() => void navigator.pop());
+    expect(seen).toEqual(['a:open', 'a2:open']);
+  });
+});
