@@ -178,6 +178,8 @@ test.describe('the details page', () => {
     await app.getByRole('tab', { name: 'اقامتگاه‌های مشابه' }).click();
     const first = app.locator('.similar-room').first();
     await expect(first).toBeInViewport();
+    // The tab's scroll takes 500 ms.
+    await app.waitForTimeout(700);
     const scrolled = await scroller(app).evaluate((el) => el.scrollTop);
     const otherName = (await first.getAttribute('aria-label'))!;
     await first.locator('.similar-room__open').click();

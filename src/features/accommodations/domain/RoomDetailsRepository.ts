@@ -3,7 +3,11 @@ import type { RoomDetails } from './RoomDetails';
 import type { RoomReviews } from './RoomReviews';
 
 export abstract class RoomDetailsRepository {
-  abstract getRoomDetails(roomId: number): Promise<Either<RoomDetails>>;
+  abstract getRoomDetails(roomId: number, signal?: AbortSignal): Promise<Either<RoomDetails>>;
   /** The first page is asked for without a cursor. */
-  abstract getRoomReviews(requestCursor: string | undefined, roomId: number): Promise<Either<RoomReviews>>;
+  abstract getRoomReviews(
+    requestCursor: string | undefined,
+    roomId: number,
+    signal?: AbortSignal,
+  ): Promise<Either<RoomReviews>>;
 }

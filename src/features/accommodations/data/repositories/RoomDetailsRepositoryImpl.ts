@@ -10,13 +10,17 @@ export class RoomDetailsRepositoryImpl extends RoomDetailsRepository {
     super();
   }
 
-  async getRoomDetails(roomId: number) {
-    return readModel(await this.remoteDataSource.get(roomDetailsEndpoint(roomId)), RoomDetails.fromJson);
+  async getRoomDetails(roomId: number, signal?: AbortSignal) {
+    return readModel(
+      await this.remoteDataSource.get(roomDetailsEndpoint(roomId), { signal }),
+      RoomDetails.fromJson,
+    );
   }
 
-  async getRoomReviews(requestCursor: string | undefined, roomId: number) {
+  async getRoomReviews(requestCursor: string | undefined, roomId: number, signal?: AbortSignal) {
     const result = await this.remoteDataSource.get(roomReviewsEndpoint(roomId), {
       queryParameters: requestCursor === undefined ? {} : { cursor: requestCursor },
+      signal,
     });
     return readModel(result, RoomReviews.fromJson);
   }

@@ -102,7 +102,8 @@ export class RoomDetailsController extends Controller {
   async getRoomDetailsInfo(): Promise<void> {
     this._state = new LiveData<Status>(new LoadingStatus());
     this.update();
-    const result = await this.repository.getRoomDetails(this.roomId);
+    const result = await this.repository.getRoomDetails(this.roomId, this.signal);
+    if (this.isClosed) return;
     result.fold(
       (failure) => this._state.setStatus(new ErrorStatus(failure)),
       (room) => {
@@ -135,8 +136,12 @@ export class RoomDetailsController extends Controller {
     if (this.nextCursor === undefined) this._stateReviews = new LiveData<Status>(new LoadingStatus());
     this.reviewsLoading = true;
     this.update();
-    const result = await this.repository.getRoomReviews(replace ? undefined : requestCursor, this.roomId);
-    if (request !== this.reviewsRequest) return;
+    const result = await this.repository.getRoomReviews(
+      replace ? undefined : requestCursor,
+      this.roomId,
+      this.signal,
+    );
+    if (request !== this.reviewsRequest || this.isClosed) return;
     result.fold(
       (failure) => this._stateReviews.setStatus(new ErrorStatus(failure)),
       (page) => {

@@ -6,6 +6,7 @@ import type { AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { registry } from '../../../../core/di/registry';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { ErrorStatus } from '../../../../core/structures/Status';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
@@ -23,11 +24,14 @@ import './DetailsPage.css';
 
 type Props = AppScreenArgs['DetailsPage'];
 
+/** This page's own controller: a room opened over a room keeps the lower page's. */
 function useOwnController({ roomId, checkIn, checkOut, guestCount }: Props): RoomDetailsController {
+  const screenId = useScreenId();
   const [controller] = useState(() =>
     registry.put(
       RoomDetailsController,
       new RoomDetailsController(checkIn, checkOut, guestCount, registry.find(RoomDetailsRepository), roomId),
+      screenId,
     ),
   );
   useSyncExternalStore(

@@ -29,7 +29,7 @@ export function DetailsPageScoreComment({ viewpoint, title, controller }: Props)
       <VeskaScoreBox maxScore={5} stars={viewpoint.stars?.stars ?? []} />
       {reviews.length ? (
         <>
-          <ul className="comments-strip" aria-label="نظرات مهمانان">
+          <ul className="comments-strip" aria-label="نظرات مهمانان" tabIndex={0}>
             {reviews.map((review, i) => (
               <li key={i}>
                 <DetailsPageCommentItem

@@ -97,7 +97,7 @@ export function DetailsSectionView({ section, room, controller, openRoom }: Prop
           <p className="details-muted body-small">
             اقامتگاه های پیشنهادی ما به شما بر اساس جستجو ها و بازدید های اخیرتان:
           </p>
-          <ul className="similar-rooms__row">
+          <ul className="similar-rooms__row" aria-label={section.title} tabIndex={0}>
             {content.rooms.map((similar, i) => (
               <li key={similar.id ?? i}>
                 <SimilarRoomItem
