@@ -43,8 +43,12 @@ export function DetailsPageAccommodationsOverview(props: Props) {
     <section className="details-section details-overview">
       <div className="details-overview__main">
         <p className="details-overview__place body-small">
-          <PinIcon size={16} />
-          <span>{place}</span>
+          {place ? (
+            <>
+              <PinIcon size={16} />
+              <span>{place}</span>
+            </>
+          ) : null}
           <ReviewMark rating={props.rating} reviewCount={props.reviewCount} isNew={props.isNew} />
         </p>
         <h1 className="details-overview__name">{props.roomName}</h1>
