@@ -91,6 +91,8 @@ test.describe('the details page', () => {
     await expect(app.getByRole('heading', { name: 'امتیاز و نظرات', exact: true })).toBeInViewport();
     await expect(app.getByRole('tab', { name: 'امتیاز و نظرات' })).toHaveAttribute('aria-selected', 'true');
     await snap(app, 'details-mid');
+    await scroller(app).evaluate((el) => el.scrollTo(0, 0));
+    await expect(app.getByRole('tab', { name: 'معرفی' })).toHaveAttribute('aria-selected', 'true');
     await scroller(app).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(app.getByRole('tab', { name: 'اقامتگاه‌های مشابه' })).toHaveAttribute(
       'aria-selected',

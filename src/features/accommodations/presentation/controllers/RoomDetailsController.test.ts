@@ -194,4 +194,18 @@ describe('the tab that follows the scrolling', () => {
     expect(tabs.index).toBe(1);
     expect(controller.visibleFractions.slice(0, 3)).toEqual([0.2, 0.5, 0]);
   });
+
+  it('keeps the upper tab when two sections are equally in view', async () => {
+    const { controller } = make();
+    controller.onInit();
+    await settle();
+    const tabs = controller.tabController!;
+    controller.sectionVisibilityChanged(1, 0.4);
+    controller.sectionVisibilityChanged(0, 0);
+    controller.sectionVisibilityChanged(1, 0);
+    // Back at the top: both sections report full view, the first one first.
+    controller.sectionVisibilityChanged(0, 1);
+    controller.sectionVisibilityChanged(1, 1);
+    expect(tabs.index).toBe(0);
+  });
 });

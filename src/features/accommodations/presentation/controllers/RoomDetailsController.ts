@@ -202,15 +202,16 @@ export class RoomDetailsController extends Controller {
 
   /**
    * The section of tab `index` now shows `fraction` of itself: the strip moves to it when it grows and is at
-   * least as visible as both neighbours.
+   * least as visible as the next section and more visible than the one before. A tie goes to the section above,
+   * so that at the top of the page, with the first two sections both in full view, the first tab stays.
    */
   sectionVisibilityChanged(index: number, fraction: number): void {
     const fractions = this.visibleFractions;
     if (fractions.length === 0 || index < 0 || index >= fractions.length) return;
     if (fraction > fractions[index]) {
-      const prev = fractions[Math.max(index - 1, 0)];
+      const prev = index === 0 ? -1 : fractions[index - 1];
       const next = fractions[Math.min(index + 1, fractions.length - 1)];
-      if (fraction >= prev && fraction >= next) this.tabController?.animateTo(index);
+      if (fraction > prev && fraction >= next) this.tabController?.animateTo(index);
     }
     fractions[index] = fraction;
   }

@@ -11,9 +11,13 @@ export function scrollSectionIntoView(scroller: HTMLElement, section: HTMLElemen
     section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + start - tabStripHeight;
   const end = Math.max(0, Math.min(target, scroller.scrollHeight - scroller.clientHeight));
   const began = performance.now();
+  let last = start;
   const step = (now: number) => {
+    // The user (or anything else) scrolled meanwhile: theirs wins.
+    if (Math.abs(scroller.scrollTop - last) > 1) return;
     const t = Math.min(1, (now - began) / durationMs);
     scroller.scrollTop = start + (end - start) * easeInOut(t);
+    last = scroller.scrollTop;
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
