@@ -1,11 +1,12 @@
 // The screen of one place: the collapsing photo header with its section tabs, the sections in the service's
 // order, and the bar with the price and the way into booking. Each page owns its own controller, so a room
 // opened over a room leaves the lower page as it was.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { registry } from '../../../../core/di/registry';
+import { useController } from '../../../../core/di/useController';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { ErrorStatus } from '../../../../core/structures/Status';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
@@ -27,18 +28,14 @@ type Props = AppScreenArgs['DetailsPage'];
 /** This page's own controller: a room opened over a room keeps the lower page's. */
 function useOwnController({ roomId, checkIn, checkOut, guestCount }: Props): RoomDetailsController {
   const screenId = useScreenId();
-  const [controller] = useState(() =>
+  useState(() =>
     registry.put(
       RoomDetailsController,
       new RoomDetailsController(checkIn, checkOut, guestCount, registry.find(RoomDetailsRepository), roomId),
       screenId,
     ),
   );
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.snapshot(),
-  );
-  return controller;
+  return useController(RoomDetailsController);
 }
 
 function openRoom(roomId: number) {
