@@ -77,6 +77,7 @@ try {
     ['empty React app (floor)', `http://127.0.0.1:${(floor.address() as AddressInfo).port}/`],
     ['first screen (splash)', `${servers.baseUrl}/`],
     ['results list', `${servers.baseUrl}/?fixture=search-results&city=tehran&open=1`],
+    ['room details', `${servers.baseUrl}/?fixture=details&room=7`],
   ];
   const results: [string, Audit][] = [];
   for (const [name, url] of pages) results.push([name, await audit(chrome.port, url)]);
