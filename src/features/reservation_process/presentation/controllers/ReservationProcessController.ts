@@ -2,7 +2,7 @@
 import { Controller } from '../../../../core/di/Controller';
 import type { Either } from '../../../../core/structures/Either';
 import { LiveData } from '../../../../core/structures/LiveData';
-import { InitialStatus, type Status } from '../../../../core/structures/Status';
+import { InitialStatus } from '../../../../core/structures/Status';
 import type { PaymentRules } from '../../domain/PaymentRules';
 import type { ReservationProcessRepository } from '../../domain/ReservationProcessRepository';
 
@@ -10,7 +10,7 @@ export class ReservationProcessController extends Controller {
   paymentRulesTitle = '';
   /** HTML: show it only through the sanitiser. */
   paymentRulesContent = '';
-  paymentRulesState = new LiveData<Status>(new InitialStatus());
+  paymentRulesState = new LiveData<PaymentRules>(new InitialStatus());
 
   constructor(private readonly repository: ReservationProcessRepository) {
     super();

@@ -5,6 +5,7 @@ import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { compareDate, convertFormat, toJalaliFormat } from '../../../../core/utils/dateUtils';
 import { CalenderDataUI } from '../../domain/CalenderDataUI';
+import type { CalenderSearchData } from '../../domain/CalenderSearchData';
 import type { Calendars } from '../../domain/Calendars';
 import type { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
 import { SearchController } from './SearchController';
@@ -21,7 +22,7 @@ function readable(date: string): boolean {
 }
 
 export class SearchCalenderController extends Controller {
-  private _state: LiveData | null = null;
+  private _state: LiveData<CalenderSearchData> | null = null;
   searchController: SearchController | null = null;
   calenderDataUI = new CalenderDataUI();
 
@@ -35,7 +36,7 @@ export class SearchCalenderController extends Controller {
   }
 
   /** The load of the months; null until the first load starts. */
-  get state(): LiveData | null {
+  get state(): LiveData<CalenderSearchData> | null {
     return this._state;
   }
 

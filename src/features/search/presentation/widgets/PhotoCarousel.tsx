@@ -6,11 +6,18 @@ import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { useNearViewport } from '../../../../core/widgets/useNearViewport';
 import './PhotoCarousel.css';
 
-export function PhotoCarousel({ photos, alt }: { photos: readonly string[]; alt: string }) {
+type Props = {
+  photos: readonly string[];
+  alt: string;
+  /** A tap on a photo (a swipe between photos is not one: the carousel swallows the click that ends a drag). */
+  onTap?: () => void;
+};
+
+export function PhotoCarousel({ photos, alt, onTap }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box);
   return (
-    <div ref={box} className="photo-carousel">
+    <div ref={box} className="photo-carousel" onClick={onTap}>
       {near && photos.length > 1 ? (
         <Slides photos={photos} alt={alt} />
       ) : (
