@@ -123,8 +123,8 @@ describe('the details page', () => {
   });
 
   it.each([
-    ['the text "null" as check-in', { checkIn: 'null', checkOut: '2024-05-03' }, 'انتخاب تاریخ', null],
-    ['both dates', { checkIn: '2024-05-01 00:00:00.000', checkOut: '2024-05-03' }, 'ادامه', 'اردیبهشت'],
+    ['only a check-out', { checkOut: new Date(2024, 4, 3) }, 'انتخاب تاریخ', null],
+    ['both dates', { checkIn: new Date(2024, 4, 1), checkOut: new Date(2024, 4, 3) }, 'ادامه', 'اردیبهشت'],
   ])('opened with %s offers %s', async (_, dates, button, dateWord) => {
     open(dates);
     expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
