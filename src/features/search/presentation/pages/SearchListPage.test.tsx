@@ -49,6 +49,9 @@ async function openWith(first: ReturnType<typeof reply>) {
   render(<ScreenStack />);
   act(() => navigator.offAll(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
   await act(() => search.searchBySlug(true, true, ramsar));
+  // New cards are drawn a few a frame; wait for the whole page.
+  const cards = search.searchResults.length;
+  if (cards > 0) await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(cards));
 }
 
 /** Scrolls the results list to its very end. */
@@ -81,7 +84,7 @@ describe('SearchListPage', () => {
     await act(async () =>
       repository.release(2, Either.right(reply({ page: 2, ids: ids(25, 24), total: 50, lastPage: 3 }))),
     );
-    expect(screen.getAllByRole('article')).toHaveLength(48);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48));
     repository.next.push(Either.right(reply({ page: 3, ids: ids(49, 2), total: 50, lastPage: 3 })));
     await act(async () => scrollToEnd());
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(50));

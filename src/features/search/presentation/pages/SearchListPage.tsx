@@ -23,6 +23,7 @@ import { MapButton } from '../widgets/MapButton';
 import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchListItem } from '../widgets/SearchListItem';
+import { useStaggeredCount } from '../../../../core/widgets/useStaggeredCount';
 import { SearchTopSheet } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
 import { SearchMapViewPage } from './SearchMapViewPage';
@@ -186,6 +187,7 @@ function Results({
   fromMyReservation: boolean;
 }) {
   const results = controller.searchResults;
+  const drawn = useStaggeredCount(results.length);
   const openMap = () => navigator.push(<SearchMapViewPage flag={false} />);
   const openDetails = useDetailsOpener(controller);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -202,7 +204,7 @@ function Results({
   return (
     <div className="search-list-page__area">
       <div className="search-list-page__results" onScroll={onScroll} data-testid="results-list">
-        {results.map((result, i) => (
+        {results.slice(0, drawn).map((result, i) => (
           <SearchListItem key={`${i}:${result.id}`} result={result} onTap={openDetails} />
         ))}
       </div>
