@@ -33,6 +33,8 @@ export type DemoState = {
   pages: Record<string, { title: string; content: string }>;
   wishLists: WishListRecord[];
   nextWishListId: number;
+  /** Cancellation policies that tests put in place of a room's own. */
+  roomPolicies: Map<number, string>;
 };
 
 export const demoUser = { mobile: '09120000001', password: 'veska1234', fullName: 'سارا محمدی' };
@@ -73,6 +75,7 @@ export function createState(): DemoState {
     pushTokens: new Map(),
     wishLists: [],
     nextWishListId: 1,
+    roomPolicies: new Map(),
     pages: {
       terms_of_service: {
         title: 'قوانین و مقررات',
