@@ -1,26 +1,17 @@
 // The app for a user of keyboard, screen reader and large text: axe over every screen, the keyboard roads, focus
 // coming back to the control that opened a sheet or page, the contrast of the code's own colours, and the screens
 // at twice the text size.
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectNoSeriousAxeFinding } from './support/axe';
 import { snap } from './support/screenshots';
 
 const knownMobile = '09120000001';
 
-/** No serious or critical axe finding on what the page shows now. */
+/** No serious or critical axe finding on what the page shows now, after its entry animations. */
 async function expectAxeClean(page: Page, screen: string) {
   await page.waitForTimeout(600);
-  // Contrast has its own test below: axe takes Persian words for icon ligatures, and it would also judge the
-  // brand colours the design fixes (white on the primary green), which stay as they are.
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(serious, `axe on ${screen}`).toEqual([]);
+  await expectNoSeriousAxeFinding(page, screen);
 }
 
 const focused = (page: Page) =>

@@ -1,10 +1,10 @@
 // A room's details page in a real browser against demo-api: opened from the results list, the map card, the
 // search page's room number and a push message; its photos, facilities, rules, reviews and similar rooms; share
 // and copy link; the not-found and sparse rooms; a hostile cancellation policy; and no serious axe finding.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { catalogue } from '../demo-api/catalogue';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
+import { expectNoSeriousAxeFinding } from './support/axe';
 import { snap } from './support/screenshots';
 
 const roomName = (id: number) => catalogue.find((r) => r.id === id)!.title;
@@ -22,12 +22,6 @@ async function openByPush(page: Page, roomId: number | string) {
     (id) => window.__veskaPush!.openFromBackground({ data: { room_id: String(id) } }),
     roomId,
   );
-}
-
-async function expectNoSeriousAxeFinding(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 // A room with more than two pages of reviews, and one that cannot be booked.
