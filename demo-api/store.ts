@@ -1,4 +1,6 @@
 // The in-memory state of demo-api, made anew at every start.
+import { createReservations, type ReservationRecord } from './reservations';
+
 export type User = {
   id: number;
   mobile: string;
@@ -33,6 +35,7 @@ export type DemoState = {
   pages: Record<string, { title: string; content: string }>;
   wishLists: WishListRecord[];
   nextWishListId: number;
+  reservations: ReservationRecord[];
 };
 
 export const demoUser = { mobile: '09120000001', password: 'veska1234', fullName: 'سارا محمدی' };
@@ -73,6 +76,7 @@ export function createState(): DemoState {
     pushTokens: new Map(),
     wishLists: [],
     nextWishListId: 1,
+    reservations: createReservations(),
     pages: {
       terms_of_service: {
         title: 'قوانین و مقررات',

@@ -4,6 +4,7 @@ import type { DemoState } from '../store';
 import { registerAuth } from './auth';
 import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
+import { registerReservations } from './reservations';
 import { registerSearch } from './search';
 import { registerWishlists } from './wishlists';
 
@@ -13,4 +14,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerSearch,
   registerPushNotifications,
   registerWishlists,
+  registerReservations,
 ];
