@@ -111,7 +111,7 @@ export const MyDataSchema: z.ZodType<MyData> = z.object({
   // Read for their types only; nothing keeps them.
   currency_code: nullableText,
   decline_timestamp: nullableText,
-}) as unknown as z.ZodType<MyData>;
+});
 
 const ReservationDataSchema = z.object({ data: MyDataSchema.nullish() });
 
