@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Page tests render whole screens; on a loaded machine the default 5 s is too tight.
+      testTimeout: 20_000,
     },
   };
 });

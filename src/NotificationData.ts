@@ -1,10 +1,11 @@
 // What a local notification carries so that its tap can be handled like the push message it came from.
-import { z } from 'zod/mini';
+import { ParseError } from './core/structures/parse';
+import { nullish, object, read, record, string, unknown } from './core/structures/jsonShape';
 
-const NotificationDataSchema = z.object({
-  title: z.nullish(z.string()),
-  description: z.nullish(z.string()),
-  additionalData: z.nullish(z.record(z.string(), z.unknown())),
+const NotificationDataShape = object({
+  title: nullish(string),
+  description: nullish(string),
+  additionalData: nullish(record(unknown)),
 });
 
 export class NotificationData {
@@ -30,9 +31,14 @@ export class NotificationData {
     } catch {
       return null;
     }
-    const parsed = NotificationDataSchema.safeParse(json);
-    if (!parsed.success) return null;
-    const { title, description, additionalData } = parsed.data;
+    let parsed;
+    try {
+      parsed = read(NotificationDataShape, json);
+    } catch (error) {
+      if (error instanceof ParseError) return null;
+      throw error;
+    }
+    const { title, description, additionalData } = parsed;
     return new NotificationData(title ?? null, description ?? null, additionalData ?? null);
   }
 }

@@ -1,53 +1,42 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBase } from '../../config';
 import { MemoryKeyValueStore } from '../services/keyValueStore';
 import { setSecureStore } from '../services/secureStore';
 import { setAnalytics } from '../services/analytics';
 import { ValidationError } from '../structures/ValidationError';
+import { HttpError } from './HttpError';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
 import { cachedToken } from './tokenCache';
 import { resetSessionExpiry, setSessionExpiredHandler } from './sessionExpiry';
 
 type Answer = { status: number; body?: unknown } | { error: 'network' | 'timeout' };
 
+/** What one request put on the wire. */
+type Sent = { url: URL; method: string; headers: Headers; body: unknown };
+
 /** A stand-in for the network: answers each request with the next planned answer and records what was sent. */
 function fakeNetwork(...answers: Answer[]) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
+  const sent: Sent[] = [];
+  const fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    sent.push({
+      url: new URL(input instanceof Request ? input.url : input),
+      method: init.method ?? 'GET',
+      headers: new Headers(init.headers),
+      body: init.body,
+    });
     const answer = answers.shift() ?? { status: 200, body: '{}' };
     if ('error' in answer) {
-      throw answer.error === 'timeout'
-        ? new AxiosError('timeout of 40000ms exceeded', AxiosError.ECONNABORTED, config)
-        : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const body = answer.body;
-    const response: AxiosResponse = {
-      data: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
-      status: answer.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(answer.status)) {
-      throw new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        null,
-        response,
+      if (answer.error === 'network') throw new TypeError('Failed to fetch');
+      // A time-out: nothing comes back until the client gives up.
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
       );
     }
-    return response;
+    const body = answer.body;
+    const text = typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body);
+    return new Response(answer.status === 204 ? null : text, { status: answer.status });
   };
-  return { adapter, sent };
+  return { fetch, sent };
 }
 
 let secure: MemoryKeyValueStore;
@@ -96,8 +85,13 @@ describe('answers and errors', () => {
       { code: 'timeout', message: 'سرور در زمان مقرر پاسخ نداد. لطفا مجددا تلاش نمایید.' },
     ],
   ])('%s', async (_name, answer, expected) => {
-    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork(answer).adapter });
-    const result = await source.get(url);
+    const timesOut = 'error' in answer && answer.error === 'timeout';
+    if (timesOut) vi.useFakeTimers();
+    const source = new RemoteDataSourceImpl({ fetch: fakeNetwork(answer).fetch });
+    const pending = source.get(url);
+    if (timesOut) await vi.advanceTimersByTimeAsync(40_000);
+    const result = await pending;
+    vi.useRealTimers();
     if (expected.data !== undefined) {
       expect(result.data).toEqual(expected.data);
     } else {
@@ -112,7 +106,7 @@ describe('answers and errors', () => {
     broken.set = () => Promise.reject(new Error('IndexedDB unavailable'));
     setSecureStore(broken);
     const source = new RemoteDataSourceImpl({
-      adapter: fakeNetwork({ status: 200, body: { ok: 1 } }).adapter,
+      fetch: fakeNetwork({ status: 200, body: { ok: 1 } }).fetch,
     });
     const results = await Promise.all([source.get(url), source.post(url)]);
     for (const result of results) expect(result.data ?? result.failure).toBeDefined();
@@ -120,7 +114,7 @@ describe('answers and errors', () => {
 
   it('a read given an aborted signal ends as cancelled without reaching the network', async () => {
     const network = fakeNetwork({ status: 200, body: { ok: 1 } });
-    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
     const lifetime = new AbortController();
     lifetime.abort();
     const result = await source.get(url, { signal: lifetime.signal });
@@ -133,7 +127,7 @@ describe('answers and errors', () => {
       { status: 422, body: { message: 'نامعتبر', errors: { mobile: ['شماره نامعتبر'] } } },
       { status: 422, body: { message: 'نامعتبر' } },
     );
-    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
     const first = (await source.post(url, { body: { mobile: '0912' } })).failure as ValidationError;
     expect(first).toMatchObject({ code: '422', message: 'نامعتبر', errors: { mobile: ['شماره نامعتبر'] } });
     const second = (await source.post(url)).failure as ValidationError;
@@ -142,7 +136,7 @@ describe('answers and errors', () => {
 
   it('a 5xx is reported to analytics with the fixed token text, never the token', async () => {
     await secure.set('TOKEN', 'secret-token');
-    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork({ status: 503, body: 'x' }).adapter });
+    const source = new RemoteDataSourceImpl({ fetch: fakeNetwork({ status: 503, body: 'x' }).fetch });
     await source.get(url);
     expect(logEvent).toHaveBeenCalledWith('Error_code_500', {
       path: url,
@@ -155,13 +149,13 @@ describe('answers and errors', () => {
 
   it('a failing analytics call still gives the failure', async () => {
     setAnalytics({ logEvent: () => Promise.reject(new Error('analytics down')) });
-    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork({ status: 500, body: {} }).adapter });
+    const source = new RemoteDataSourceImpl({ fetch: fakeNetwork({ status: 500, body: {} }).fetch });
     expect((await source.get(url)).failure?.code).toBe('500');
   });
 
   it('postFile throws the client error of a failed answer, after reporting a 5xx', async () => {
-    const source = new RemoteDataSourceImpl({ adapter: fakeNetwork({ status: 502, body: {} }).adapter });
-    await expect(source.postFile(url, new FormData())).rejects.toBeInstanceOf(AxiosError);
+    const source = new RemoteDataSourceImpl({ fetch: fakeNetwork({ status: 502, body: {} }).fetch });
+    await expect(source.postFile(url, new FormData())).rejects.toBeInstanceOf(HttpError);
     expect(logEvent).toHaveBeenCalledTimes(1);
   });
 });
@@ -176,7 +170,7 @@ describe('an ended session (401)', () => {
       { status: 401 },
       { status: 200, body: {} },
     );
-    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
     const [a, b] = await Promise.all([source.get(url), source.get(url)]);
     expect(a.failure?.code).toBe('401');
     expect(b.failure?.code).toBe('401');
@@ -184,30 +178,29 @@ describe('an ended session (401)', () => {
     expect(cachedToken()).toBeNull();
     await vi.waitFor(async () => expect(await secure.get('TOKEN')).toBeNull());
     await source.get(url);
-    expect(AxiosHeaders.from(network.sent[2].headers).get('Authorization')).toBeUndefined();
+    expect(network.sent[2].headers.get('Authorization')).toBeNull();
   });
 });
 
 describe('what goes on the wire', () => {
-  const header = (config: InternalAxiosRequestConfig, name: string) =>
-    AxiosHeaders.from(config.headers).get(name);
+  const header = (sent: Sent, name: string) => sent.headers.get(name) ?? undefined;
 
   it('adds the language, the device id and appVersion, and no Authorization without a token', async () => {
     const network = fakeNetwork();
-    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
     await source.get(url, { queryParameters: { page: 2 } });
     const [sent] = network.sent;
     expect(header(sent, 'Accept-Language')).toBe('fa');
     expect(header(sent, 'Accept')).toBe('application/json');
     expect(header(sent, 'X-Device-ID')).toMatch(/^[0-9a-f-]{36}$/);
     expect(header(sent, 'Authorization')).toBeUndefined();
-    expect(sent.params).toEqual({ page: 2, appVersion: '1' });
+    expect(Object.fromEntries(sent.url.searchParams)).toEqual({ page: '2', appVersion: '1' });
   });
 
   it('sends the stored token to the service, replacing the caller’s, and never to another origin', async () => {
     await secure.set('TOKEN', 'abc');
     const network = fakeNetwork();
-    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
     await source.get(url, { header: { Authorization: 'Bearer other' } });
     await source.get('https://tiles.example.org/1/2/3.png', { header: { Authorization: 'Bearer leak' } });
     expect(header(network.sent[0], 'Authorization')).toBe('Bearer abc');
@@ -216,16 +209,16 @@ describe('what goes on the wire', () => {
 
   it('posts JSON, an absent body as null', async () => {
     const network = fakeNetwork();
-    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
     await source.post(url, { body: { mobile: '0912' } });
     await source.post(url);
-    expect(network.sent.map((c) => c.data)).toEqual(['{"mobile":"0912"}', 'null']);
+    expect(network.sent.map((c) => c.body)).toEqual(['{"mobile":"0912"}', 'null']);
     expect(header(network.sent[0], 'Content-Type')).toBe('application/json; charset=UTF-8');
   });
 
   it('makes the device id once and keeps sending it', async () => {
     const network = fakeNetwork();
-    const source = new RemoteDataSourceImpl({ adapter: network.adapter });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
     await Promise.all([source.get(url), source.get(url)]);
     await source.get(url);
     const ids = network.sent.map((c) => header(c, 'X-Device-ID'));

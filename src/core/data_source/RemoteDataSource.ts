@@ -1,13 +1,5 @@
 // The app's only road to the service: adds the session headers and turns every answer or error into an Either.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { apiOrigin, broadcastingAuthUrl, requestTimeoutMs } from '../../config';
+import { apiBase, apiOrigin, broadcastingAuthUrl, requestTimeoutMs } from '../../config';
 import { DataKeeper } from '../../resources/DataKeeper';
 import { getAppInfo } from '../services/appInfo';
 import { AnalyticsService } from '../services/analytics';
@@ -18,6 +10,7 @@ import { parsingError, ValidationError } from '../structures/ValidationError';
 import { genericFailureText } from '../utils/failureText';
 import { cachedToken, reloadTokenCache, removeSessionToken } from './tokenCache';
 import { sessionExpired } from './sessionExpiry';
+import { HttpError, type HttpAnswer } from './HttpError';
 
 export type JsonMap = Record<string, unknown>;
 export type Headers = Record<string, string>;
@@ -33,13 +26,12 @@ export abstract class RemoteDataSource {
     url: string,
     options?: { body?: unknown; header?: Headers; signal?: AbortSignal },
   ): Promise<Either<JsonMap>>;
-  /** Unlike get and post, a failed answer is thrown (as the HTTP client's error) for the caller to handle. */
+  /** Unlike get and post, a failed answer is thrown (as an `HttpError`) for the caller to handle. */
   abstract postFile(url: string, form: FormData, header?: Headers): Promise<Either<JsonMap>>;
 }
 
 const baseHeaders: Headers = {
   Accept: 'application/json',
-  'Content-Type': 'application/json; charset=UTF-8',
   'Accept-Language': 'fa',
 };
 
@@ -56,28 +48,56 @@ function carriesToken(url: string): boolean {
   }
 }
 
+type Request = {
+  method: 'GET' | 'POST';
+  headers?: Headers;
+  params?: Record<string, unknown>;
+  body?: BodyInit;
+  signal?: AbortSignal;
+};
+
+/** How the HTTP layer failed without an answer. */
+class NoAnswer extends Error {
+  constructor(readonly code: typeof noConnectionCode | typeof timeoutCode | typeof cancelledCode) {
+    super(code);
+  }
+}
+
+const paramText = (value: unknown): string =>
+  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+
+/** Scalars as `key=value`, lists as `key[]=value`; absent values are left out. */
+function appendParams(url: URL, params: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) value.forEach((item) => url.searchParams.append(`${key}[]`, paramText(item)));
+    else url.searchParams.append(key, paramText(value));
+  }
+}
+
+function readBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 export class RemoteDataSourceImpl extends RemoteDataSource {
-  private readonly client: AxiosInstance;
+  private readonly fetch: typeof fetch;
   private readonly analyticsService = new AnalyticsService();
   private readonly ready: Promise<void>;
   private buildNumber = '';
 
-  constructor(config: Pick<AxiosRequestConfig, 'adapter'> = {}) {
+  constructor(config: { fetch?: typeof fetch } = {}) {
     super();
-    this.client = axios.create({
-      ...config,
-      baseURL: `${apiOrigin}/api/mobile/v1`,
-      timeout: requestTimeoutMs,
-      headers: baseHeaders,
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.ready = this.addInterceptor();
   }
 
-  /** Refreshes the shared token cache and installs the session interceptor; requests wait for it. */
+  /** Refreshes the shared token cache and reads the build number; requests wait for it. */
   async addInterceptor(): Promise<void> {
-    this.client.interceptors.request.use((request) => this.beforeRequest(request));
     // A store that cannot be read leaves the calls without a token, not without an answer.
     await Promise.allSettled([
       getAppInfo().then((info) => (this.buildNumber = info.buildNumber)),
@@ -100,60 +120,76 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   post(url: string, options: { body?: unknown; header?: Headers; signal?: AbortSignal } = {}) {
     return this.send(url, {
       method: 'POST',
-      headers: options.header,
-      data: JSON.stringify(options.body ?? null),
+      headers: { 'Content-Type': 'application/json; charset=UTF-8', ...options.header },
+      body: JSON.stringify(options.body ?? null),
       signal: options.signal,
     });
   }
 
   async postFile(url: string, form: FormData, header?: Headers): Promise<Either<JsonMap>> {
     await this.ready;
+    let answer: HttpAnswer;
     try {
-      const response = await this.client.request({
-        url,
-        method: 'POST',
-        data: form,
-        headers: { ...header, 'Content-Type': undefined },
-      });
-      return this.handleResponse(response);
+      // No Content-Type: the browser writes the multipart boundary itself.
+      answer = await this.request(url, { method: 'POST', headers: header, body: form });
     } catch (error) {
-      if (error instanceof AxiosError) await this.reportServerError(url, error);
-      throw error;
+      throw new HttpError(error instanceof NoAnswer ? error.code : 'network_error');
     }
+    if (answer.status >= 200 && answer.status < 300) return this.handleResponse(answer);
+    await this.reportServerError(url, answer.status);
+    throw new HttpError(`Request failed with status code ${answer.status}`, answer);
   }
 
-  private async send(url: string, config: AxiosRequestConfig): Promise<Either<JsonMap>> {
+  private async send(url: string, request: Request): Promise<Either<JsonMap>> {
     // Everything, the set-up (secure store, device id) included, ends in a failure value, never a rejection.
     try {
       await this.ready;
-      return this.handleResponse(await this.client.request({ ...config, url }));
+      const answer = await this.request(url, request);
+      if (answer.status >= 200 && answer.status < 300) return this.handleResponse(answer);
+      await this.reportServerError(url, answer.status);
+      return Either.left(this.catchError(answer));
     } catch (error) {
-      if (!(error instanceof AxiosError))
-        return Either.left(new ValidationError(genericFailureText, 'client_error'));
-      await this.reportServerError(url, error);
-      return Either.left(this.catchError(error));
+      if (error instanceof NoAnswer) return Either.left(this.noAnswer(error.code));
+      return Either.left(new ValidationError(genericFailureText, 'client_error'));
     }
   }
 
-  private async beforeRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const headers = AxiosHeaders.from(request.headers);
+  /** One round trip with the session headers; throws `NoAnswer` when nothing came back. */
+  private async request(path: string, request: Request): Promise<HttpAnswer> {
+    if (request.signal?.aborted) throw new NoAnswer(cancelledCode);
+    const url = new URL(/^[a-z][a-z\d+.-]*:/i.test(path) ? path : `${apiBase}/${path.replace(/^\//, '')}`);
+    appendParams(url, { ...request.params, appVersion: this.buildNumber });
+    const headers = new globalThis.Headers({ ...baseHeaders, ...request.headers });
+    if (request.body instanceof FormData) headers.delete('Content-Type');
     const token = cachedToken();
-    const url = axios.getUri({ baseURL: request.baseURL, url: request.url });
-    if (!carriesToken(url)) headers.delete('Authorization');
+    if (!carriesToken(url.href)) headers.delete('Authorization');
     else if (token !== null) headers.set('Authorization', `Bearer ${token}`);
     headers.set('Accept-Language', DataKeeper.appLocale.languageCode);
     headers.set('X-Device-ID', await getDeviceUUID());
-    request.headers = headers;
-    request.params = {
-      ...(request.params as Record<string, unknown> | undefined),
-      appVersion: this.buildNumber,
-    };
-    return request;
+
+    const lifetime = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => ((timedOut = true), lifetime.abort()), requestTimeoutMs);
+    const cancel = () => lifetime.abort();
+    request.signal?.addEventListener('abort', cancel);
+    try {
+      const response = await this.fetch(url.href, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal: lifetime.signal,
+      });
+      return { status: response.status, data: readBody(await response.text()) };
+    } catch {
+      throw new NoAnswer(timedOut ? timeoutCode : lifetime.signal.aborted ? cancelledCode : noConnectionCode);
+    } finally {
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', cancel);
+    }
   }
 
-  private async reportServerError(url: string, error: AxiosError): Promise<void> {
-    const status = error.response?.status;
-    if (status === undefined || status < 500 || status > 599) return;
+  private async reportServerError(url: string, status: number): Promise<void> {
+    if (status < 500 || status > 599) return;
     try {
       await this.analyticsService.logServerError(url, '', status);
     } catch {
@@ -161,36 +197,35 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     }
   }
 
-  private handleResponse(response: AxiosResponse): Either<JsonMap> {
-    const body: unknown = response.data;
-    if ([200, 201, 202, 204].includes(response.status)) {
+  private handleResponse(answer: HttpAnswer): Either<JsonMap> {
+    const body = answer.data;
+    if ([200, 201, 202, 204].includes(answer.status)) {
       if (isJsonMap(body)) return Either.right(body);
       if (body === '' || body === null || body === undefined) return Either.right({});
       return Either.left(parsingError());
     }
-    // Other 2xx statuses carry no data the app can use (the client always decodes a JSON body).
+    // Other 2xx statuses carry no data the app can use.
     return Either.left(parsingError());
   }
 
-  private catchError(error: AxiosError): ValidationError {
-    const response = error.response;
-    if (!response) {
-      if (error.code === AxiosError.ERR_CANCELED) return new ValidationError('', cancelledCode);
-      const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-      if (timedOut) return new ValidationError(timeoutText, timeoutCode);
-      // A lost connection has no text of its own; its code picks the no-connection view.
-      return new ValidationError('null', noConnectionCode);
-    }
-    const body: unknown = response.data;
+  private noAnswer(code: NoAnswer['code']): ValidationError {
+    if (code === cancelledCode) return new ValidationError('', cancelledCode);
+    if (code === timeoutCode) return new ValidationError(timeoutText, timeoutCode);
+    // A lost connection has no text of its own; its code picks the no-connection view.
+    return new ValidationError('null', noConnectionCode);
+  }
+
+  private catchError(answer: HttpAnswer): ValidationError {
+    const body = answer.data;
     const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : 'null';
-    if (response.status === 422 && isJsonMap(body) && isJsonMap(body.errors)) {
+    if (answer.status === 422 && isJsonMap(body) && isJsonMap(body.errors)) {
       return new ValidationError(message, '422', body.errors);
     }
-    if (response.status === 401) {
+    if (answer.status === 401) {
       // The rejected token goes at once, so the calls that follow do not carry it.
       removeSessionToken().catch(() => undefined);
       sessionExpired();
     }
-    return new ValidationError(message, String(response.status));
+    return new ValidationError(message, String(answer.status));
   }
 }

@@ -2,7 +2,7 @@
 // and the screen under an overlay, can be seen.
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
-import { navigator, type Screen } from './navigator';
+import { navigator } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenIdContext, useScreenId } from './screenContext';
 
@@ -28,12 +28,6 @@ export function useScreenFlow(flow: string): void {
   useEffect(() => navigator.markFlow(screenId, flow), [screenId, flow]);
 }
 
-function visibleFrom(stack: readonly Screen[]): number {
-  let i = stack.length - 1;
-  while (i > 0 && stack[i].overlay) i--;
-  return i;
-}
-
 /** Shown while a screen's code is still on its way. */
 function ScreenLoading({ overlay }: { overlay: boolean }) {
   if (overlay) return null;
@@ -49,7 +43,7 @@ export function ScreenStack() {
     (l) => navigator.subscribe(l),
     () => navigator.stack,
   );
-  const firstVisible = visibleFrom(stack);
+  const firstVisible = navigator.firstVisibleIndex;
   return (
     <>
       {stack.map((screen, index) => {

@@ -40,6 +40,19 @@ export class ScreenNavigator {
     return this.screens[this.screens.length - 1];
   }
 
+  /** The index of the lowest screen that can be seen: the top one, or the one under the top's overlays. */
+  get firstVisibleIndex(): number {
+    let i = this.screens.length - 1;
+    while (i > 0 && this.screens[i].overlay) i--;
+    return i;
+  }
+
+  /** A screen of the stack that cannot be seen (covered by a page); unknown ids count as seen. */
+  isHidden(screenId: number): boolean {
+    const index = this.screens.findIndex((s) => s.id === screenId);
+    return index >= 0 && index < this.firstVisibleIndex;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

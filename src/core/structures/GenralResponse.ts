@@ -1,10 +1,9 @@
-import { z } from 'zod/mini';
-import { parseWith } from './parse';
+import { nullish, object, read, string, textOrNumber } from './jsonShape';
 
 /** The answer of most write operations: a code and a message. */
-export const GenralResponseSchema = z.object({
-  code: z.nullish(z.union([z.string(), z.number()])),
-  message: z.nullish(z.string()),
+const GenralResponseShape = object({
+  code: nullish(textOrNumber),
+  message: nullish(string),
 });
 
 export class GenralResponse {
@@ -14,7 +13,7 @@ export class GenralResponse {
   ) {}
 
   static fromJson(json: unknown): GenralResponse {
-    const raw = parseWith(GenralResponseSchema, json);
+    const raw = read(GenralResponseShape, json);
     return new GenralResponse(
       raw.code === null || raw.code === undefined ? null : String(raw.code),
       raw.message ?? null,

@@ -1,4 +1,3 @@
-import { safeParse } from 'zod/mini';
 import type { $ZodType, output } from 'zod/v4/core';
 import { Either } from './Either';
 import { parsingError } from './ValidationError';
@@ -6,9 +5,16 @@ import { parsingError } from './ValidationError';
 /** Thrown by a model reader when the service's JSON does not fit; repositories turn it into a parsing failure. */
 export class ParseError extends Error {}
 
-/** Takes a schema of either zod flavour; the models of the first screen use the small one (zod/mini). */
+type SafeParse<S extends $ZodType> = {
+  safeParse(json: unknown): { success: true; data: output<S> } | { success: false; error: Error };
+};
+
+/**
+ * Takes a schema of either zod flavour. It calls the schema's own method, so this module (which the first screen
+ * needs for `readModel`) loads no schema library; the first screen's models use `jsonShape` instead.
+ */
 export function parseWith<S extends $ZodType>(schema: S, json: unknown): output<S> {
-  const result = safeParse(schema, json);
+  const result = (schema as unknown as SafeParse<S>).safeParse(json);
   if (!result.success) throw new ParseError(result.error.message);
   return result.data;
 }

@@ -1,16 +1,15 @@
 // The answer of the mobile check: whether an account exists for the number.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { boolean, nullish, object, read } from '../../../core/structures/jsonShape';
 
-const CheckUserModelSchema = z.object({
-  data: z.nullish(z.object({ is_user_exist: z.nullish(z.boolean()) })),
+const CheckUserModelShape = object({
+  data: nullish(object({ is_user_exist: nullish(boolean) })),
 });
 
 export class CheckUserModel {
   constructor(readonly data: { isUserExist: boolean | null } | null) {}
 
   static fromJson(json: unknown): CheckUserModel {
-    const { data } = parseWith(CheckUserModelSchema, json);
+    const { data } = read(CheckUserModelShape, json);
     return new CheckUserModel(data ? { isUserExist: data.is_user_exist ?? null } : null);
   }
 }

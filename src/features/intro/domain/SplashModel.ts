@@ -1,16 +1,15 @@
 // The answer of the start-up call: the newest and the lowest allowed build of the app, and what changed.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { array, nullish, object, read, string } from '../../../core/structures/jsonShape';
 
-const SplashModelSchema = z.object({
-  data: z.nullish(
-    z.object({
-      latest_build_number: z.nullish(z.string()),
-      min_valid_build_number: z.nullish(z.string()),
-      download_link: z.nullish(z.string()),
-      download_landing: z.nullish(z.string()),
-      notice: z.nullish(z.string()),
-      features: z.array(z.string()),
+const SplashModelShape = object({
+  data: nullish(
+    object({
+      latest_build_number: nullish(string),
+      min_valid_build_number: nullish(string),
+      download_link: nullish(string),
+      download_landing: nullish(string),
+      notice: nullish(string),
+      features: array(string),
     }),
   ),
 });
@@ -29,7 +28,7 @@ export class SplashModel {
   constructor(readonly data: SplashData | null) {}
 
   static fromJson(json: unknown): SplashModel {
-    const { data } = parseWith(SplashModelSchema, json);
+    const { data } = read(SplashModelShape, json);
     if (!data) return new SplashModel(null);
     return new SplashModel({
       latestBuildNumber: data.latest_build_number ?? null,

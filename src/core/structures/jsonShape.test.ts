@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import {
+  array,
+  boolean,
+  int,
+  nullish,
+  object,
+  read,
+  record,
+  string,
+  textOrNumber,
+  type Shape,
+} from './jsonShape';
+import { ParseError } from './parse';
+
+const model = object({
+  data: nullish(object({ token: nullish(string), ttl: nullish(int), tags: array(string) })),
+  code: nullish(textOrNumber),
+});
+
+describe('jsonShape', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a full answer',
+      { data: { token: 't', ttl: 60, tags: ['a'] }, code: 200 },
+      { data: { token: 't', ttl: 60, tags: ['a'] }, code: 200 },
+    ],
+    [
+      'absent and null fields',
+      { data: { tags: [] }, code: null },
+      { data: { token: undefined, ttl: undefined, tags: [] }, code: null },
+    ],
+    ['no data', {}, { data: undefined, code: undefined }],
+    ['keys it does not know are dropped', { data: null, extra: 1 }, { data: null, code: undefined }],
+  ])('reads %s', (_name, json, expected) => {
+    expect(read(model, json)).toEqual(expected);
+  });
+
+  it.each<[string, Shape<unknown>, unknown]>([
+    ['a number for text', model, { data: { token: 5, tags: [] } }],
+    ['a fraction for a whole number', model, { data: { ttl: 1.5, tags: [] } }],
+    ['a missing list', model, { data: { token: 't' } }],
+    ['a list item of the wrong kind', model, { data: { tags: ['a', 2] } }],
+    ['a list for an object', model, []],
+    ['text for an object', model, 'ok'],
+    ['infinity for a code', model, { code: Infinity }],
+    ['a string for true or false', boolean, 'true'],
+    ['a list for a map', record(string), ['x']],
+  ])('refuses %s with a ParseError', (_name, shape, json) => {
+    expect(() => read(shape, json)).toThrow(ParseError);
+  });
+
+  it('names where the answer went wrong', () => {
+    expect(() => read(model, { data: { tags: ['a', 2] } })).toThrow('.data.tags[1]: expected text');
+  });
+
+  it('a map read from the service cannot reach the object prototype', () => {
+    const map = read(record(string), JSON.parse('{"__proto__": "x", "a": "b"}'));
+    expect(Object.getPrototypeOf(map)).toBeNull();
+    expect(map.a).toBe('b');
+  });
+});

@@ -1,0 +1,59 @@
+// A small reader of service JSON for the models that start-up needs, so the first screen carries no schema
+// library. Like a schema it states the wire format once; a value that does not fit throws `ParseError`.
+import { ParseError } from './parse';
+
+export type Shape<T> = (value: unknown, path: string) => T;
+
+const fail = (path: string, wanted: string): never => {
+  throw new ParseError(`${path || 'answer'}: expected ${wanted}`);
+};
+
+export const string: Shape<string> = (value, path) =>
+  typeof value === 'string' ? value : fail(path, 'text');
+
+export const boolean: Shape<boolean> = (value, path) =>
+  typeof value === 'boolean' ? value : fail(path, 'true or false');
+
+export const int: Shape<number> = (value, path) =>
+  Number.isSafeInteger(value) ? (value as number) : fail(path, 'a whole number');
+
+export const textOrNumber: Shape<string | number> = (value, path) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : fail(path, 'text or a number');
+
+export const unknown: Shape<unknown> = (value) => value;
+
+export const nullish =
+  <T>(shape: Shape<T>): Shape<T | null | undefined> =>
+  (value, path) =>
+    value === null || value === undefined ? value : shape(value, path);
+
+export const array =
+  <T>(item: Shape<T>): Shape<T[]> =>
+  (value, path) =>
+    Array.isArray(value) ? value.map((v, i) => item(v, `${path}[${i}]`)) : fail(path, 'a list');
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const record =
+  <T>(item: Shape<T>): Shape<Record<string, T>> =>
+  (value, path) => {
+    if (!isMap(value)) return fail(path, 'an object');
+    const out: Record<string, T> = Object.create(null) as Record<string, T>;
+    for (const [key, v] of Object.entries(value)) out[key] = item(v, `${path}.${key}`);
+    return out;
+  };
+
+/** Reads the listed keys only; others are dropped, as the service may add fields at any time. */
+export const object =
+  <S extends Record<string, Shape<unknown>>>(shape: S): Shape<{ [K in keyof S]: ReturnType<S[K]> }> =>
+  (value, path) => {
+    if (!isMap(value)) return fail(path, 'an object');
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) out[key] = shape[key](value[key], `${path}.${key}`);
+    return out as { [K in keyof S]: ReturnType<S[K]> };
+  };
+
+export const read = <T>(shape: Shape<T>, json: unknown): T => shape(json, '');
