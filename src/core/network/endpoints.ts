@@ -21,7 +21,8 @@ export const paymentsEndpoint = (reservationId: number) => at('/reservations/', 
 /** The gateway's port is service text: it goes into the path as one encoded segment. */
 export const paymentCheckEndpoint = (reservationId: number, port: string) =>
   `${at('/reservations/', reservationId, '/payments/')}${encodeURIComponent(port)}`;
-export const applyCouponEndpoint = (reservationId: number) => at('/reservations/', reservationId, '/apply_coupon');
+export const applyCouponEndpoint = (reservationId: number) =>
+  at('/reservations/', reservationId, '/apply_coupon');
 export const removeCouponEndpoint = (reservationId: number) =>
   at('/reservations/', reservationId, '/remove_coupon');
 export const deletePayoutsEndPoint = (payoutId: number) => at('/profile/payouts/', payoutId, '/delete');
