@@ -1,10 +1,12 @@
 // jsdom lacks a few browser facilities the app uses; stub them so components can mount in tests.
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, vi } from 'vitest';
 
 afterEach(() => cleanup());
+// Waits for what the user would see get 5 s: on a loaded machine a frame-by-frame list takes more than the 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 
 // demo-api's own tests run in node, without a window.
 const browser = typeof window !== 'undefined';

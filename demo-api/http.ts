@@ -35,7 +35,7 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => (params[key] = decodeURIComponent(m[i + 1])));
+      route.keys.forEach((key, i) => (params[key] = decodeSegment(m[i + 1])));
       return { route, params };
     }
     return null;
@@ -47,6 +47,14 @@ export class Router {
       `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, key: string) => (keys.push(key), '([^/]+)'))}$`,
     );
     this.routes.push({ method, pattern, keys, handler, auth });
+  }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new BadRequest(400, 'آدرس درخواست معتبر نیست.');
   }
 }
 
@@ -67,9 +75,30 @@ export const unprocessable = (
 export const notFound = (text = 'موردی یافت نشد'): Reply => ({ status: 404, body: { message: text } });
 export const unauthorized = (): Reply => ({ status: 401, body: { message: 'Unauthenticated.' } });
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+/** A request part the router cannot take, answered with its status instead of a server error. */
+export class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    text: string,
+  ) {
+    super(text);
+  }
+}
+
+/** The largest request body read (an avatar photo is the largest the app sends). */
+export const BODY_LIMIT = 2 * 1024 * 1024;
+
+export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<unknown> {
+  const tooLarge = () => new BadRequest(413, 'حجم درخواست بیش از حد مجاز است.');
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw tooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    // Stop buffering at the limit, so a client cannot grow the process by sending more.
+    if (size > limit) throw tooLarge();
+    chunks.push(chunk as Buffer);
+  }
   const text = Buffer.concat(chunks).toString('utf8');
   const type = req.headers['content-type'] ?? '';
   if (!text) return null;

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readBody, Router, send, unauthorized, type Reply } from './http';
+import { BadRequest, readBody, Router, send, unauthorized, type Reply } from './http';
 import { RealtimeServer } from './realtime';
 import { registerReservationHooks } from './reservationHooks';
 import { routeModules } from './routes/index';
@@ -28,7 +28,15 @@ export type DemoApi = {
   testActions: Map<string, (body: unknown) => unknown>;
 };
 
+/** The app's own origins under `npm start` and `vite preview`; DEMO_APP_ORIGINS (comma-separated) replaces them. */
+export function defaultAppOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  if (env.DEMO_APP_ORIGINS) return env.DEMO_APP_ORIGINS.split(',').map((origin) => origin.trim());
+  const ports = [env.APP_PORT ?? '5173', '4173'];
+  return ports.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+}
+
 export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: string[] } = {}): DemoApi {
+  const allowedOrigins = options.allowedOrigins ?? defaultAppOrigins();
   const state = createState();
   const router = new Router();
   routeModules.forEach((register) => register(router, state));
@@ -38,7 +46,7 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
   const server = createServer(async (raw, res) => {
     const origin = raw.headers.origin;
     const cors: Record<string, string> =
-      origin && (!options.allowedOrigins || options.allowedOrigins.includes(origin))
+      origin && allowedOrigins.includes(origin)
         ? {
             'Access-Control-Allow-Origin': origin,
             'Access-Control-Allow-Headers': ALLOWED_HEADERS,
@@ -91,6 +99,15 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
       });
       send(res, reply, cors);
     } catch (error) {
+      if (error instanceof BadRequest) {
+        // Past the body limit the rest is not read; closing the connection stops the sender.
+        res.once('finish', () => raw.destroy());
+        return send(
+          res,
+          { status: error.status, body: { message: error.message }, headers: { Connection: 'close' } },
+          cors,
+        );
+      }
       console.error('[demo-api]', error);
       send(res, { status: 500, body: { message: 'Server Error' } }, cors);
     }

@@ -24,6 +24,11 @@ const lazy = readdirSync(join(dist, 'assets')).filter(
 );
 console.log(`  loaded later on demand: ${lazy.length} chunks`);
 
-for (const extra of ['scripts/bench-search.ts', 'scripts/bench-results.ts', 'scripts/bench-lighthouse.ts']) {
+for (const extra of [
+  'scripts/bench-search.ts',
+  'scripts/bench-results.ts',
+  'scripts/bench-lighthouse.ts',
+  'scripts/bench-road.ts',
+]) {
   if (existsSync(extra)) execSync(`npx tsx ${extra}`, { stdio: 'inherit' });
 }

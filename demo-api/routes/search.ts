@@ -66,6 +66,12 @@ const orders: Record<string, (a: Room, b: Room) => number> = {
   discount: (a, b) => b.discount - a.discount || a.rank - b.rank,
 };
 
+/** The asked order, or null for one that is not offered; only the table's own keys count, never inherited ones. */
+function sortOf(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return 'suggested';
+  return typeof value === 'string' && Object.hasOwn(orders, value) ? value : null;
+}
+
 type Stay = { checkin: string; checkout: string; nights: number } | null;
 
 function stayOf(body: Json): Stay {
@@ -298,6 +304,8 @@ function search(req: Request, state: DemoState) {
   ) {
     return unprocessable({ guests: ['تعداد نفرات معتبر نیست.'] });
   }
+  const sort = sortOf(body.sort);
+  if (sort === null) return { status: 400, body: { message: 'ترتیب نتایج معتبر نیست.' } };
   const stay = stayOf(body);
   const inScope = catalogue.filter(matcher(body));
   const prices = inScope.map(nightlyPrice);
@@ -308,7 +316,6 @@ function search(req: Request, state: DemoState) {
   const matched = inScope.filter(
     (room) => nightlyPrice(room) >= selectedMin && nightlyPrice(room) <= selectedMax,
   );
-  const sort = typeof body.sort === 'string' && orders[body.sort] ? body.sort : 'suggested';
   matched.sort(orders[sort]);
 
   const total = matched.length;

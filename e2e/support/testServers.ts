@@ -43,10 +43,11 @@ export type TestServers = { baseUrl: string; demoApiUrl: string; stop: () => Pro
 
 export async function startTestServers(options: { testHooks: boolean }): Promise<TestServers> {
   await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
-  const api = createDemoApi({ testHooks: options.testHooks });
+  const appPort = await freePort();
+  const baseUrl = `http://127.0.0.1:${appPort}`;
+  const api = createDemoApi({ testHooks: options.testHooks, allowedOrigins: [baseUrl] });
   await new Promise<void>((resolve) => api.server.listen(0, '127.0.0.1', resolve));
   const apiPort = (api.server.address() as AddressInfo).port;
-  const appPort = await freePort();
   const preview = spawn(
     'npx',
     ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort'],
@@ -56,7 +57,6 @@ export async function startTestServers(options: { testHooks: boolean }): Promise
       detached: true,
     },
   );
-  const baseUrl = `http://127.0.0.1:${appPort}`;
   await waitFor(baseUrl, 30_000);
   return {
     baseUrl,

@@ -10,8 +10,8 @@ export type AppScreenArgs = {
   HomePage: Record<string, never>;
   DetailsPage: {
     roomId: number;
-    checkIn?: string;
-    checkOut?: string;
+    checkIn?: Date;
+    checkOut?: Date;
     guestCount?: number;
     fromReservation: boolean;
   };

@@ -1,27 +1,30 @@
 import type { Either } from './Either';
-import { ErrorStatus, LoadingStatus, type Status, SuccessStatus } from './Status';
+import { ErrorStatus, type InitialStatus, LoadingStatus, SuccessStatus } from './Status';
+
+/** The status of an operation whose success carries a `D`. */
+export type DataStatus<D> = InitialStatus | LoadingStatus | SuccessStatus<D> | ErrorStatus;
 
 /** Holds the current status of one operation; the owning controller repaints its views itself. */
-export class LiveData<T extends Status = Status> {
-  constructor(private currentState: T) {}
+export class LiveData<D = unknown> {
+  constructor(private currentState: DataStatus<D>) {}
 
-  setStatus(status: T): void {
+  setStatus(status: DataStatus<D>): void {
     this.currentState = status;
   }
 
-  get status(): T {
+  get status(): DataStatus<D> {
     return this.currentState;
   }
 
-  static loading(): LiveData {
-    return new LiveData<Status>(new LoadingStatus());
+  static loading<D = unknown>(): LiveData<D> {
+    return new LiveData<D>(new LoadingStatus());
   }
 
   /** Folds a result into a success or error status. */
-  static fromEither<D>(result: Either<D>): LiveData {
+  static fromEither<D>(result: Either<D>): LiveData<D> {
     return result.fold(
-      (failure) => new LiveData<Status>(new ErrorStatus(failure)),
-      (data) => new LiveData<Status>(new SuccessStatus(data)),
+      (failure) => new LiveData<D>(new ErrorStatus(failure)),
+      (data) => new LiveData<D>(new SuccessStatus(data)),
     );
   }
 }

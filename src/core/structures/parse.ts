@@ -14,7 +14,13 @@ type SafeParse<S extends $ZodType> = {
  * needs for `readModel`) loads no schema library; the first screen's models use `jsonShape` instead.
  */
 export function parseWith<S extends $ZodType>(schema: S, json: unknown): output<S> {
-  const result = (schema as unknown as SafeParse<S>).safeParse(json);
+  let result: ReturnType<SafeParse<S>['safeParse']>;
+  try {
+    result = (schema as unknown as SafeParse<S>).safeParse(json);
+  } catch (error) {
+    // Input nested deep enough overflows the stack of the recursive schemas; it is unreadable like any other.
+    throw new ParseError(error instanceof Error ? error.message : String(error));
+  }
   if (!result.success) throw new ParseError(result.error.message);
   return result.data;
 }
@@ -27,7 +33,8 @@ export function readModel<J, M>(result: Either<J>, fromJson: (json: J) => M): Ei
       try {
         return Either.right(fromJson(json));
       } catch (error) {
-        if (error instanceof ParseError || error instanceof TypeError) return Either.left<M>(parsingError());
+        if (error instanceof ParseError || error instanceof TypeError || error instanceof RangeError)
+          return Either.left<M>(parsingError());
         throw error;
       }
     },

@@ -13,6 +13,8 @@ type Props = {
   isRange?: boolean;
   rangeStart?: string;
   rangeEnd?: string;
+  /** False for an icon drawn in its own colours (a tinted mask would fill its background circle solid). */
+  tintIcon?: boolean;
 };
 
 export function FilterItem({
@@ -24,10 +26,20 @@ export function FilterItem({
   isRange = false,
   rangeStart = '',
   rangeEnd = '',
+  tintIcon = true,
 }: Props) {
   return (
-    <button type="button" className="filter-item" style={{ maxWidth: width }} onClick={onTap}>
-      <SvgIcon assetPath={iconAsset} size={20} color={colors.primaryDark} />
+    <button
+      type="button"
+      className={isRange ? 'filter-item is-range' : 'filter-item'}
+      style={{ maxWidth: width }}
+      onClick={onTap}
+    >
+      {tintIcon ? (
+        <SvgIcon assetPath={iconAsset} size={20} color={colors.primaryDark} />
+      ) : (
+        <img className="filter-item__icon" src={`/${iconAsset}`} alt="" width={20} height={20} />
+      )}
       {isRange ? (
         <span className="filter-item__range title-small">
           <span>{rangeStart}</span>

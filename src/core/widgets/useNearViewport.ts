@@ -1,19 +1,21 @@
-// True once the element has come within `margin` of the visible area; it stays true afterwards.
+// True once the element has come within `margin` of the visible area (with at least `threshold` of it inside);
+// it stays true afterwards.
 import { useEffect, useState, type RefObject } from 'react';
 
-export function useNearViewport(ref: RefObject<Element | null>, margin = '200px'): boolean {
+export function useNearViewport(ref: RefObject<Element | null>, margin = '200px', threshold = 0): boolean {
   const [near, setNear] = useState(false);
   useEffect(() => {
     const el = ref.current;
     if (near || !el || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+        if (entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= threshold))
+          setNear(true);
       },
-      { rootMargin: margin },
+      { rootMargin: margin, threshold },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref, margin, near]);
+  }, [ref, margin, threshold, near]);
   return near;
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeSchema, longitudeSchema } from './geoSchemas';
 
 /** An area sent as a request's "boundaries": the visible map area, or the near-me area of "/coordinates". */
 export class AreaBoundaries {
@@ -15,14 +16,16 @@ export class AreaBoundaries {
 }
 
 /** The near-me answer may write a corner as a number or as its text. */
-const coordinate = z.union([
+const number = z.union([
   z.number(),
   z
     .string()
     .regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/)
     .transform(Number),
 ]);
+const latitude = number.pipe(latitudeSchema);
+const longitude = number.pipe(longitudeSchema);
 
 export const areaBoundariesSchema = z
-  .object({ max_lat: coordinate, max_long: coordinate, min_lat: coordinate, min_long: coordinate })
+  .object({ max_lat: latitude, max_long: longitude, min_lat: latitude, min_long: longitude })
   .transform((j) => new AreaBoundaries(j.max_lat, j.max_long, j.min_lat, j.min_long));

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeSchema, longitudeSchema } from './geoSchemas';
 
 /** The map area that holds a reply's results (the reply's camel-case keys); the results map fits to it. */
 export class Boundaries {
@@ -15,5 +16,10 @@ export class Boundaries {
 }
 
 export const boundariesSchema = z
-  .object({ minLat: z.number(), minLong: z.number(), maxLat: z.number(), maxLong: z.number() })
+  .object({
+    minLat: latitudeSchema,
+    minLong: longitudeSchema,
+    maxLat: latitudeSchema,
+    maxLong: longitudeSchema,
+  })
   .transform((j) => new Boundaries(j.minLat, j.minLong, j.maxLat, j.maxLong));

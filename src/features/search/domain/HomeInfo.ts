@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { type Prices, pricesSchema } from './Prices';
 import { type RoomGroup, roomGroupSchema } from './RoomGroup';
+import { latitudeSchema, longitudeSchema } from './geoSchemas';
 
 /** A count sent as a number or as its text; either way it must spell an integer. */
 const integerOrText = z.union([
@@ -150,8 +151,8 @@ export const homeInfoSchema = z
     room_link: z.string(),
     link_params: z.string(),
     // JSON cannot tell 35 from 35.0 once decoded, so any number is taken for a coordinate.
-    latitude: z.number(),
-    longitude: z.number(),
+    latitude: latitudeSchema,
+    longitude: longitudeSchema,
     overall_rating: z.number(),
     instant_book: z.boolean(),
     accommodates: integerOrText,

@@ -191,3 +191,20 @@ describe('copies for the reset snapshot', () => {
     expect(beds.copyWith(beds.children).children[0]).toBe(beds.children[0]);
   });
 });
+
+describe('filter keys the service names after inherited ones', () => {
+  it.each<[string, Filter]>([
+    ['a switch', box('__proto__', true)],
+    ['a counter', counter('__proto__', 2)],
+    ['a check-box list', group('__proto__', box('3', true))],
+    ['a box of a check-box list', group('property_type', box('__proto__', true))],
+    [
+      'a child of a list counter',
+      new ListCounterFilter(f('beds', 'list_counter'), [counter('__proto__', 2)]),
+    ],
+  ])('%s named "__proto__" is sent as a plain entry', (_, filter) => {
+    const body = new SearchRequestModel({ q: 'x', filters: [filter] }).toJson();
+    expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
+    expect(JSON.stringify(body)).toContain('"__proto__":');
+  });
+});

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../../core/data_source/RemoteDataSource';
 import type { Filter } from './filters/Filter';
 import type { Slug } from './Slug';
+import { mergeEntries } from './filters/jsonEntries';
 
 export type SearchRequestFields = {
   q?: string;
@@ -31,7 +32,7 @@ export class SearchRequestModel {
     body.sort = sort ?? null;
     body.flexibility_date_range = flexibilityDateRange ?? null;
     body.page = page ?? 1;
-    for (const filter of filters ?? []) Object.assign(body, filter.toJson());
+    for (const filter of filters ?? []) mergeEntries(body, filter.toJson());
     return body;
   }
 }

@@ -26,6 +26,13 @@ function read<M>(
 }
 
 type Edit = (reply: JsonMap) => void;
+
+/** A list filter whose only child is a list filter, `depth` times over. */
+function nestedList(depth: number): JsonMap {
+  let filter: JsonMap = { slug: 'leaf', name: 'x', type: 'list', children: [] };
+  for (let i = 0; i < depth; i++) filter = { slug: `l${i}`, name: 'x', type: 'list', children: [filter] };
+  return filter;
+}
 const room = (reply: JsonMap) => (reply.data as JsonMap[])[0];
 const filters = (reply: JsonMap) => (reply.filters as JsonMap).filters as JsonMap[];
 
@@ -83,6 +90,14 @@ describe('the search reply', () => {
     ['a result whose optional "review_count" has the wrong type', (r) => (room(r).review_count = '3')],
     ['a price row whose "price" is text', (r) => (room(r).prices = [{ price: '100' }])],
     ['a room group without "id"', (r) => (room(r).room_groups = [{ name: 'x' }])],
+    [
+      'reply boundaries off the globe',
+      (r) => (r.boundaries = { minLat: -1e308, minLong: -1e308, maxLat: 1e308, maxLong: 1e308 }),
+    ],
+    ['reply boundaries with a latitude past a pole', (r) => ((r.boundaries as JsonMap).maxLat = 90.5)],
+    ['a result east of the date line', (r) => (room(r).longitude = 180.01)],
+    ['a result south of the south pole', (r) => (room(r).latitude = -91)],
+    ['a list filter nested 1,000 deep', (r) => filters(r).push(nestedList(1_000))],
   ])('is unreadable with %s', (_, edit) => {
     const json = replyJson();
     edit(json);

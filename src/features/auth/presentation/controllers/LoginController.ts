@@ -11,7 +11,7 @@ import { StorageKeys } from '../../../../core/services/storageKeys';
 import type { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
-import { ErrorStatus, InitialStatus, SuccessStatus, type Status } from '../../../../core/structures/Status';
+import { ErrorStatus, InitialStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { parsingError, ValidationError } from '../../../../core/structures/ValidationError';
 import { failureText } from '../../../../core/utils/failureText';
@@ -52,7 +52,7 @@ export function secondIntoDuration(seconds: number): { hours: number; minutes: n
 export const signInFlow = 'sign-in';
 
 export class LoginController extends Controller {
-  private _state = new LiveData<Status>(new InitialStatus());
+  private _state: LiveData = new LiveData(new InitialStatus());
   private _otpCheckState: LiveData | null = null;
 
   isUserExist = false;
@@ -164,18 +164,16 @@ export class LoginController extends Controller {
     this.update();
     const code = this.userConfirmationCode;
     if (!/^\d{1,15}$/.test(code)) {
-      this._otpCheckState = new LiveData<Status>(
-        new ErrorStatus(new Failure(invalidCodeMessage, 'invalid_code')),
-      );
+      this._otpCheckState = new LiveData(new ErrorStatus(new Failure(invalidCodeMessage, 'invalid_code')));
     } else {
       const result = await this.repository.checkOTP(this.userMobileNumber, Number(code));
       this._otpCheckState = result.fold(
-        (failure) => new LiveData<Status>(new ErrorStatus(failure)),
+        (failure) => new LiveData(new ErrorStatus(failure)),
         (model) => {
           const token = model.data?.token;
-          if (!token) return new LiveData<Status>(new ErrorStatus(parsingError()));
+          if (!token) return new LiveData(new ErrorStatus(parsingError()));
           this.otpToken = token;
-          return new LiveData<Status>(new SuccessStatus(model));
+          return new LiveData(new SuccessStatus(model));
         },
       );
     }
@@ -388,14 +386,14 @@ export class LoginController extends Controller {
     this.update();
     const result = await call(this.repository);
     this._state = await result.fold<Promise<LiveData>>(
-      async (failure) => new LiveData<Status>(new ErrorStatus(failure)),
+      async (failure) => new LiveData(new ErrorStatus(failure)),
       async (model) => {
         try {
           const accepted = await accept(model);
-          return new LiveData<Status>(accepted ? new SuccessStatus(model) : new ErrorStatus(parsingError()));
+          return new LiveData(accepted ? new SuccessStatus(model) : new ErrorStatus(parsingError()));
         } catch {
           // The device could not keep the new session: the user sees the generic failure and may retry.
-          return new LiveData<Status>(new ErrorStatus(new Failure('', 'storage_error')));
+          return new LiveData(new ErrorStatus(new Failure('', 'storage_error')));
         }
       },
     );

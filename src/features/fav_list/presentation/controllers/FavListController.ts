@@ -8,9 +8,9 @@ import type { FavListRepository } from '../../domain/FavListRepository';
 import { WishListLoadeStateData } from '../../domain/WishListLoadeStateData';
 
 export class FavListController extends Controller {
-  private _state: LiveData | null = null;
-  private _stateAddWishList: LiveData | null = null;
-  private _stateDeleteWishRoomList: LiveData | null = null;
+  private _state: LiveData<WishListLoadeStateData> | null = null;
+  private _stateAddWishList: LiveData<WishListLoadeStateData> | null = null;
+  private _stateDeleteWishRoomList: LiveData<WishListLoadeStateData> | null = null;
   /** The last lists loaded; only a successful load writes it. */
   loadedData = new WishListLoadeStateData();
 
@@ -19,15 +19,15 @@ export class FavListController extends Controller {
   }
 
   /** The lists' load and the last add of a room. */
-  get state(): LiveData | null {
+  get state(): LiveData<WishListLoadeStateData> | null {
     return this._state;
   }
 
-  get addWishListState(): LiveData | null {
+  get addWishListState(): LiveData<WishListLoadeStateData> | null {
     return this._stateAddWishList;
   }
 
-  get stateDeleteWishRoomListState(): LiveData | null {
+  get stateDeleteWishRoomListState(): LiveData<WishListLoadeStateData> | null {
     return this._stateDeleteWishRoomList;
   }
 
@@ -66,7 +66,7 @@ export class FavListController extends Controller {
     this.settle(state, await this.favListRepository.addWishList(name));
   }
 
-  private settle(state: LiveData, result: Either<ChangeWishList>): void {
+  private settle(state: LiveData<WishListLoadeStateData>, result: Either<ChangeWishList>): void {
     result.fold(
       (failure) => state.setStatus(new ErrorStatus(failure)),
       (reply) => state.setStatus(new SuccessStatus(this.loadedData.copyWith(reply))),

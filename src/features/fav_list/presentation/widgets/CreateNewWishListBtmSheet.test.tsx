@@ -68,6 +68,9 @@ describe('CreateNewWishListBtmSheet', () => {
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(repository.loads).toEqual(['1 10 true 7']);
     expect(snackBarQueue.current?.bar.message).toBe('دسته بندی جدید ساخته شد');
+    // The sheet is still drawn while it slides away: its field keeps the name and shows no alert.
+    expect(screen.getByLabelText('نام دسته بندی')).toHaveValue('سفر شمال');
+    expect(screen.queryByText('لطفا فیلد خالی را پر کنید')).toBeNull();
   });
 
   it('stays open with the name typed when the service refuses it, and shows why under the field', async () => {

@@ -10,7 +10,6 @@ import { TextEditingController } from '../../../../core/widgets/text_fields/Text
 import { FormKey, VeskaForm } from '../../../../core/widgets/text_fields/VeskaForm';
 import { VeskaTextField } from '../../../../core/widgets/text_fields/VeskaTextField';
 import { showFailureSnackBar, showSuccessSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import type { WishListLoadeStateData } from '../../domain/WishListLoadeStateData';
 import { FavListController } from '../controllers/FavListController';
 import './CreateNewWishListBtmSheet.css';
 
@@ -37,10 +36,11 @@ export function CreateNewWishListBtmSheet({ title, buttonText, fromWishListPage,
     setBusy(false);
     const status = favList.addWishListState?.status;
     if (status instanceof SuccessStatus) {
-      name.clear();
+      // The field is left as it is: the sheet is drawn while it slides away, and an emptied field would flash
+      // its "empty field" alert; the next sheet starts with a field of its own.
       close();
       void favList.getWishList(1, 10, !fromWishListPage, { wishRoomListId: roomId });
-      const reply = (status.data as WishListLoadeStateData).changeWishList;
+      const reply = status.data.changeWishList;
       if (reply?.message) showSuccessSnackBar(reply.message);
     } else if (status instanceof ErrorStatus) {
       // The sheet stays open with the name as typed, so the user can correct it or try again.

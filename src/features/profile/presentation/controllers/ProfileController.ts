@@ -1,7 +1,8 @@
 // The controller of the profile tab.
 import { Controller } from '../../../../core/di/Controller';
 import { LiveData } from '../../../../core/structures/LiveData';
-import { InitialStatus, type Status } from '../../../../core/structures/Status';
+import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
+import { InitialStatus } from '../../../../core/structures/Status';
 import type { ProfileRepository } from '../../domain/ProfileRepository';
 
 export class ProfileController extends Controller {
@@ -9,7 +10,7 @@ export class ProfileController extends Controller {
    * The push-token registration keeps a state of its own, so that a registration running at start-up never
    * turns the profile page's content into a loading or error view.
    */
-  firebaseTokenState = new LiveData<Status>(new InitialStatus());
+  firebaseTokenState = new LiveData<JsonMap>(new InitialStatus());
 
   constructor(private readonly repository: ProfileRepository) {
     super();

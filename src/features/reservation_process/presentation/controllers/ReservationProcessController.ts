@@ -3,9 +3,9 @@
 import { Controller } from '../../../../core/di/Controller';
 import type { Either } from '../../../../core/structures/Either';
 import { LiveData } from '../../../../core/structures/LiveData';
-import { ErrorStatus, InitialStatus, type Status, SuccessStatus } from '../../../../core/structures/Status';
+import { ErrorStatus, InitialStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { parsingError } from '../../../../core/structures/ValidationError';
-import type { CategorizedPaymentPorts } from '../../domain/models/Payment';
+import type { ApplyCoupon, CategorizedPaymentPorts, Payment } from '../../domain/models/Payment';
 import type { ReservationData } from '../../domain/models/ReservationData';
 import type { PaymentRules } from '../../domain/PaymentRules';
 import type { BrowserCheck, ReservationProcessRepository } from '../../domain/ReservationProcessRepository';
@@ -25,19 +25,19 @@ export type GuestPayment = {
   guestPhoneNumber?: string;
 };
 
-const initial = () => new LiveData<Status>(new InitialStatus());
+const initial = <D>() => new LiveData<D>(new InitialStatus());
 
 export class ReservationProcessController extends Controller {
   paymentRulesTitle = '';
   /** HTML: show it only through the sanitiser. */
   paymentRulesContent = '';
-  paymentRulesState = new LiveData<Status>(new InitialStatus());
+  paymentRulesState = new LiveData<PaymentRules>(new InitialStatus());
 
-  private _state = initial();
-  private _payWithWalletstate = initial();
-  private _paymentDatastate = initial();
-  private _stateCoupon = initial();
-  private _stateCheck = initial();
+  private _state = initial<ReservationProcessLoadeStateData>();
+  private _payWithWalletstate = initial<Payment>();
+  private _paymentDatastate = initial<Payment>();
+  private _stateCoupon = initial<ApplyCoupon>();
+  private _stateCheck = initial<string>();
 
   categorizedPaymentPorts: CategorizedPaymentPorts[] = [];
   ownerNationalId = '';
@@ -59,19 +59,19 @@ export class ReservationProcessController extends Controller {
     super();
   }
 
-  get state(): LiveData {
+  get state(): LiveData<ReservationProcessLoadeStateData> {
     return this._state;
   }
-  get payWithWalletstate(): LiveData {
+  get payWithWalletstate(): LiveData<Payment> {
     return this._payWithWalletstate;
   }
-  get paymentDataState(): LiveData {
+  get paymentDataState(): LiveData<Payment> {
     return this._paymentDatastate;
   }
-  get stateCoupon(): LiveData {
+  get stateCoupon(): LiveData<ApplyCoupon> {
     return this._stateCoupon;
   }
-  get stateCheck(): LiveData {
+  get stateCheck(): LiveData<string> {
     return this._stateCheck;
   }
 
@@ -99,7 +99,7 @@ export class ReservationProcessController extends Controller {
   // holds when the answer arrives, so of overlapping runs the last answer decides. Loading repaints nothing.
 
   async getReservationData(reservationId: number): Promise<void> {
-    this._state = LiveData.loading();
+    this._state = LiveData.loading<ReservationProcessLoadeStateData>();
     const result = await this.repository.getReservationData(reservationId, this.signal);
     result.fold(
       (failure) => this._state.setStatus(new ErrorStatus(failure)),
@@ -115,7 +115,7 @@ export class ReservationProcessController extends Controller {
 
   /** Loads (or reloads) the payment page's data with the page's wallet switches. */
   async getPaymentData(reservationId: number, options: { isUpdaing?: boolean } = {}): Promise<void> {
-    this._paymentDatastate = LiveData.loading();
+    this._paymentDatastate = LiveData.loading<Payment>();
     if (options.isUpdaing) this.isUpdatingPayment = true;
     const result = await this.repository.getPaymentData(
       { payWithWallet: false, reservationId, ...this.walletChoices },
@@ -154,7 +154,7 @@ export class ReservationProcessController extends Controller {
 
   /** Pays from the wallets. A payment runs to its end, even when the page that asked has gone. */
   async payWithWallet(reservationId: number, guest: GuestPayment): Promise<void> {
-    this._payWithWalletstate = LiveData.loading();
+    this._payWithWalletstate = LiveData.loading<Payment>();
     // A payment for another guest sends the page's wallet switches too, as the gateway address does.
     const result = await this.repository.getPaymentData({
       payWithWallet: true,
@@ -170,22 +170,22 @@ export class ReservationProcessController extends Controller {
   }
 
   async checkBrowserData(check: BrowserCheck): Promise<void> {
-    this._stateCheck = LiveData.loading();
+    this._stateCheck = LiveData.loading<string>();
     this.fold(() => this._stateCheck, await this.repository.checkBrowserData(check));
   }
 
   async applyCoupon(couponCode: string, reservationId: number): Promise<void> {
-    this._stateCoupon = LiveData.loading();
+    this._stateCoupon = LiveData.loading<ApplyCoupon>();
     this.fold(() => this._stateCoupon, await this.repository.applyCoupon(couponCode, reservationId));
   }
 
   async removeCoupon(reservationId: number): Promise<void> {
-    this._stateCoupon = LiveData.loading();
+    this._stateCoupon = LiveData.loading<ApplyCoupon>();
     this.fold(() => this._stateCoupon, await this.repository.removeCoupon(reservationId));
   }
 
   /** Folds into the holder the field holds now: of overlapping runs, the answer that arrives last decides. */
-  private fold<T>(holder: () => LiveData, result: Either<T>): void {
+  private fold<T>(holder: () => LiveData<T>, result: Either<T>): void {
     result.fold(
       (failure) => holder().setStatus(new ErrorStatus(failure)),
       (data) => holder().setStatus(new SuccessStatus(data)),

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { failureText } from '../../../../core/utils/failureText';
 import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import type { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
-import type { ErrorStatus } from '../../../../core/structures/Status';
 import { colors } from '../../../../resources/colors';
 import type { ReservationProcessController } from '../controllers/ReservationProcessController';
 
@@ -29,7 +28,7 @@ export function useCoupon(
     const status = controller.stateCoupon.status;
     if (status.kind === 'success') void controller.getPaymentData(reserveId);
     else if (status.kind === 'error') {
-      const message = (status as ErrorStatus).failure.message;
+      const message = (status).failure.message;
       errorBar(generic ? failureText(message) : message);
     }
   };

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Filter, type FilterFields } from './Filter';
 import type { SwitchFilter } from './SwitchFilter';
+import { mergeEntries } from './jsonEntries';
 
 export class ListCheckBoxFilter extends Filter {
   constructor(
@@ -12,7 +13,7 @@ export class ListCheckBoxFilter extends Filter {
 
   toJson(): JsonMap {
     const entries: JsonMap = {};
-    for (const child of this.children) Object.assign(entries, child.toJson());
+    for (const child of this.children) mergeEntries(entries, child.toJson());
     return Object.keys(entries).length ? { [this.id]: entries } : {};
   }
 

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import type { CounterFilter } from './CounterFilter';
 import { Filter, type FilterFields } from './Filter';
+import { setEntry } from './jsonEntries';
 
 export class ListCounterFilter extends Filter {
   constructor(
@@ -12,7 +13,8 @@ export class ListCounterFilter extends Filter {
 
   toJson(): JsonMap | null {
     const counts: JsonMap = {};
-    for (const child of this.children) if (child.defaultValue !== 0) counts[child.id] = child.defaultValue;
+    for (const child of this.children)
+      if (child.defaultValue !== 0) setEntry(counts, child.id, child.defaultValue);
     return Object.keys(counts).length ? { [this.id]: counts } : null;
   }
 

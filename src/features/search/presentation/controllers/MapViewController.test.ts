@@ -70,6 +70,21 @@ describe('MapViewController', () => {
     expect([pages, selected()]).toEqual([[1], [false, false, true]]);
   });
 
+  it('keeps the sync off until the animation of the last of two quick marker taps has ended', async () => {
+    const ends: (() => void)[] = [];
+    map.carouselController.attach(() => new Promise<void>((end) => ends.push(end)));
+    const first = map.markers[1].onTap();
+    const second = map.markers[2].onTap();
+    ends[0]();
+    await first;
+    expect(map.isCarouselSync).toBe(false);
+    map.onCardPageChanged(1);
+    expect(selected()).toEqual([false, false, true]);
+    ends[1]();
+    await second;
+    expect(map.isCarouselSync).toBe(true);
+  });
+
   it('follows a swipe of the cards with the selection and the map, but not the carousel move of a marker tap', async () => {
     const moves: unknown[] = [];
     map.mapController.attach({

@@ -68,11 +68,15 @@ export class MapViewController extends Controller {
     this.update();
   }
 
+  /** Counts marker taps, so only the animation of the latest one turns the sync back on. */
+  private tapCount = 0;
+
   private async tapMarker(index: number): Promise<void> {
     if (!this.isCardVisible) return this.updateMapData(index);
+    const tap = ++this.tapCount;
     this.isCarouselSync = false;
     this.updateMapData(index);
     await this.carouselController.animateToPage(index);
-    this.isCarouselSync = true;
+    if (tap === this.tapCount) this.isCarouselSync = true;
   }
 }

@@ -5,6 +5,7 @@ import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { compareDate, convertFormat, toJalaliFormat } from '../../../../core/utils/dateUtils';
 import { CalenderDataUI } from '../../domain/CalenderDataUI';
+import type { CalenderSearchData } from '../../domain/CalenderSearchData';
 import type { Calendars } from '../../domain/Calendars';
 import type { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
 import { SearchController } from './SearchController';
@@ -20,8 +21,22 @@ function readable(date: string): boolean {
   }
 }
 
+/**
+ * The time of a readable date text, or null. The calendar asks for every day tile on every repaint, so each text
+ * is parsed once; the texts are the service's days, a few hundred at most.
+ */
+const readTimes = new Map<string, number | null>();
+function readableTime(date: string): number | null {
+  let time = readTimes.get(date);
+  if (time === undefined) {
+    time = readable(date) ? convertFormat(date).getTime() : null;
+    readTimes.set(date, time);
+  }
+  return time;
+}
+
 export class SearchCalenderController extends Controller {
-  private _state: LiveData | null = null;
+  private _state: LiveData<CalenderSearchData> | null = null;
   searchController: SearchController | null = null;
   calenderDataUI = new CalenderDataUI();
 
@@ -35,7 +50,7 @@ export class SearchCalenderController extends Controller {
   }
 
   /** The load of the months; null until the first load starts. */
-  get state(): LiveData | null {
+  get state(): LiveData<CalenderSearchData> | null {
     return this._state;
   }
 
@@ -93,9 +108,9 @@ export class SearchCalenderController extends Controller {
     const day = months[monthIndex]?.calendar?.[dayIndex];
     const { startDate, endDate } = this.calenderDataUI;
     if (!day?.date || !startDate || !endDate || day.otherMonth === true) return false;
-    if (![day.date, startDate, endDate].every(readable)) return false;
-    const time = convertFormat(day.date).getTime();
-    return time > convertFormat(startDate).getTime() && time < convertFormat(endDate).getTime();
+    const [time, start, end] = [day.date, startDate, endDate].map(readableTime);
+    if (time === null || start === null || end === null) return false;
+    return time > start && time < end;
   }
 
   /** Hands the picked range to the search; a range without both ends leaves the search without dates. */

@@ -43,6 +43,18 @@ async function searchRamsar(options: Parameters<typeof reply>[0] = {}) {
   await controller.searchBySlug(true, true, place(), { page: 1 });
 }
 
+describe('the figures of a reply', () => {
+  it('are kept on the controller as the reply is read, with no page drawn', async () => {
+    await searchRamsar({ total: 37 });
+    expect({
+      total: controller.resultTotal,
+      title: controller.breadcrumbTitle,
+      breadcrumbs: controller.mobileBreadcrumbs,
+      slugs: controller.searchSlugs.map((s) => s.slug),
+    }).toEqual({ total: 37, title: 'رامسر', breadcrumbs: 'ایران / مازندران / رامسر', slugs: ['ramsar'] });
+  });
+});
+
 describe('paging', () => {
   it('appends later pages, stops at the last page and never asks while a page is on its way', async () => {
     await searchRamsar({ ids: [1, 2], lastPage: 3, total: 50 });

@@ -8,7 +8,7 @@ import { type LocationService, locationService } from '../../../../core/services
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
-import { ErrorStatus, LoadingStatus, type Status, SuccessStatus } from '../../../../core/structures/Status';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { isNumeric } from '../../../../core/utils/stringUtils';
 import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { AreaBoundaries } from '../../domain/AreaBoundaries';
@@ -118,7 +118,7 @@ export class SearchController extends Controller {
   lat: number | null = null;
   lng: number | null = null;
   location: LocationService | null = null;
-  private _stateCoordinates: LiveData | null = null;
+  private _stateCoordinates: LiveData<Coordinates> | null = null;
   /** Why the last near-me flow ran no search, for the snack bar; null when it searched. */
   nearMeFailure: Failure | null = null;
 
@@ -305,6 +305,11 @@ export class SearchController extends Controller {
   handelResponse(newSearch: boolean, reply: SearchResponseModel, firstPage: boolean): SearchLoadedState {
     this.isChipRemoving = false;
     this.appliedGuests = this.countPerson;
+    // The figures of the reply that the results and filter pages read from the controller.
+    this.resultTotal = reply.total;
+    this.breadcrumbTitle = reply.breadcrumbs[reply.breadcrumbs.length - 1]?.title ?? '';
+    this.mobileBreadcrumbs = reply.mobileBreadcrumbs;
+    this.searchSlugs = reply.searchSlugs;
     if (firstPage) this.searchResults = [...reply.data];
     else this.searchResults.push(...reply.data);
     const loaded = this.loadedState;
@@ -496,6 +501,23 @@ export class SearchController extends Controller {
     this.update();
   }
 
+  /** The results page's search again from page 1 with the current inputs: after a chip was removed, or a retry. */
+  async searchMethod(): Promise<void> {
+    await this.changeSimiraRoomValue(false);
+    this.changeShowLoadingVal(true);
+    if (this.searchText === '' && this.mapBounds === null) {
+      const place = new Suggestion({ slug: this.slugValue, type: this.slugType });
+      const keepsBase =
+        (this.homeRequest !== null && this.currentSlug === null && this.searchText === '') ||
+        this.filterChips.length > 0;
+      await this.searchBySlug(!keepsBase, true, place, { page: 1 });
+    } else {
+      await this.searchByQuery(false, true, 1);
+    }
+    this.changeShowLoadingVal(false);
+    this.isChipRemoved = false;
+  }
+
   async changeSimiraRoomValue(value: boolean): Promise<void> {
     this.isSimilarRoom = value;
     this.update();
@@ -545,6 +567,16 @@ export class SearchController extends Controller {
 
   setGuestSearchLoading(value: boolean): void {
     this.isGuestSearchLoading = value;
+    this.update();
+  }
+
+  /**
+   * The guest sheet opens over the results with the shown result's guests, whatever count was last edited and
+   * left elsewhere (the date page's sheet closed without its search).
+   */
+  startGuestEditFromResults(): void {
+    this.isPersonConfirmed = false;
+    this.countPerson = this.appliedGuests;
     this.update();
   }
 
@@ -891,9 +923,9 @@ export class SearchController extends Controller {
     this.setCloseToMe();
     this.nearMeFailure = null;
     await this.fetchCoordinates();
-    const status: Status | undefined = this._stateCoordinates?.status;
+    const status = this._stateCoordinates?.status;
     if (status instanceof ErrorStatus) return this.failNearMe(status.failure);
-    const area = status instanceof SuccessStatus ? (status.data as Coordinates).boundaries : undefined;
+    const area = status instanceof SuccessStatus ? status.data.boundaries : undefined;
     if (!area) return this.failNearMe(new Failure(nearMeNoAreaMessage));
     await this.searchByQueryString(true, true, 1);
   }

@@ -1,6 +1,6 @@
 // The search's date page: check-in and check-out on the Jalali month calendar, a date flexibility, then the
 // guest count, whose search opens the results.
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
@@ -13,7 +13,6 @@ import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimar
 import { VeskaRawButton } from '../../../../core/widgets/buttons/VeskaRawButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { colors } from '../../../../resources/colors';
-import type { CalenderSearchData } from '../../domain/CalenderSearchData';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
 import { FlexDayWidget } from '../widgets/FlexDayWidget';
@@ -85,8 +84,7 @@ function TimeFlexibility({
 function CalendarArea({ calendar }: { calendar: SearchCalenderController }) {
   const status = calendar.state?.status;
   if (status instanceof SuccessStatus) {
-    const data = status.data as CalenderSearchData;
-    return <SearchCalendar months={data.data.calendars ?? []} />;
+    return <SearchCalendar months={status.data.data.calendars ?? []} />;
   }
   if (status instanceof ErrorStatus) {
     return (
@@ -107,12 +105,33 @@ function CalendarArea({ calendar }: { calendar: SearchCalenderController }) {
   return null;
 }
 
+/** Space kept between the check-out day and the bottom panel once it has grown with the flexibility choices. */
+const CHECK_OUT_MARGIN = 16;
+
+/**
+ * Picking the check-out day grows the bottom panel with the flexibility choices, which would cover the day just
+ * picked when it lay near the bottom; the calendar scrolls it clear.
+ */
+function useCheckOutInView(scroll: RefObject<HTMLDivElement | null>, endJalali: string | undefined): void {
+  useLayoutEffect(() => {
+    const area = scroll.current;
+    if (!area || endJalali === undefined) return;
+    const picked = area.querySelectorAll('.veska-day.is-selected');
+    const checkOut = picked[picked.length - 1];
+    if (!checkOut) return;
+    const hidden = checkOut.getBoundingClientRect().bottom - area.getBoundingClientRect().bottom;
+    if (hidden > -CHECK_OUT_MARGIN) area.scrollBy({ top: hidden + CHECK_OUT_MARGIN, behavior: 'smooth' });
+  }, [scroll, endJalali]);
+}
+
 export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePageProps) {
   const search = useController(SearchController);
   // Looking it up builds it when no screen has yet, and a new one starts loading the months.
   const calendar = useController(SearchCalenderController);
   const { startJalali, endJalali } = calendar.calenderDataUI;
   const complete = endJalali !== undefined;
+  const scroll = useRef<HTMLDivElement>(null);
+  useCheckOutInView(scroll, endJalali);
 
   const close = useCallback(async () => {
     await search.removeHasDicountFilter();
@@ -134,7 +153,7 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
 
   return (
     <main className="date-page">
-      <div className="date-page__scroll">
+      <div className="date-page__scroll" ref={scroll}>
         <header className="date-page__header">
           <button type="button" className="date-page__close" aria-label="بستن" onClick={() => void close()}>
             <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>

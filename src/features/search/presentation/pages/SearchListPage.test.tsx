@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
+import { appScreens, type AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { Either } from '../../../../core/structures/Either';
@@ -48,6 +49,9 @@ async function openWith(first: ReturnType<typeof reply>) {
   render(<ScreenStack />);
   act(() => navigator.offAll(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
   await act(() => search.searchBySlug(true, true, ramsar));
+  // New cards are drawn a few a frame; wait for the whole page.
+  const cards = search.searchResults.length;
+  if (cards > 0) await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(cards));
 }
 
 /** Scrolls the results list to its very end. */
@@ -80,12 +84,31 @@ describe('SearchListPage', () => {
     await act(async () =>
       repository.release(2, Either.right(reply({ page: 2, ids: ids(25, 24), total: 50, lastPage: 3 }))),
     );
-    expect(screen.getAllByRole('article')).toHaveLength(48);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48));
     repository.next.push(Either.right(reply({ page: 3, ids: ids(49, 2), total: 50, lastPage: 3 })));
     await act(async () => scrollToEnd());
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(50));
     await act(async () => scrollToEnd());
     expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, { start: Date; end: Date } | null, object]>([
+    [
+      'with the dates of the search',
+      { start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) },
+      { checkIn: new Date(2025, 2, 21), checkOut: new Date(2025, 2, 24) },
+    ],
+    ['without dates when none were picked', null, { checkIn: undefined, checkOut: undefined }],
+  ])('a card opens its room %s, as the search page opens one', async (_, range, dates) => {
+    const opened: AppScreenArgs['DetailsPage'][] = [];
+    appScreens.register('DetailsPage', (args) => (opened.push(args), (<p>details</p>)));
+    await openWith(reply({ ids: [7], total: 1 }));
+    if (range) await act(() => search.setRangeFilter(range));
+    search.countPerson = 2;
+    fireEvent.click(screen.getAllByRole('article')[0].querySelector('button.search-list-item__body')!);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toEqual({ roomId: 7, guestCount: 2, fromReservation: false, ...dates });
+    appScreens.reset();
   });
 
   it('renders only the new cards when a page arrives', async () => {
@@ -135,5 +158,17 @@ describe('SearchListPage', () => {
     await openWith(reply({ ids: [], total: 0 }));
     expect(screen.getByText('اقامتگاهی یافت نشد.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'نقشه' })).toBeInTheDocument();
+  });
+
+  it("clears the search's one-time inputs as the page leaves the stack, not a tick later", async () => {
+    repository.next.push(Either.right(reply()));
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<p>home</p>));
+    act(() => void navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
+    await act(() => search.searchBySlug(true, true, ramsar));
+    search.setQueryValue('ویلا');
+    search.slugValue = 'ramsar';
+    act(() => void navigator.pop());
+    expect([search.searchText, search.slugValue, search.mapBounds]).toEqual(['', '', null]);
   });
 });

@@ -1,20 +1,19 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { useCallback, useEffect, type UIEvent } from 'react';
 import { colors } from '../../../../resources/colors';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
-import { isoDate } from '../../../../core/utils/dateUtils';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { SearchListShimmer } from '../../../../core/widgets/shimmer/SearchListShimmer';
 import { showTopSheet } from '../../../../core/widgets/showTopSheet';
 import type { Filter } from '../../domain/filters/Filter';
 import type { HomeInfo } from '../../domain/HomeInfo';
-import type { SearchResponseModel } from '../../domain/SearchResponseModel';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { SearchController } from '../controllers/SearchController';
 import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
@@ -24,9 +23,9 @@ import { MapButton } from '../widgets/MapButton';
 import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchListItem } from '../widgets/SearchListItem';
+import { useStaggeredCount } from '../../../../core/widgets/useStaggeredCount';
 import { SearchTopSheet } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
-import { searchMethod } from './searchMethod';
 import { SearchMapViewPage } from './SearchMapViewPage';
 import { openChipTarget } from './openChipTarget';
 import {
@@ -75,7 +74,6 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
   const actions = useHeaderActions(controller, searchFromHomePage, back);
 
   if (loaded && !controller.isChipRemoving) {
-    mirrorReply(controller, loaded);
     return (
       <main className="search-list-page">
         <Header controller={controller} slugs={loaded.searchSlugs} actions={actions} />
@@ -93,7 +91,7 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
           <ResultsFailureView
             failure={status.failure}
             isLoading={controller.showLoading}
-            onRetry={() => void searchMethod(controller)}
+            onRetry={() => void controller.searchMethod()}
           />
         </div>
       </main>
@@ -112,14 +110,6 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
     );
   }
   return null;
-}
-
-/** The controller keeps the figures of the reply on screen, for the pages that read them from it. */
-function mirrorReply(controller: SearchController, reply: SearchResponseModel): void {
-  controller.resultTotal = reply.total;
-  controller.breadcrumbTitle = reply.breadcrumbs[reply.breadcrumbs.length - 1]?.title ?? '';
-  controller.mobileBreadcrumbs = reply.mobileBreadcrumbs;
-  controller.searchSlugs = reply.searchSlugs;
 }
 
 function Header({
@@ -177,7 +167,7 @@ function Chips({
 }) {
   const remove = async (chip: Filter) => {
     await controller.removeFilterChip(chip);
-    await searchMethod(controller);
+    await controller.searchMethod();
   };
   return (
     <SelectedFilterChips
@@ -197,6 +187,7 @@ function Results({
   fromMyReservation: boolean;
 }) {
   const results = controller.searchResults;
+  const drawn = useStaggeredCount(results.length);
   const openMap = () => navigator.push(<SearchMapViewPage flag={false} />);
   const openDetails = useDetailsOpener(controller);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -213,7 +204,7 @@ function Results({
   return (
     <div className="search-list-page__area">
       <div className="search-list-page__results" onScroll={onScroll} data-testid="results-list">
-        {results.map((result, i) => (
+        {results.slice(0, drawn).map((result, i) => (
           <SearchListItem key={`${i}:${result.id}`} result={result} onTap={openDetails} />
         ))}
       </div>
@@ -234,12 +225,11 @@ function useDetailsOpener(controller: SearchController): (result: HomeInfo) => v
   return useCallback(
     (result: HomeInfo) => {
       const range = controller.state.dataRangeFilter;
-      const dateText = (date: Date | undefined) => (date ? isoDate(date) : 'null');
       setTimeout(() => {
         const details = appScreens.build('DetailsPage', {
           roomId: result.id,
-          checkIn: range ? dateText(range.startDate) : undefined,
-          checkOut: range ? dateText(range.endDate) : undefined,
+          checkIn: range?.startDate,
+          checkOut: range?.endDate,
           guestCount: controller.countPerson,
           fromReservation: false,
         });
@@ -250,17 +240,13 @@ function useDetailsOpener(controller: SearchController): (result: HomeInfo) => v
   );
 }
 
-/**
- * When the page leaves the stack the search's one-time inputs are cleared; the results stay. The reset waits a
- * tick so that a remount of the same page (React's development double mount) cancels it.
- */
+/** When the page leaves the stack the search's one-time inputs are cleared; the results stay. */
 function useResetOnLeave(controller: SearchController): void {
   const sort = useFound(RadioButtonController);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (pending.current) clearTimeout(pending.current);
-    return () => {
-      pending.current = setTimeout(() => {
+  const screenId = useScreenId();
+  useEffect(
+    () =>
+      navigator.onLeave(screenId, () => {
         controller.resetMapOption();
         sort.changeGroupValue('');
         controller.resetAllowSelectDate();
@@ -268,7 +254,7 @@ function useResetOnLeave(controller: SearchController): void {
         controller.resetSomeFilterSearch();
         controller.restBounds();
         controller.resetSlug();
-      }, 0);
-    };
-  }, [controller, sort]);
+      }),
+    [controller, sort, screenId],
+  );
 }

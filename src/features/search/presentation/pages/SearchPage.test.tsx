@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSessionExpiry, sessionExpired } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
 import { appScreens, type AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -11,7 +12,7 @@ import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { CalenderSearchData } from '../../domain/CalenderSearchData';
 import { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
 import { SuggestionsResponseModel } from '../../domain/SuggestionsResponseModel';
-import { ScriptedSearchRepository } from '../../testSupport';
+import { reply, ScriptedSearchRepository } from '../../testSupport';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
 import { ReservationDatePage } from './ReservationDatePage';
@@ -55,6 +56,7 @@ beforeEach(() => {
   act(() => navigator.offAll(<p>home</p>));
 });
 afterEach(() => {
+  resetSessionExpiry();
   navigator.reset();
   registry.reset();
   appScreens.reset();
@@ -116,6 +118,20 @@ describe('submitting the field', () => {
     expect(repo.bodies).toHaveLength(0);
   });
 
+  it('opens no results over the sign-in page when the session ends during the search', async () => {
+    await open();
+    await type('ویلا');
+    repo.next.push('hold');
+    await submit();
+    act(() => {
+      sessionExpired();
+      navigator.replace(<p>sign-in</p>);
+    });
+    await act(async () => repo.release(0, Either.right(reply())));
+    expect(screen.getByText('sign-in')).toBeVisible();
+    expect(navigator.top?.element.type).toBe('p');
+  });
+
   it('a text search starts from empty inputs and opens the results', async () => {
     await open();
     search.countPerson = 3;
@@ -150,7 +166,7 @@ describe('tapping a suggestion', () => {
     expect(top()).toBe(SearchListPage);
   });
 
-  it("a room opens its details 200 ms later, with the search's dates as text", async () => {
+  it("a room opens its details 200 ms later, with the search's dates", async () => {
     repo.suggestions = suggestions([room('7')]);
     await open({ isFromSearchPageTopSheet: true });
     await search.searchByQuery(true, true, 1);
@@ -160,8 +176,8 @@ describe('tapping a suggestion', () => {
     await waitFor(() => expect(details).toHaveLength(1));
     expect(details[0]).toEqual({
       roomId: 7,
-      checkIn: '2025-03-21 00:00:00.000',
-      checkOut: '2025-03-24 00:00:00.000',
+      checkIn: new Date(2025, 2, 21),
+      checkOut: new Date(2025, 2, 24),
       guestCount: 2,
       fromReservation: false,
     });

@@ -2,13 +2,13 @@
 // a room by its number or searches the typed text.
 import { useFound } from '../../../../core/di/useFound';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { connectivity } from '../../../../core/services/connectivity';
 import { ErrorStatus, LoadingStatus } from '../../../../core/structures/Status';
-import { isoDate } from '../../../../core/utils/dateUtils';
 import { checkIsNumber, replaceFarsiNumberToEnglish } from '../../../../core/utils/stringUtils';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
@@ -29,6 +29,7 @@ import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
 import { SearchSuggestionsState } from '../controllers/states/SearchSuggestionsState';
 import { ReservationDatePage } from './ReservationDatePage';
 import { SearchListPage } from './SearchListPage';
+import { useSearchPageScreen } from './searchPageScreens';
 import './SearchPage.css';
 
 export type SearchPageProps = {
@@ -49,9 +50,6 @@ const fallbackNearbyTitle = 'اقامتگاه‌های اطراف من';
 
 const results = () => <SearchListPage searchFromHomePage={false} fromMyReservation={false} />;
 
-/** A date of the search as the details page reads it ("y-M-d" before the first blank), "null" when unset. */
-const dateText = (date: Date | undefined) => (date ? `${isoDate(date)} 00:00:00.000` : 'null');
-
 /** The room a typed number names, when the suggestions shown hold that room. */
 export function typedRoom(text: string, suggestions: readonly Suggestion[]): number | null {
   const typed = replaceFarsiNumberToEnglish(text).trim();
@@ -66,8 +64,8 @@ export function typedRoom(text: string, suggestions: readonly Suggestion[]): num
 function openRoom(roomId: number, range?: DateRangeFilter, guestCount?: number) {
   const details = appScreens.build('DetailsPage', {
     roomId,
-    checkIn: range ? dateText(range.startDate) : undefined,
-    checkOut: range ? dateText(range.endDate) : undefined,
+    checkIn: range?.startDate,
+    checkOut: range?.endDate,
     guestCount,
     fromReservation: false,
   });
@@ -81,6 +79,7 @@ export function SearchPage({
   lat,
   lng,
 }: SearchPageProps) {
+  useSearchPageScreen();
   const search = useController(SearchController, filterPageIds.searchPage);
   const calendar = useFound(SearchCalenderController);
   const [focusNode] = useState(() => new FocusNode());
@@ -120,13 +119,21 @@ export function SearchPage({
     setConnected(connected);
   };
 
-  /** Runs one user action at a time, with the page's progress bar meanwhile. */
-  const run = async (action: () => Promise<void>) => {
+  /**
+   * Runs one user action at a time, with the page's progress bar meanwhile. An action hands its move to the
+   * next screen to `go`, which does nothing once the session has ended under the action (the sign-in page is
+   * then on top).
+   */
+  const run = async (action: (go: (move: () => void) => void) => Promise<void>) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    const session = sessionEndings();
+    const go = (move: () => void) => {
+      if (sessionEndings() === session) move();
+    };
     try {
-      await action();
+      await action(go);
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -158,7 +165,7 @@ export function SearchPage({
   };
 
   const tapSearch = () =>
-    run(async () => {
+    run(async (go) => {
       const text = input.text;
       search.setQueryValue(text);
       search.restBounds();
@@ -173,11 +180,11 @@ export function SearchPage({
       }
       await calendar.resetsearchFactor();
       await search.searchByQuery(true, true, 1);
-      navigator.push(results());
+      go(() => navigator.push(results()));
     });
 
   const tapSuggestion = (suggestion: Suggestion) =>
-    run(async () => {
+    run(async (go) => {
       search.setQueryValue('');
       search.restBounds();
       if (!isFromSearchPageTopSheet) {
@@ -202,14 +209,14 @@ export function SearchPage({
       const { startJalali, endJalali } = calendar.calenderDataUI;
       if (isFromSearchPageTopSheet && startJalali && endJalali) {
         await search.searchBySlug(true, true, suggestion, { page: 1 });
-        navigator.push(results());
+        go(() => navigator.push(results()));
       } else {
         navigator.push(<ReservationDatePage isFromSearchListPage={false} />);
       }
     });
 
   const nearMe = () =>
-    run(async () => {
+    run(async (go) => {
       if (lat && lng) {
         search.setNearLocation(lat, lng);
         search.setCloseToMe();
@@ -221,7 +228,7 @@ export function SearchPage({
       }
       // Without the area around the position no search ran: say why and stay.
       if (search.nearMeFailure) showFailureSnackBar(search.nearMeFailure);
-      else navigator.replace(results(), { keepControllers: true });
+      else go(() => navigator.replace(results(), { keepControllers: true }));
     });
 
   if (!isConnected) {

@@ -4,6 +4,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { AccommodationFilterPage } from './AccommodationFilterPage';
 import { ReservationDatePage } from './ReservationDatePage';
 import { SearchPage } from './SearchPage';
+import { isSearchPageScreen } from './searchPageScreens';
 
 type How = 'push' | 'replace';
 
@@ -23,9 +24,20 @@ export function openSearchPageFromTopSheet(how: How = 'push'): void {
   open(<SearchPage fromBottomBar={false} isFromSearchPageTopSheet backToHome={false} />, how);
 }
 
-/** The search page the results list goes back to, at the home page's position when it has one. */
+/**
+ * The search page the results list goes back to, at the home page's position when it has one. When the search
+ * was entered on a search page that still lies below, that page is the one returned to (opened afresh with the
+ * same values), so that rounds of search, results and back never pile up search pages.
+ */
 export function backToSearchPage(position: { lat?: number; lng?: number }): void {
-  navigator.replace(
-    <SearchPage fromBottomBar={false} isFromSearchPageTopSheet={false} backToHome {...position} />,
-  );
+  const page = <SearchPage fromBottomBar={false} isFromSearchPageTopSheet={false} backToHome {...position} />;
+  const stack = navigator.stack;
+  const below = stack.slice(0, -1).findLastIndex((screen) => isSearchPageScreen(screen.id));
+  if (below < 0) {
+    navigator.replace(page);
+    return;
+  }
+  for (const screen of stack.slice(below + 1).reverse()) navigator.remove(screen.id);
+  // The search page lower down built the search's controllers; the fresh one goes on with them.
+  navigator.replace(page, { keepControllers: true });
 }

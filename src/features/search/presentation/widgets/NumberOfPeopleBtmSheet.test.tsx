@@ -168,6 +168,16 @@ describe('opening the guest sheet from the results', () => {
     expect(search.countPerson).toBe(2);
   });
 
+  it("opens with the shown result's guests, not a count edited and left on another sheet", async () => {
+    await act(() => loadRamsar());
+    act(() => search.addCounterPerson());
+    act(() => search.addCounterPerson());
+    act(() => void openNumberOfPeopleSheet({ fromResults: true, newSearch: false, closeTwice: false }));
+    expect(screen.getByText('۰ نفر')).toBeInTheDocument();
+    await press('جستجو');
+    expect(repo.lastBody.guests).toBe(0);
+  });
+
   it('after its search keeps the new count and, when asked, closes the screen under it too', async () => {
     await act(() => loadRamsar());
     act(() => void navigator.push(<p>top sheet</p>, { overlay: true }));

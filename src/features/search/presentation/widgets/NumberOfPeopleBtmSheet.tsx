@@ -1,5 +1,6 @@
 // The guest-count sheet: edits the search's guests and runs the search with the picked dates. The date page
 // opens it after the dates; the results pages open it from their guest chip.
+import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useController } from '../../../../core/di/useController';
@@ -50,7 +51,10 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
 
   const onSearch = async () => {
     if (search.isGuestSearchLoading) return;
+    const session = sessionEndings();
     await searchMethod(search, registry.find(SearchCalenderController, screenId), newSearch);
+    // The session ended under the search: the sign-in page has taken the sheet's place and stays on top.
+    if (sessionEndings() !== session) return;
     search.isPersonConfirmed = true;
     if (fromResults) close(true);
     else navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />);
@@ -132,7 +136,7 @@ export async function openNumberOfPeopleSheet({
   closeTwice,
 }: GuestSheetOptions): Promise<void> {
   const search = registry.find(SearchController);
-  if (fromResults) search.isPersonConfirmed = false;
+  if (fromResults) search.startGuestEditFromResults();
   const searched = await showModalBottomSheet<boolean>(
     (close) => <NumberOfPeopleBtmSheet fromResults={fromResults} newSearch={newSearch} close={close} />,
     { label: guestSheetTitle },

@@ -1,17 +1,26 @@
 // The photos of a result card: one per view, endless, with a dot per photo. The carousel itself starts only when
-// the card comes near the screen, so a long list of cards stays light; until then the first photo stands alone.
+// the photo is wholly in view or first touched, so scrolling a long list measures no carousels; until then the
+// first photo stands alone.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { useNearViewport } from '../../../../core/widgets/useNearViewport';
 import './PhotoCarousel.css';
 
-export function PhotoCarousel({ photos, alt }: { photos: readonly string[]; alt: string }) {
+type Props = {
+  photos: readonly string[];
+  alt: string;
+  /** A tap on a photo (a swipe between photos is not one: the carousel swallows the click that ends a drag). */
+  onTap?: () => void;
+};
+
+export function PhotoCarousel({ photos, alt, onTap }: Props) {
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box);
+  const inView = useNearViewport(box, '0px', 0.95);
+  const [touched, setTouched] = useState(false);
   return (
-    <div ref={box} className="photo-carousel">
-      {near && photos.length > 1 ? (
+    <div ref={box} className="photo-carousel" onClick={onTap} onPointerDown={() => setTouched(true)}>
+      {(inView || touched) && photos.length > 1 ? (
         <Slides photos={photos} alt={alt} />
       ) : (
         <>

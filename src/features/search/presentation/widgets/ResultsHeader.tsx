@@ -7,6 +7,7 @@ import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
+import { FlexDayWidget } from './FlexDayWidget';
 import { jalaliRange, placeTitle, wherePrompt } from './searchSummary';
 import './ResultsHeader.css';
 
@@ -78,7 +79,11 @@ export function ResultsHeader({ slugs, range, flexDate, appliedGuests, ...action
                   ‹
                 </span>
                 <span>{dates.end}</span>
-                {flexDate !== 0 && <span className="results-header__flex">±{toPersianDigits(flexDate)}</span>}
+                {flexDate !== 0 && (
+                  <span className="results-header__flex">
+                    <FlexDayWidget showSign text={toPersianDigits(flexDate)} muted />
+                  </span>
+                )}
               </span>
             ) : (
               <button

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -104,6 +104,23 @@ describe('SearchListItem figures', () => {
   ])('size line for %o', (extra, text) => {
     render(<SearchListItem result={resultOf(extra)} onTap={() => undefined} />);
     expect(screen.getByTestId('room-size').textContent?.trim()).toBe(text);
+  });
+});
+
+describe('the tap target of a result card', () => {
+  it.each<[string, () => HTMLElement, number]>([
+    ['its photo opens the room', () => screen.getByRole('img', { name: 'ویلا' }), 1],
+    ['its text opens the room', () => screen.getByText('ویلا', { selector: 'span' }), 1],
+    ['its heart does not', () => screen.getByRole('button', { name: /لیست علاقمندی ها/ }), 0],
+  ])('%s', (_, target, opens) => {
+    // Signed out, the heart opens the sign-in page instead of the lists.
+    appScreens.register('EnterOrRegistrationPage', () => <h1>ورود</h1>);
+    const onTap = vi.fn();
+    const result = resultOf({ name: 'ویلا' });
+    render(<SearchListItem result={result} onTap={onTap} />);
+    fireEvent.click(target());
+    expect(onTap).toHaveBeenCalledTimes(opens);
+    if (opens) expect(onTap).toHaveBeenCalledWith(result);
   });
 });
 

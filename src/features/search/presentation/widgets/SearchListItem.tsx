@@ -19,7 +19,7 @@ export const SearchListItem = memo(function SearchListItem({ result, onTap }: Pr
     <article className="search-list-item" aria-label={result.name}>
       <OpacityAnimation delay={0.09} scaleStart={1.1} scaleEnd={1} opacityDuration={500}>
         <div className="search-list-item__photos">
-          <PhotoCarousel photos={result.photos} alt={result.name} />
+          <PhotoCarousel photos={result.photos} alt={result.name} onTap={() => onTap(result)} />
           {result.isHospitable && <span className="search-list-item__badge body-small">مهمان نواز</span>}
           <WishListHeart room={result} routeName="searchPage" className="search-list-item__heart" />
         </div>

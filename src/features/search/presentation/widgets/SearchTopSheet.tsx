@@ -78,6 +78,7 @@ function GuestChip({ onTap }: { onTap: () => void }) {
       label={appliedGuests === 0 ? 'انتخاب نفرات' : `${appliedGuests} نفر `}
       labelStyle={appliedGuests === 0 ? chipLabel : { fontWeight: 500 }}
       width={143}
+      tintIcon={false}
       onTap={onTap}
     />
   );

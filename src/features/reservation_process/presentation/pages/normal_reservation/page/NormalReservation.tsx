@@ -14,11 +14,9 @@ import { ApiErrorWidget } from '../../../../../../core/widgets/ApiErrorWidget';
 import { NotConnectedWidget } from '../../../../../../core/widgets/NotConnectedWidget';
 import { VeskaPrimaryButton } from '../../../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { NormalReservationShimmer } from '../../../../../../core/widgets/shimmer/NormalReservationShimmer';
-import type { ErrorStatus, SuccessStatus } from '../../../../../../core/structures/Status';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { MyData } from '../../../../domain/models/ReservationData';
-import type { ReservationProcessLoadeStateData } from '../../../controllers/ReservationProcessController';
 import { openStatusChannel } from '../../../controllers/statusChannel';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
 import { PullToRefresh } from '../../../widget/PullToRefresh';
@@ -68,7 +66,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
 
   const status = controller.state.status;
   if (status.kind === 'success') {
-    const data = (status as SuccessStatus<ReservationProcessLoadeStateData>).data.data?.data;
+    const data = (status).data.data?.data;
     // Each record that arrives starts its countdown afresh.
     if (shown.current !== status) {
       shown.current = status;
@@ -86,7 +84,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
     );
   }
   if (status.kind === 'error') {
-    const failure = (status as ErrorStatus).failure;
+    const failure = (status).failure;
     return (
       <div className="reservation-page is-plain">
         {isSocketFailure(failure.message) ? (

@@ -17,7 +17,6 @@ import { VeskaSecondaryButton } from '../../../../../../core/widgets/buttons/Ves
 import { CircularProgressIndicator } from '../../../../../../core/widgets/CircularProgressIndicator';
 import { TextEditingController } from '../../../../../../core/widgets/text_fields/TextEditingController';
 import { VeskaTextField } from '../../../../../../core/widgets/text_fields/VeskaTextField';
-import type { ErrorStatus, SuccessStatus } from '../../../../../../core/structures/Status';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { Payment, PaymentData } from '../../../../domain/models/Payment';
@@ -91,7 +90,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
           }
         }),
       );
-    } else if (status.kind === 'error' && (status as ErrorStatus).failure.code === '401') {
+    } else if (status.kind === 'error' && (status).failure.code === '401') {
       const login = registry.find(LoginController);
       login.changePageRoute('paymentPage');
       login.reserveId = reserveId;
@@ -123,9 +122,9 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   // only the first load shows the wait.
   const status = controller.paymentDataState.status;
   const lastShown = useRef<Payment | null>(null);
-  if (status.kind === 'success') lastShown.current = (status as SuccessStatus<Payment>).data;
+  if (status.kind === 'success') lastShown.current = (status).data;
   if (status.kind === 'error') {
-    const failure = (status as ErrorStatus).failure;
+    const failure = (status).failure;
     return (
       <div className="reservation-page is-plain">
         {isSocketFailure(failure.message) ? (

@@ -1,0 +1,144 @@
+// Benchmark of the search road in chromium with the CPU slowed four times (a mid-range phone): each tap's time to
+// the next paint, from the browser's own event timing, on the road home -> search page -> suggestion -> date page
+// -> range -> guests -> results; then ten rounds of search page -> results -> back, with the screens, DOM nodes
+// and heap after each round. Run by `npm run bench` (or `npx tsx scripts/bench-road.ts`).
+// The functions run in the page are written without named inner functions: tsx would wrap those in a helper
+// that exists only in Node.
+import { execSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { startTestServers } from '../e2e/support/testServers';
+
+const RUNS = 3;
+const servers = await startTestServers({ testHooks: false });
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1'],
+});
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+
+async function newPage(): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    hasTouch: true,
+  });
+  await page.addInitScript(() => {
+    const taps: { name: string; duration: number; id: number }[] = [];
+    (window as unknown as { __taps: typeof taps }).__taps = taps;
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => {
+        const entry = e as PerformanceEventTiming & { interactionId?: number };
+        if (entry.interactionId) taps.push({ name: e.name, duration: e.duration, id: entry.interactionId });
+      }),
+    ).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+  return page;
+}
+
+/** The longest event of each interaction, in ms. */
+const interactions = (page: Page) =>
+  page.evaluate(() => {
+    const taps = (window as unknown as { __taps: { duration: number; id: number }[] }).__taps;
+    const byId = new Map<number, number>();
+    taps.forEach((t) => byId.set(t.id, Math.max(byId.get(t.id) ?? 0, t.duration)));
+    return [...byId.values()];
+  });
+
+async function road(page: Page): Promise<number[]> {
+  await page.goto(`${servers.baseUrl}/`);
+  const entry = page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' });
+  await entry.waitFor({ timeout: 20_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await entry.click();
+  const field = page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+  await field.fill('رام');
+  await page.getByRole('button', { name: 'رامسر', exact: true }).click();
+  const month = page.locator('.veska-calendar__month').nth(1);
+  const monthName = (await month.getAttribute('aria-label'))!;
+  await month.getByRole('button', { name: `۱۰ ${monthName}` }).click();
+  await month.getByRole('button', { name: `۱۴ ${monthName}` }).click();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  const sheet = page.getByRole('dialog', { name: 'انتخاب تعداد نفرات' });
+  await sheet.getByRole('button', { name: 'یک نفر بیشتر' }).click();
+  await sheet.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await page.getByTestId('results-list').getByRole('article').first().waitFor({ timeout: 30_000 });
+  // Let the last interaction's entry arrive.
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return interactions(page);
+}
+
+type Round = { screens: number; nodes: number; heapMb: number };
+
+/** From the search page: a suggestion, a range, the guest sheet's search, then back. */
+async function searchRound(page: Page): Promise<void> {
+  // The screen on top: lower screens stay in the document, hidden and inert.
+  const top = () => page.locator('.screen:not([inert])');
+  await top().getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+  await top().getByRole('button', { name: 'رامسر', exact: true }).click();
+  const month = top().locator('.veska-calendar__month').nth(1);
+  const monthName = (await month.getAttribute('aria-label'))!;
+  await month.getByRole('button', { name: `۱۰ ${monthName}` }).click();
+  await month.getByRole('button', { name: `۱۴ ${monthName}` }).click();
+  await top().getByRole('button', { name: 'ادامه' }).click();
+  await page
+    .getByRole('dialog', { name: 'انتخاب تعداد نفرات' })
+    .getByRole('button', { name: 'جستجو', exact: true })
+    .click();
+  await top().getByTestId('results-list').getByRole('article').first().waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await top().getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).waitFor();
+}
+
+async function rounds(count: number): Promise<Round[]> {
+  const page = await newPage();
+  await page.goto(`${servers.baseUrl}/`);
+  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  const cdp = await page.context().newCDPSession(page);
+  const out: Round[] = [];
+  for (let i = 0; i < count; i++) {
+    await searchRound(page);
+    await page.waitForTimeout(300);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const counts = await page.evaluate(() => ({
+      screens: document.querySelectorAll('[data-screen]').length,
+      nodes: document.getElementsByTagName('*').length,
+    }));
+    out.push({ ...counts, heapMb: usedSize / 1024 / 1024 });
+  }
+  await page.close();
+  return out;
+}
+
+try {
+  const all: number[] = [];
+  const worst: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await newPage();
+    const taps = await road(page);
+    all.push(quantile(taps, 0.75));
+    worst.push(Math.max(...taps));
+    await page.close();
+  }
+  console.log(`\nSearch road, tap to next paint (chromium, CPU slowed 4x, medians of ${RUNS} runs):`);
+  console.log(`  p75 ${median(all).toFixed(0)} ms, worst ${median(worst).toFixed(0)} ms`);
+
+  const ten = await rounds(10);
+  const first = ten[0];
+  const last = ten[ten.length - 1];
+  const perRound = (a: number, b: number) => ((b - a) / (ten.length - 1)).toFixed(2);
+  console.log(`\nTen rounds of search page -> results -> back (after garbage collection):`);
+  console.log(
+    `  screens ${first.screens} -> ${last.screens}, DOM nodes ${first.nodes} -> ${last.nodes} (${perRound(first.nodes, last.nodes)} a round), heap ${first.heapMb.toFixed(1)} -> ${last.heapMb.toFixed(1)} MB (${perRound(first.heapMb, last.heapMb)} MB a round)`,
+  );
+} finally {
+  await browser.close();
+  await servers.stop();
+}
