@@ -140,7 +140,7 @@ export function PaymentActionButton(props: Props) {
     });
     const paid = controller.payWithWalletstate.status;
     if (paid.kind === 'success') toStatusPage();
-    else if (paid.kind === 'error') errorBar(failureText((paid).failure.message), 'bottom');
+    else if (paid.kind === 'error') errorBar(failureText(paid.failure.message), 'bottom');
   };
 
   // One tap pays once: taps while the check or the payment runs are ignored.

@@ -28,7 +28,7 @@ export function useCoupon(
     const status = controller.stateCoupon.status;
     if (status.kind === 'success') void controller.getPaymentData(reserveId);
     else if (status.kind === 'error') {
-      const message = (status).failure.message;
+      const message = status.failure.message;
       errorBar(generic ? failureText(message) : message);
     }
   };

@@ -66,7 +66,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
 
   const status = controller.state.status;
   if (status.kind === 'success') {
-    const data = (status).data.data?.data;
+    const data = status.data.data?.data;
     // Each record that arrives starts its countdown afresh.
     if (shown.current !== status) {
       shown.current = status;
@@ -84,7 +84,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
     );
   }
   if (status.kind === 'error') {
-    const failure = (status).failure;
+    const failure = status.failure;
     return (
       <div className="reservation-page is-plain">
         {isSocketFailure(failure.message) ? (

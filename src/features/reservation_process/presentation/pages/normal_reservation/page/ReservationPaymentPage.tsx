@@ -90,7 +90,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
           }
         }),
       );
-    } else if (status.kind === 'error' && (status).failure.code === '401') {
+    } else if (status.kind === 'error' && status.failure.code === '401') {
       const login = registry.find(LoginController);
       login.changePageRoute('paymentPage');
       login.reserveId = reserveId;
@@ -122,9 +122,9 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   // only the first load shows the wait.
   const status = controller.paymentDataState.status;
   const lastShown = useRef<Payment | null>(null);
-  if (status.kind === 'success') lastShown.current = (status).data;
+  if (status.kind === 'success') lastShown.current = status.data;
   if (status.kind === 'error') {
-    const failure = (status).failure;
+    const failure = status.failure;
     return (
       <div className="reservation-page is-plain">
         {isSocketFailure(failure.message) ? (
