@@ -2,31 +2,14 @@
 // empty React + Vite app built and served in the same run (the floor). Medians of three runs each.
 // Run by `npm run bench` (or `npx tsx scripts/bench-lighthouse.ts`).
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startTestServers } from '../e2e/support/testServers';
 import { emptyAppFirstScreen } from './benchFirstScreen';
+import { serveStatic } from './benchStatic';
 
 const RUNS = 3;
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-/** Serves a built folder, for the floor app. */
-function serve(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 type Audit = { score: number; lcp: number; tbt: number };
@@ -56,7 +39,7 @@ async function audit(port: number, url: string): Promise<Audit> {
 
 await emptyAppFirstScreen();
 const floorRoot = join(process.cwd(), 'node_modules', '.bench-empty-app', 'dist');
-const floor = await serve(floorRoot);
+const floor = await serveStatic(floorRoot);
 const servers = await startTestServers({ testHooks: false });
 const chromePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const flags = [
@@ -74,7 +57,7 @@ const flags = [
 const chrome = await launch({ chromePath, chromeFlags: flags });
 try {
   const pages: [string, string][] = [
-    ['empty React app (floor)', `http://127.0.0.1:${(floor.address() as AddressInfo).port}/`],
+    ['empty React app (floor)', `${floor.url}/`],
     ['first screen (splash)', `${servers.baseUrl}/`],
     ['results list', `${servers.baseUrl}/?fixture=search-results&city=tehran&open=1`],
   ];
