@@ -70,11 +70,16 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   const [paymentIndexes, setPaymentIndexes] = useState(PaymentIndexes.none);
   const scroller = useRef<HTMLDivElement>(null);
 
-  /** The page's own loads: after them the guest data and the default gateway are copied into the form. */
+  const filled = useRef(false);
+  /**
+   * The page's own loads. The first fills the form with what the service knows and the default gateway; later
+   * ones (a wallet switch) leave what the guest has typed and chosen as it is.
+   */
   const getPaymentData = useCallback(async () => {
     await controller.getPaymentData(reserveId, { isUpdaing: true });
     const status = controller.paymentDataState.status;
-    if (status.kind === 'success') {
+    if (status.kind === 'success' && !filled.current) {
+      filled.current = true;
       setGuestType(controller.isReservationForOthers ? 1 : 0);
       form.nationalId.text = controller.ownerNationalId;
       form.coupon.text = controller.couponCode;
