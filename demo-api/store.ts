@@ -36,6 +36,8 @@ export type DemoState = {
   wishLists: WishListRecord[];
   nextWishListId: number;
   reservations: ReservationRecord[];
+  /** Cancellation policies that tests put in place of a room's own. */
+  roomPolicies: Map<number, string>;
 };
 
 export const demoUser = { mobile: '09120000001', password: 'veska1234', fullName: 'سارا محمدی' };
@@ -77,6 +79,7 @@ export function createState(): DemoState {
     wishLists: [],
     nextWishListId: 1,
     reservations: createReservations(),
+    roomPolicies: new Map(),
     pages: {
       terms_of_service: {
         title: 'قوانین و مقررات',

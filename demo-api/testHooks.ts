@@ -1,6 +1,6 @@
 // Hooks for browser tests, under /demo/test; only served when the test run turns them on.
 import type { Reply } from './http';
-import { hostileTermsHtml } from './fixtures/hostileHtml';
+import { hostilePolicyHtml, hostileTermsHtml } from './fixtures/hostileHtml';
 import { createState, type DemoState } from './store';
 
 export type RecordedRequest = {
@@ -70,6 +70,10 @@ export class TestHooks {
     }
     if (method === 'POST' && path === '/demo/test/hostile-terms') {
       state.pages.terms_of_service = { title: 'قوانین آزمایشی', content: hostileTermsHtml };
+      return { status: 200, body: { ok: true } };
+    }
+    if (method === 'POST' && path === '/demo/test/hostile-policy') {
+      state.roomPolicies.set(Number(b.roomId), hostilePolicyHtml);
       return { status: 200, body: { ok: true } };
     }
     const custom = extra.get(`${method} ${path}`);

@@ -118,9 +118,11 @@ test.describe('entering a search', () => {
     await expect(app.locator('.main-city-tile').first()).toBeVisible();
     await expect(app.getByRole('button', { name: 'جستجوی «42»' })).toBeVisible();
     await field.press('Enter');
-    // Room 42 is in the list: it is the room that opens (the details page is not part of this build), no search.
-    await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
+    // Room 42 is in the list: it is the room that opens, with no search.
+    await expect(app.locator('.details-overview__name')).toBeVisible();
+    expect((await recordedRequests()).some((r) => r.path === '/rooms/42')).toBe(true);
     expect(await searchBodies()).toHaveLength(0);
+    await app.goBack();
 
     await field.fill('۹۹۹۹');
     await expect(app.getByRole('button', { name: 'جستجوی «9999»' })).toBeVisible();

@@ -60,6 +60,7 @@ try {
     ['empty React app (floor)', `${floor.url}/`],
     ['first screen (splash)', `${servers.baseUrl}/`],
     ['results list', `${servers.baseUrl}/?fixture=search-results&city=tehran&open=1`],
+    ['room details', `${servers.baseUrl}/?fixture=details&room=7`],
   ];
   const results: [string, Audit][] = [];
   for (const [name, url] of pages) results.push([name, await audit(chrome.port, url)]);

@@ -2,6 +2,7 @@
 // whose controllers it looks up. A feature that lands adds its screen here, and its arguments to AppScreenArgs.
 import { appScreens } from './core/navigation/appScreens';
 
+const accommodationsBindings = () => import('./features/accommodations/accommodationsBindings');
 const favListBindings = () => import('./features/fav_list/favListBindings');
 const profileBindings = () => import('./features/profile/profileBindings');
 const reservationProcessBindings = () => import('./features/reservation_process/reservationProcessBindings');
@@ -40,6 +41,20 @@ export const AppScreenBindings = {
     appScreens.register('SearchPage', {
       load: async () => (await import('./features/search/presentation/pages/SearchPage')).SearchPage,
       bindings: [searchBindings, favListBindings],
+    });
+    appScreens.register('DetailsPage', {
+      load: async () =>
+        (await import('./features/accommodations/presentation/pages/DetailsPage')).DetailsPage,
+      bindings: [accommodationsBindings, favListBindings],
+    });
+    // Stand-in until the room's price calendar and its date selection page land.
+    appScreens.register('SelectDateRoomDetailsPage', {
+      load: async () =>
+        (await import('./features/accommodations/presentation/pages/DateSelectionStandInPage'))
+          .DateSelectionStandInPage,
+    });
+    appScreens.register('MapPage', {
+      load: async () => (await import('./features/map/presentation/pages/MapPage')).MapPage,
     });
   },
 };

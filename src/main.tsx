@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   // the checks are written out here so that a production build drops those modules altogether.
   if (import.meta.env.MODE === 'e2e') (await import('./core/services/pushTestHook')).installPushTestHook();
   if (import.meta.env.MODE === 'e2e') (await import('./core/services/linkTestHook')).installLinkTestHook();
+  if (import.meta.env.MODE === 'e2e') (await import('./core/services/shareTestHook')).installShareTestHook();
   // Without Firebase (not configured, or it failed to load) push and analytics stay quiet; the app still starts.
   await firebaseApp();
   new FirebaseNotificationService().initNotificationService().catch(() => undefined);

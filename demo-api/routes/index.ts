@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
+import { registerRooms } from './rooms';
 import { registerSearch } from './search';
 import { registerWishlists } from './wishlists';
 
@@ -15,4 +16,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerPushNotifications,
   registerWishlists,
   registerReservations,
+  registerRooms,
 ];

@@ -3,6 +3,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { BindingsLoader } from '../di/featureBindings';
 import { registry, type Type } from '../di/registry';
+import type { LatLng } from '../widgets/VeskaMap';
 import { lazyScreen } from './lazyScreen';
 
 /** The constructor arguments of each shared screen. */
@@ -28,6 +29,9 @@ export type AppScreenArgs = {
   };
   ScoringPage: { reservationId: number };
   EnterOrRegistrationPage: { replaceRoute: boolean; afterSessionExpiry: boolean };
+  /** The room's date selection page, over the details page whose controller it uses. */
+  SelectDateRoomDetailsPage: Record<string, never>;
+  MapPage: { location: LatLng; exact: boolean };
   SearchPage: {
     fromBottomBar: boolean;
     isFromSearchPageTopSheet: boolean;

@@ -4,6 +4,7 @@ import { apiBase } from '../../config';
 const at = (before: string, arg: number | string, after = ''): string =>
   `${apiBase}${before}${encodeURIComponent(String(arg))}${after}`;
 
+export const roomDetailsEndpoint = (roomId: number) => at('/rooms/', roomId);
 export const priceCalenderEndpoint = (roomId: number) => at('/rooms/', roomId, '/calendar');
 export const roomReviewsEndpoint = (roomId: number) => at('/rooms/', roomId, '/reviews');
 export const priceInRoomDetailsEndpoint = (roomId: number) => at('/rooms/', roomId, '/prices');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/di/registry';
+import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { Either } from '../../../../core/structures/Either';
@@ -62,6 +63,24 @@ describe('MapViewItem', () => {
     const result = Object.assign(search.searchResults[0], fields);
     render(<MapViewItem result={result} index={0} />);
     expect(screen.getByRole('article')).toHaveTextContent(text);
+  });
+
+  it('opens the room on a tap, and not at the end of a swipe of the strip', () => {
+    const opened: number[] = [];
+    appScreens.register('DetailsPage', ({ roomId }) => {
+      opened.push(roomId);
+      return <p>room</p>;
+    });
+    render(<MapViewItem result={mapView.resultList![1]} index={1} />);
+    const body = screen.getByRole('button', { name: new RegExp(mapView.resultList![1].name) });
+    fireEvent.pointerDown(body, { clientX: 60 });
+    fireEvent.click(body, { clientX: 240 });
+    expect(opened).toEqual([]);
+    fireEvent.pointerDown(body, { clientX: 60 });
+    fireEvent.click(body, { clientX: 64 });
+    fireEvent.click(body);
+    expect(opened).toEqual([2, 2]);
+    appScreens.reset();
   });
 
   it("after an add, rebuilds the markers with the heart and selects this card's marker", async () => {

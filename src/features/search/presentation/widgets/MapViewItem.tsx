@@ -1,6 +1,6 @@
 // The room card in the strip over the results map: photo, badge, rating, name, prices and the wish-list heart.
 import { useFound } from '../../../../core/di/useFound';
-import { memo } from 'react';
+import { memo, useRef, type MouseEvent } from 'react';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
@@ -20,7 +20,12 @@ export const MapViewItem = memo(function MapViewItem({ result, index }: Props) {
     await mapView.getMapData({ wantToAddFavorites: true });
     mapView.updateMapData(index);
   };
-  const openDetails = () => {
+  // A swipe of the strip that starts and ends on this card is not a tap on it.
+  const pressedAt = useRef<number | null>(null);
+  const openDetails = (event: MouseEvent) => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    if (from !== null && Math.abs(event.clientX - from) > 10) return;
     const room = mapView.resultList?.[index] ?? result;
     const details = appScreens.build('DetailsPage', { roomId: room.id, fromReservation: false });
     if (details) navigator.push(details);
@@ -28,7 +33,12 @@ export const MapViewItem = memo(function MapViewItem({ result, index }: Props) {
   const reviews = result.reviewCount ?? 0;
   return (
     <article className="map-view-item" aria-label={result.name}>
-      <button type="button" className="map-view-item__body" onClick={openDetails}>
+      <button
+        type="button"
+        className="map-view-item__body"
+        onPointerDown={(event) => (pressedAt.current = event.clientX)}
+        onClick={openDetails}
+      >
         <span className="map-view-item__photo">
           <NetworkImage src={result.photos[0]} alt={result.name} className="map-view-item__image" />
           {result.isHospitable && <span className="map-view-item__badge body-small">مهمان نواز</span>}

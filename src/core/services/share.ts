@@ -1,0 +1,51 @@
+// Sharing a text through the system share sheet, and copying a text to the clipboard.
+import { isNative } from './platform';
+
+export interface ShareService {
+  /** Opens the share sheet with the text; resolves when the sheet is closed (shared or not). */
+  share(text: string): Promise<void>;
+  copy(text: string): Promise<void>;
+}
+
+const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+export const systemShare: ShareService = {
+  async share(text) {
+    if (isNative()) {
+      const { Share } = await import('@capacitor/share');
+      await Share.share({ text });
+      return;
+    }
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text }).catch((error: unknown) => {
+        if (!isCancel(error)) throw error;
+      });
+      return;
+    }
+    // A browser without a share sheet gets the text on its clipboard instead.
+    await navigator.clipboard.writeText(text);
+  },
+  async copy(text) {
+    await navigator.clipboard.writeText(text);
+  },
+};
+
+/** Records what would have been shared or copied. */
+export class RecordingShareService implements ShareService {
+  readonly shared: string[] = [];
+  readonly copied: string[] = [];
+  async share(text: string) {
+    this.shared.push(text);
+  }
+  async copy(text: string) {
+    this.copied.push(text);
+  }
+}
+
+let current: ShareService = systemShare;
+
+export const shareService = (): ShareService => current;
+
+export function setShareService(service: ShareService): void {
+  current = service;
+}

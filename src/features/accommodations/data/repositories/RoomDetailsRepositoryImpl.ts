@@ -1,0 +1,27 @@
+import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
+import { roomDetailsEndpoint, roomReviewsEndpoint } from '../../../../core/network/endpoints';
+import { readModel } from '../../../../core/structures/parse';
+import { RoomDetails } from '../../domain/RoomDetails';
+import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
+import { RoomReviews } from '../../domain/RoomReviews';
+
+export class RoomDetailsRepositoryImpl extends RoomDetailsRepository {
+  constructor(private readonly remoteDataSource: RemoteDataSource) {
+    super();
+  }
+
+  async getRoomDetails(roomId: number, signal?: AbortSignal) {
+    return readModel(
+      await this.remoteDataSource.get(roomDetailsEndpoint(roomId), { signal }),
+      RoomDetails.fromJson,
+    );
+  }
+
+  async getRoomReviews(requestCursor: string | undefined, roomId: number, signal?: AbortSignal) {
+    const result = await this.remoteDataSource.get(roomReviewsEndpoint(roomId), {
+      queryParameters: requestCursor === undefined ? {} : { cursor: requestCursor },
+      signal,
+    });
+    return readModel(result, RoomReviews.fromJson);
+  }
+}

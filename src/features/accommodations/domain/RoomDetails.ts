@@ -1,0 +1,120 @@
+// One room as the service sends it: its sections in display order, each tagged with a slug, and the room-wide
+// values (tabs, amenity groups, house rules, prices, guest limits, whether it can be booked).
+import { z } from 'zod';
+import { parseWith } from '../../../core/structures/parse';
+import { viewpointSchema, type Viewpoint } from './Reviews';
+import {
+  amenitiesGroupSchema,
+  amenitySchema,
+  dataAboutSchema,
+  dataDescriptionSchema,
+  imagesRoomSchema,
+  quickReviewSchema,
+  roomAddressSchema,
+  roomRulesSchema,
+  ruleSchema,
+  todayPriceSchema,
+  type Amenities,
+  type DataAbout,
+  type DataDescription,
+  type ImagesRoom,
+  type QuickReview,
+  type RoomAddress,
+  type Rule,
+} from './roomSections';
+import { similarRoomsSchema, type SimilarRooms } from './SimilarRooms';
+import { optBool, optInt, optList, optText } from './wireTypes';
+
+/** The content of a section by its slug; a slug the app does not know keeps its data as received. */
+export type SectionContent =
+  | { kind: 'images'; photos: ImagesRoom[] }
+  | { kind: 'quick_review'; review: QuickReview }
+  | { kind: 'about'; items: DataAbout[] }
+  | { kind: 'description'; items: DataDescription[] }
+  | { kind: 'amenities'; items: Amenities[] }
+  // The price calendar reads its own section.
+  | { kind: 'calendar'; data: Record<string, unknown> }
+  | { kind: 'rules'; rules: Rule[] }
+  | { kind: 'map'; address: RoomAddress }
+  | { kind: 'stars'; viewpoint: Viewpoint }
+  | { kind: 'similar_rooms'; rooms: SimilarRooms[] }
+  | { kind: 'cancellation_policy'; html: string }
+  | { kind: 'other'; value: unknown };
+
+const contentSchemas: Record<Exclude<SectionContent['kind'], 'other'>, z.ZodType> = {
+  images: z.array(imagesRoomSchema).transform((photos) => ({ kind: 'images', photos })),
+  quick_review: quickReviewSchema.transform((review) => ({ kind: 'quick_review', review })),
+  about: z.array(dataAboutSchema).transform((items) => ({ kind: 'about', items })),
+  description: z.array(dataDescriptionSchema).transform((items) => ({ kind: 'description', items })),
+  amenities: z.array(amenitySchema).transform((items) => ({ kind: 'amenities', items })),
+  calendar: z.record(z.string(), z.unknown()).transform((data) => ({ kind: 'calendar', data })),
+  rules: z.array(ruleSchema).transform((rules) => ({ kind: 'rules', rules })),
+  map: roomAddressSchema.transform((address) => ({ kind: 'map', address })),
+  stars: viewpointSchema.transform((viewpoint) => ({ kind: 'stars', viewpoint })),
+  similar_rooms: z.array(similarRoomsSchema).transform((rooms) => ({ kind: 'similar_rooms', rooms })),
+  cancellation_policy: z.string().transform((html) => ({ kind: 'cancellation_policy', html })),
+};
+
+const isKnown = (slug: string): slug is keyof typeof contentSchemas => Object.hasOwn(contentSchemas, slug);
+
+/** The section's data as the model of its slug; data that does not fit its slug makes the answer unreadable. */
+function detectData(data: unknown, slug: string, ctx: z.RefinementCtx): SectionContent {
+  if (!isKnown(slug)) return { kind: 'other', value: data };
+  const read = contentSchemas[slug].safeParse(data);
+  if (read.success) return read.data as SectionContent;
+  ctx.addIssue({ code: 'custom', message: `section ${slug}: ${read.error.message}` });
+  return z.NEVER;
+}
+
+const roomDetailsPropertySchema = z
+  .object({
+    slug: z.string(),
+    title: z.string(),
+    is_favorite: optBool,
+    room_link: optText,
+    data: z.unknown(),
+  })
+  .transform((j, ctx) => ({
+    slug: j.slug,
+    title: j.title,
+    isFavorite: j.is_favorite,
+    roomLink: j.room_link,
+    content: detectData(j.data, j.slug, ctx),
+  }));
+export type RoomDetailsProperty = z.output<typeof roomDetailsPropertySchema>;
+
+const slugsSchema = z.object({ title: optText, slug: optText });
+export type Slugs = z.output<typeof slugsSchema>;
+
+const roomDetailsSchema = z.object({
+  data: optList(roomDetailsPropertySchema),
+  slugs: optList(slugsSchema),
+  amenity_groups: optList(amenitiesGroupSchema),
+  wish_id: optInt,
+  is_owner: optBool,
+  night_price: optText,
+  today_price: todayPriceSchema.nullish().transform((v) => v ?? undefined),
+  price_title: optText,
+  currency_code: optText,
+  currency_symbol: optText,
+  accommodates: optInt,
+  extra_accommodates: z.number().int(),
+  room_rules: optList(roomRulesSchema),
+  similar_rooms: optList(similarRoomsSchema),
+  reserve_message: optText,
+  is_reservable: optBool,
+});
+export type RoomDetails = z.output<typeof roomDetailsSchema>;
+
+export const RoomDetails = {
+  fromJson: (json: unknown): RoomDetails => parseWith(roomDetailsSchema, json),
+
+  /** The first section of a kind, with its content narrowed to that kind. */
+  section<K extends SectionContent['kind']>(
+    room: RoomDetails,
+    kind: K,
+  ): (RoomDetailsProperty & { content: Extract<SectionContent, { kind: K }> }) | undefined {
+    return room.data?.find((s) => s.content.kind === kind) as
+      (RoomDetailsProperty & { content: Extract<SectionContent, { kind: K }> }) | undefined;
+  },
+};

@@ -1,0 +1,13 @@
+import type { Either } from '../../../core/structures/Either';
+import type { RoomDetails } from './RoomDetails';
+import type { RoomReviews } from './RoomReviews';
+
+export abstract class RoomDetailsRepository {
+  abstract getRoomDetails(roomId: number, signal?: AbortSignal): Promise<Either<RoomDetails>>;
+  /** The first page is asked for without a cursor. */
+  abstract getRoomReviews(
+    requestCursor: string | undefined,
+    roomId: number,
+    signal?: AbortSignal,
+  ): Promise<Either<RoomReviews>>;
+}

@@ -1,0 +1,63 @@
+// The full-screen photo viewer: an endless carousel, the caption of the photo on screen and its position.
+import { useCallback, useState } from 'react';
+import { toPersianDigits } from '../../../../core/utils/stringUtils';
+import type { ImagesRoom } from '../../domain/roomSections';
+import { DetailsAppBar } from '../widgets/DetailsAppBar';
+import { BackArrowIcon } from '../widgets/detailsIcons';
+import { PhotoSlides, type SlidesHandle } from '../widgets/PhotoSlides';
+import './photoPages.css';
+
+/** `index` counts from 1. */
+export function DetailsImageRoom({ photos, index }: { photos: readonly ImagesRoom[]; index: number }) {
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [slides, setSlides] = useState<SlidesHandle | null>(null);
+  const onSettle = useCallback(
+    (k: number) => {
+      if (k + 1 <= photos.length) setCurrentIndex(k + 1);
+    },
+    [photos.length],
+  );
+  const caption = photos[currentIndex - 1]?.highlights ?? '';
+  return (
+    <main className="photo-page photo-viewer">
+      <DetailsAppBar title=" تصاویر" tone="clear" />
+      <div className="photo-viewer__body">
+        <PhotoSlides
+          photos={photos}
+          startIndex={index - 1}
+          onSettle={onSettle}
+          onReady={setSlides}
+          className="photo-viewer__slides"
+          photoClassName="photo-viewer__photo"
+        />
+        <p className="photo-viewer__caption" aria-live="polite">
+          {caption}
+        </p>
+      </div>
+      <div className="photo-viewer__controls">
+        <button
+          type="button"
+          className="photo-viewer__step"
+          aria-label="تصویر قبلی"
+          onClick={() => slides?.prev()}
+        >
+          <BackArrowIcon />
+        </button>
+        <span
+          className="photo-viewer__counter"
+          aria-label={`تصویر ${toPersianDigits(currentIndex)} از ${toPersianDigits(photos.length)}`}
+        >
+          {` ${toPersianDigits(currentIndex)}  از  ${toPersianDigits(photos.length)} `}
+        </span>
+        <button
+          type="button"
+          className="photo-viewer__step is-next"
+          aria-label="تصویر بعدی"
+          onClick={() => slides?.next()}
+        >
+          <BackArrowIcon />
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../../core/di/registry';
+import { Either } from '../../../../core/structures/Either';
+import { Failure } from '../../../../core/structures/Failure';
+import { parsingError } from '../../../../core/structures/ValidationError';
+import { RoomDetails } from '../../domain/RoomDetails';
+import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
+import { RoomReviews } from '../../domain/RoomReviews';
+import { FavListController } from '../../../fav_list/presentation/controllers/FavListController';
+import type { FavListRepository } from '../../../fav_list/domain/FavListRepository';
+import { DetailsPage } from './DetailsPage';
+
+const hostilePolicy =
+  '<p>لغو رایگان</p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">' +
+  '<a href="javascript:window.__ran = true">پیوند خطرناک</a><a href="https://example.com/cancel">پیوند امن</a>';
+
+const roomJson = (extra: Record<string, unknown> = {}) => ({
+  data: [
+    {
+      slug: 'images',
+      title: 'تصاویر',
+      room_link: 'https://veska.example/rooms/7',
+      data: [{ name: '/1.svg' }],
+    },
+    { slug: 'quick_review', title: 'معرفی', data: { name: 'ویلای دنج', stars: 4.5, room_reviews_count: 12 } },
+    { slug: 'about', title: 'درباره', data: [{ title: 'ظرفیت', value: 'تا ۶ نفر' }] },
+    { slug: 'cancellation_policy', title: 'قوانین لغو رزرو', data: hostilePolicy },
+  ],
+  slugs: [
+    { title: 'معرفی', slug: 'quick_review' },
+    { title: 'درباره', slug: 'about' },
+    { title: 'لغو', slug: 'cancellation_policy' },
+  ],
+  extra_accommodates: 6,
+  accommodates: 4,
+  night_price: '1,200,000',
+  price_title: 'هر شب',
+  currency_symbol: 'تومان',
+  today_price: { has_discount: false, without_discount: 1200000 },
+  is_reservable: true,
+  ...extra,
+});
+
+class FakeRepository extends RoomDetailsRepository {
+  answers: Either<RoomDetails>[] = [];
+  calls = 0;
+  async getRoomDetails() {
+    this.calls++;
+    return this.answers.shift() ?? Either.right(RoomDetails.fromJson(roomJson()));
+  }
+  async getRoomReviews() {
+    return Either.right(RoomReviews.fromJson({}));
+  }
+}
+
+let repository: FakeRepository;
+
+beforeEach(() => {
+  repository = new FakeRepository();
+  registry.putPermanent(RoomDetailsRepository, repository);
+  // The hearts look the wish-list controller up when they are made; these tests do not tap them.
+  registry.lazyPut(FavListController, () => new FavListController({} as FavListRepository));
+});
+afterEach(() => registry.reset());
+
+const open = (props: Partial<Parameters<typeof DetailsPage>[0]> = {}) =>
+  render(<DetailsPage roomId={7} fromReservation={false} {...props} />);
+
+describe('the details page', () => {
+  it('draws the sections of the room and the price of a night', async () => {
+    open();
+    expect(await screen.findByRole('heading', { name: 'ویلای دنج' })).toBeInTheDocument();
+    expect(screen.getByText('درباره اقامتگاه')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'درباره' })).toBeInTheDocument();
+    expect(screen.getByText('۱,۲۰۰,۰۰۰')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'انتخاب تاریخ' })).toBeInTheDocument();
+  });
+
+  it('cleans the cancellation policy: no script, no handler, and only the safe link can open', async () => {
+    const { container } = open();
+    await screen.findByText('پیوند امن');
+    const policy = container.querySelector('.details-html')!;
+    expect(policy.querySelector('script')).toBeNull();
+    expect(policy.querySelector('[onerror]')).toBeNull();
+    expect(screen.getByText('پیوند خطرناک').closest('a')).not.toHaveAttribute('data-link');
+    expect(screen.getByText('پیوند خطرناک').closest('a')).not.toHaveAttribute('href');
+    expect(screen.getByText('پیوند امن').closest('a')).toHaveAttribute(
+      'data-link',
+      'https://example.com/cancel',
+    );
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+  });
+
+  it('shows the not-found view for a room the service no longer has', async () => {
+    repository.answers = [Either.left(new Failure('یافت نشد', '404'))];
+    open();
+    expect(await screen.findByText('این اقامتگاه دیگر قابل مشاهده نمی باشد.')).toBeInTheDocument();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+  });
+
+  it.each([
+    ['a service error', new Failure('خطا', '500')],
+    ['an answer the app cannot read', parsingError()],
+  ])('shows %s with a retry that loads the room again', async (_, failure) => {
+    repository.answers = [Either.left(failure)];
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByRole('heading', { name: 'ویلای دنج' })).toBeInTheDocument();
+    expect(repository.calls).toBe(2);
+  });
+
+  it('shows only the reason in the bar of a room that cannot be booked', async () => {
+    repository.answers = [
+      Either.right(
+        RoomDetails.fromJson(roomJson({ is_reservable: false, reserve_message: 'رزرو بسته است' })),
+      ),
+    ];
+    open();
+    expect(await screen.findByText('رزرو بسته است')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'انتخاب تاریخ' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ادامه' })).toBeNull();
+  });
+
+  it.each([
+    ['only a check-out', { checkOut: new Date(2024, 4, 3) }, 'انتخاب تاریخ', null],
+    ['both dates', { checkIn: new Date(2024, 4, 1), checkOut: new Date(2024, 4, 3) }, 'ادامه', 'اردیبهشت'],
+  ])('opened with %s offers %s', async (_, dates, button, dateWord) => {
+    open(dates);
+    expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
+    if (dateWord) expect(screen.getAllByText(dateWord)).toHaveLength(2);
+  });
+
+  it('draws a room whose optional parts are all missing', async () => {
+    repository.answers = [
+      Either.right(
+        RoomDetails.fromJson({
+          extra_accommodates: 2,
+          data: [
+            { slug: 'images', title: 'تصاویر', data: [] },
+            { slug: 'quick_review', title: 'معرفی', data: { stars: 0 } },
+            { slug: 'odd', title: 'ناشناخته', data: 5 },
+          ],
+        }),
+      ),
+    ];
+    const { container } = open();
+    await waitFor(() => expect(container.querySelector('.details-overview')).not.toBeNull());
+    await act(async () => undefined);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(container.querySelector('.details-bar__message')).toHaveTextContent('');
+  });
+});

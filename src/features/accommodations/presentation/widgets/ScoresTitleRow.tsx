@@ -1,0 +1,23 @@
+// The title row of the scores: heading, review count, overall score and a star.
+import { toPersianDigits } from '../../../../core/utils/stringUtils';
+import { StarIcon } from './detailsIcons';
+import { ratingText } from './ratingText';
+
+type Props = { title: string; count?: number; average?: number; countText: (count: string) => string };
+
+export function ScoresTitleRow({ title, count, average, countText }: Props) {
+  return (
+    <div className="scores-title">
+      <h2 className="details-heading">{title}</h2>
+      {count !== undefined ? (
+        <span className="details-muted">{countText(toPersianDigits(count))}</span>
+      ) : null}
+      {average !== undefined ? (
+        <span className="scores-title__average">
+          {ratingText(average)}
+          <StarIcon />
+        </span>
+      ) : null}
+    </div>
+  );
+}
