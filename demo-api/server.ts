@@ -4,6 +4,8 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BadRequest, readBody, Router, send, unauthorized, type Reply } from './http';
+import { RealtimeServer } from './realtime';
+import { registerReservationHooks } from './reservationHooks';
 import { routeModules } from './routes/index';
 import { createState, type DemoState } from './store';
 import { TestHooks } from './testHooks';
@@ -110,6 +112,9 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
       send(res, { status: 500, body: { message: 'Server Error' } }, cors);
     }
   });
+  const realtime = new RealtimeServer();
+  realtime.attach(server);
+  registerReservationHooks(testActions, state, realtime);
   return { server, state, hooks, testActions };
 }
 

@@ -1,4 +1,6 @@
 // The in-memory state of demo-api, made anew at every start.
+import { createReservations, type ReservationRecord } from './reservations';
+
 export type User = {
   id: number;
   mobile: string;
@@ -33,6 +35,7 @@ export type DemoState = {
   pages: Record<string, { title: string; content: string }>;
   wishLists: WishListRecord[];
   nextWishListId: number;
+  reservations: ReservationRecord[];
   /** Cancellation policies that tests put in place of a room's own. */
   roomPolicies: Map<number, string>;
 };
@@ -75,6 +78,7 @@ export function createState(): DemoState {
     pushTokens: new Map(),
     wishLists: [],
     nextWishListId: 1,
+    reservations: createReservations(),
     roomPolicies: new Map(),
     pages: {
       terms_of_service: {

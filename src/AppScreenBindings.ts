@@ -7,6 +7,11 @@ const favListBindings = () => import('./features/fav_list/favListBindings');
 const profileBindings = () => import('./features/profile/profileBindings');
 const reservationProcessBindings = () => import('./features/reservation_process/reservationProcessBindings');
 const searchBindings = () => import('./features/search/searchBindings');
+const reservationPage = () =>
+  import('./features/reservation_process/presentation/pages/normal_reservation/page/NormalReservation');
+const paymentPage = () =>
+  import('./features/reservation_process/presentation/pages/normal_reservation/page/ReservationPaymentPage');
+const standIns = () => import('./features/reservation_process/presentation/pages/standIns');
 
 export const AppScreenBindings = {
   register(): void {
@@ -18,6 +23,21 @@ export const AppScreenBindings = {
         (await import('./features/auth/presentation/pages/EnterOrRegistrationPage')).EnterOrRegistrationPage,
       bindings: [profileBindings, reservationProcessBindings],
     });
+    appScreens.register('NormalReservation', {
+      load: async () => (await reservationPage()).NormalReservation,
+      bindings: [reservationProcessBindings],
+    });
+    appScreens.register('ReservationPaymentPage', {
+      load: async () => (await paymentPage()).ReservationPaymentPage,
+      bindings: [reservationProcessBindings],
+    });
+    // Stand-ins until the trips, chat, cancellation and scoring screens land.
+    appScreens.register('MyReservations', { load: async () => (await standIns()).MyReservationsStandIn });
+    appScreens.register('ChatPage', { load: async () => (await standIns()).ChatPageStandIn });
+    appScreens.register('CancelReservationRequest', {
+      load: async () => (await standIns()).CancelReservationRequestStandIn,
+    });
+    appScreens.register('ScoringPage', { load: async () => (await standIns()).ScoringPageStandIn });
     appScreens.register('SearchPage', {
       load: async () => (await import('./features/search/presentation/pages/SearchPage')).SearchPage,
       bindings: [searchBindings, favListBindings],

@@ -4,6 +4,7 @@ import type { DemoState } from '../store';
 import { registerAuth } from './auth';
 import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
+import { registerReservations } from './reservations';
 import { registerRooms } from './rooms';
 import { registerSearch } from './search';
 import { registerWishlists } from './wishlists';
@@ -14,5 +15,6 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerSearch,
   registerPushNotifications,
   registerWishlists,
+  registerReservations,
   registerRooms,
 ];

@@ -19,6 +19,15 @@ export type AppScreenArgs = {
   NormalReservation: { reserveId: number; fromBookingFlow: boolean };
   ReservationPaymentPage: { reserveId: number; backToReservation: boolean; fromBookingFlow: boolean };
   BillPage: { afterSignIn: boolean };
+  MyReservations: Record<string, never>;
+  ChatPage: { reservationId: number };
+  CancelReservationRequest: {
+    reservationId: number;
+    roomName: string;
+    roomPhoto: string;
+    reserveStatus: string;
+  };
+  ScoringPage: { reservationId: number };
   EnterOrRegistrationPage: { replaceRoute: boolean; afterSessionExpiry: boolean };
   /** The room's date selection page, over the details page whose controller it uses. */
   SelectDateRoomDetailsPage: Record<string, never>;

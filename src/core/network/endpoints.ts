@@ -17,6 +17,15 @@ export const requestsLeaveEndpoint = (orgId: number) => at('/organizations/', or
 export const requestsRejectEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/reject');
 export const requestsAcceptEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/accept');
 export const rulesDetailsEndPoint = (slug: string) => at('/pages/', slug);
+export const reservationEndpoint = (reservationId: number) => at('/reservations/', reservationId);
+export const paymentsEndpoint = (reservationId: number) => at('/reservations/', reservationId, '/payments');
+/** The gateway's port is service text: it goes into the path as one encoded segment. */
+export const paymentCheckEndpoint = (reservationId: number, port: string) =>
+  `${at('/reservations/', reservationId, '/payments/')}${encodeURIComponent(port)}`;
+export const applyCouponEndpoint = (reservationId: number) =>
+  at('/reservations/', reservationId, '/apply_coupon');
+export const removeCouponEndpoint = (reservationId: number) =>
+  at('/reservations/', reservationId, '/remove_coupon');
 export const deletePayoutsEndPoint = (payoutId: number) => at('/profile/payouts/', payoutId, '/delete');
 export const payoutsUpdateEndPoint = (payoutId: number) => at('/profile/payouts/', payoutId, '/update');
 export const setDefaultPayoutEndPoint = (payoutId: number) =>

@@ -28,11 +28,19 @@ import { EnterOrRegistrationPage } from './EnterOrRegistrationPage';
 import { LoginPasswordPage } from './LoginPasswordPage';
 import { FakeLoginRepository, FakeProfileRepository } from '../../testSupport';
 
+const unused = (): Promise<never> => Promise.reject(new Error('not called by the sign-in pages'));
+
 class FakeRulesRepository extends ReservationProcessRepository {
   answer: Either<PaymentRules> = Either.right(
     new PaymentRules('قوانین و مقررات', '<p>بند اول<script>window.ran = 1</script></p>'),
   );
   getPaymentRulesData = async () => this.answer;
+  // The sign-in pages fetch only the terms.
+  getReservationData = unused;
+  getPaymentData = unused;
+  checkBrowserData = unused;
+  applyCoupon = unused;
+  removeCoupon = unused;
 }
 
 let repository: FakeLoginRepository;

@@ -1,10 +1,31 @@
-// The controller of the reservation flow.
+// The controller of the reservation flow: the status page's reservation, the payment page's data, the check
+// before a gateway opens, the wallet payment, coupons and the terms text.
 import { Controller } from '../../../../core/di/Controller';
 import type { Either } from '../../../../core/structures/Either';
 import { LiveData } from '../../../../core/structures/LiveData';
-import { InitialStatus } from '../../../../core/structures/Status';
+import { ErrorStatus, InitialStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { parsingError } from '../../../../core/structures/ValidationError';
+import type { ApplyCoupon, CategorizedPaymentPorts, Payment } from '../../domain/models/Payment';
+import type { ReservationData } from '../../domain/models/ReservationData';
 import type { PaymentRules } from '../../domain/PaymentRules';
-import type { ReservationProcessRepository } from '../../domain/ReservationProcessRepository';
+import type { BrowserCheck, ReservationProcessRepository } from '../../domain/ReservationProcessRepository';
+
+/** The success value of the reservation's state. */
+export class ReservationProcessLoadeStateData {
+  constructor(readonly data?: ReservationData) {}
+}
+
+export type WalletChoices = { personalWallet: boolean; giftWallet: boolean; orgWallet: boolean };
+
+export type GuestPayment = {
+  isReservationForOther: boolean;
+  nationalCode: string;
+  guestFirstName?: string;
+  guestLastName?: string;
+  guestPhoneNumber?: string;
+};
+
+const initial = <D>() => new LiveData<D>(new InitialStatus());
 
 export class ReservationProcessController extends Controller {
   paymentRulesTitle = '';
@@ -12,8 +33,46 @@ export class ReservationProcessController extends Controller {
   paymentRulesContent = '';
   paymentRulesState = new LiveData<PaymentRules>(new InitialStatus());
 
+  private _state = initial<ReservationProcessLoadeStateData>();
+  private _payWithWalletstate = initial<Payment>();
+  private _paymentDatastate = initial<Payment>();
+  private _stateCoupon = initial<ApplyCoupon>();
+  private _stateCheck = initial<string>();
+
+  categorizedPaymentPorts: CategorizedPaymentPorts[] = [];
+  ownerNationalId = '';
+  otherNationalId = '';
+  couponCode = '';
+  otherFirstName = '';
+  otherLastName = '';
+  otherMobile = '';
+  isReservationForOthers = false;
+  reservationStateData = new ReservationProcessLoadeStateData();
+  isUpdatingPayment = false;
+  /**
+   * The payment page's wallet switches. Every load of the payment data sends them, also the reloads after a
+   * coupon change and from the in-progress countdown, so that the bill shown is the bill charged.
+   */
+  walletChoices: WalletChoices = { personalWallet: true, giftWallet: true, orgWallet: true };
+
   constructor(private readonly repository: ReservationProcessRepository) {
     super();
+  }
+
+  get state(): LiveData<ReservationProcessLoadeStateData> {
+    return this._state;
+  }
+  get payWithWalletstate(): LiveData<Payment> {
+    return this._payWithWalletstate;
+  }
+  get paymentDataState(): LiveData<Payment> {
+    return this._paymentDatastate;
+  }
+  get stateCoupon(): LiveData<ApplyCoupon> {
+    return this._stateCoupon;
+  }
+  get stateCheck(): LiveData<string> {
+    return this._stateCheck;
   }
 
   /**
@@ -34,5 +93,103 @@ export class ReservationProcessController extends Controller {
     this.paymentRulesState = LiveData.fromEither(result);
     this.update();
     return result;
+  }
+
+  // Each operation puts a fresh loading holder in its field and folds the answer into whatever holder the field
+  // holds when the answer arrives, so of overlapping runs the last answer decides. Loading repaints nothing.
+
+  async getReservationData(reservationId: number): Promise<void> {
+    this._state = LiveData.loading<ReservationProcessLoadeStateData>();
+    const result = await this.repository.getReservationData(reservationId, this.signal);
+    result.fold(
+      (failure) => this._state.setStatus(new ErrorStatus(failure)),
+      (reservation) => {
+        // A reservation answer without its record would leave the page with nothing to draw.
+        if (!reservation.data) return this._state.setStatus(new ErrorStatus(parsingError()));
+        this.reservationStateData = new ReservationProcessLoadeStateData(reservation);
+        this._state.setStatus(new SuccessStatus(this.reservationStateData));
+      },
+    );
+    this.update();
+  }
+
+  /** Loads (or reloads) the payment page's data with the page's wallet switches. */
+  async getPaymentData(reservationId: number, options: { isUpdaing?: boolean } = {}): Promise<void> {
+    this._paymentDatastate = LiveData.loading<Payment>();
+    if (options.isUpdaing) this.isUpdatingPayment = true;
+    const result = await this.repository.getPaymentData(
+      { payWithWallet: false, reservationId, ...this.walletChoices },
+      this.signal,
+    );
+    this.isUpdatingPayment = false;
+    result.fold(
+      (failure) => this._paymentDatastate.setStatus(new ErrorStatus(failure)),
+      (payment) => {
+        const data = payment.data;
+        // The page cannot be drawn without these; such an answer is unreadable, not a page stuck loading.
+        if (
+          !data?.categorized_payment_ports ||
+          !data.user_owner_data ||
+          typeof data.is_reservation_for_others !== 'boolean'
+        ) {
+          return this._paymentDatastate.setStatus(new ErrorStatus(parsingError()));
+        }
+        this._paymentDatastate.setStatus(new SuccessStatus(payment));
+        this.categorizedPaymentPorts = data.categorized_payment_ports;
+        if (data.user_owner_data.national_id != null) this.ownerNationalId = data.user_owner_data.national_id;
+        const other = data.reservation_for_other_data;
+        if (other) {
+          if (other.national_id != null) this.otherNationalId = other.national_id;
+          if (other.first_name != null) this.otherFirstName = other.first_name;
+          if (other.last_name != null) this.otherLastName = other.last_name;
+          if (other.mobile != null) this.otherMobile = other.mobile;
+        }
+        this.isReservationForOthers = data.is_reservation_for_others;
+        // No coupon in the answer means none is applied any more.
+        this.couponCode = data.coupon_code ?? '';
+      },
+    );
+    this.update();
+  }
+
+  /** Pays from the wallets. A payment runs to its end, even when the page that asked has gone. */
+  async payWithWallet(reservationId: number, guest: GuestPayment): Promise<void> {
+    this._payWithWalletstate = LiveData.loading<Payment>();
+    // A payment for another guest sends the page's wallet switches too, as the gateway address does.
+    const result = await this.repository.getPaymentData({
+      payWithWallet: true,
+      reservationId,
+      ...this.walletChoices,
+      isReservationForOther: guest.isReservationForOther,
+      nationalCode: guest.nationalCode,
+      guestName: guest.guestFirstName,
+      guestFamily: guest.guestLastName,
+      guestPhoneNumber: guest.guestPhoneNumber,
+    });
+    this.fold(() => this._payWithWalletstate, result);
+  }
+
+  async checkBrowserData(check: BrowserCheck): Promise<void> {
+    this._stateCheck = LiveData.loading<string>();
+    this.fold(() => this._stateCheck, await this.repository.checkBrowserData(check));
+  }
+
+  async applyCoupon(couponCode: string, reservationId: number): Promise<void> {
+    this._stateCoupon = LiveData.loading<ApplyCoupon>();
+    this.fold(() => this._stateCoupon, await this.repository.applyCoupon(couponCode, reservationId));
+  }
+
+  async removeCoupon(reservationId: number): Promise<void> {
+    this._stateCoupon = LiveData.loading<ApplyCoupon>();
+    this.fold(() => this._stateCoupon, await this.repository.removeCoupon(reservationId));
+  }
+
+  /** Folds into the holder the field holds now: of overlapping runs, the answer that arrives last decides. */
+  private fold<T>(holder: () => LiveData<T>, result: Either<T>): void {
+    result.fold(
+      (failure) => holder().setStatus(new ErrorStatus(failure)),
+      (data) => holder().setStatus(new SuccessStatus(data)),
+    );
+    this.update();
   }
 }

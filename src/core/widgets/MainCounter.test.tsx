@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { counterCells, MainCounter } from './MainCounter';
+
+const day = 86400;
+
+describe('MainCounter', () => {
+  it.each([
+    [0, { days: '00', hours: '00', minutes: '00', seconds: '00' }],
+    [day + 2 * 3600 + 3 * 60 + 4, { days: '01', hours: '02', minutes: '03', seconds: '04' }],
+    [100 * 3600, { days: '04', hours: '04', minutes: '00', seconds: '00' }],
+    [30 * day + 5 * 3600, { days: '00', hours: '05', minutes: '00', seconds: '00' }],
+    [45 * day, { days: '15', hours: '00', minutes: '00', seconds: '00' }],
+  ])('shows %i seconds as %o', (seconds, cells) => {
+    expect(counterCells(seconds)).toEqual(cells);
+  });
+
+  describe('running', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('counts down once a second, stays at zero and shows the days only when there are some', () => {
+      render(<MainCounter startSeconds={2} />);
+      const timer = screen.getByRole('timer');
+      expect(timer).toHaveTextContent('۰۲ثانیه');
+      expect(timer).not.toHaveTextContent('روز');
+      act(() => void vi.advanceTimersByTime(2000));
+      expect(timer).toHaveTextContent('۰۰ثانیه');
+      act(() => void vi.advanceTimersByTime(5000));
+      expect(timer).toHaveTextContent('۰۰ثانیه');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('stops ticking when it leaves the screen', () => {
+      const { unmount } = render(<MainCounter startSeconds={2 * day} />);
+      expect(screen.getByRole('timer')).toHaveTextContent('روز');
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});

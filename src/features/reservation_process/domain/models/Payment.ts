@@ -1,0 +1,82 @@
+// What the payment page needs to settle a reservation: guest data, gateways in groups, the bill, the coupon,
+// the wallets and the page's buttons; and the answer of the coupon calls.
+import { z } from 'zod';
+import { parseWith } from '../../../../core/structures/parse';
+import { ExternalPriceDetailSchema, nullableFlag, nullableInteger, nullableText } from './billSchemas';
+
+const PortsSchema = z.object({
+  port: nullableText,
+  title: nullableText,
+  is_default: nullableFlag,
+  icon: nullableText,
+});
+export type Ports = z.infer<typeof PortsSchema>;
+
+const CategorizedPaymentPortsSchema = z.object({
+  title: nullableText,
+  ports: z.array(PortsSchema).nullish(),
+});
+export type CategorizedPaymentPorts = z.infer<typeof CategorizedPaymentPortsSchema>;
+
+// Every key of a wallet is required: a wallet the page cannot fully draw makes the answer unreadable.
+const WalletSchema = z.object({
+  name: z.string(),
+  title: z.string(),
+  amount: z.number().int(),
+  discount_amount: z.number().int(),
+  is_active: z.boolean(),
+  disabled: z.boolean(),
+});
+export type Wallet = z.infer<typeof WalletSchema>;
+
+const ButtonDataSchema = z.object({ remaining_seconds: nullableInteger, message: nullableText });
+
+const PaymentButtonsSchema = z.object({
+  type: nullableText,
+  title: nullableText,
+  slug: nullableText,
+  data: ButtonDataSchema.nullish(),
+  has_icon: nullableFlag,
+  is_active: nullableFlag,
+});
+export type PaymentButtons = z.infer<typeof PaymentButtonsSchema>;
+
+const PaymentDataSchema = z.object({
+  is_reservation_for_others: nullableFlag,
+  user_owner_data: z.object({ national_id: nullableText }).nullish(),
+  reservation_for_other_data: z
+    .object({
+      first_name: nullableText,
+      last_name: nullableText,
+      national_id: nullableText,
+      mobile: nullableText,
+    })
+    .nullish(),
+  gateway_ports: z.array(PortsSchema).nullish(),
+  categorized_payment_ports: z.array(CategorizedPaymentPortsSchema).nullish(),
+  price_detail: ExternalPriceDetailSchema.nullish(),
+  coupon_code: nullableText,
+  wallets: z.array(WalletSchema).nullish(),
+  buttons: z.array(PaymentButtonsSchema).nullish(),
+});
+export type PaymentData = z.infer<typeof PaymentDataSchema>;
+
+const PaymentSchema = z.object({ data: PaymentDataSchema.nullish() });
+
+export class Payment {
+  constructor(readonly data: PaymentData | undefined) {}
+
+  static fromJson(json: unknown): Payment {
+    return new Payment(parseWith(PaymentSchema, json).data ?? undefined);
+  }
+}
+
+const ApplyCouponSchema = z.object({ message: nullableText });
+
+export class ApplyCoupon {
+  constructor(readonly message: string | undefined) {}
+
+  static fromJson(json: unknown): ApplyCoupon {
+    return new ApplyCoupon(parseWith(ApplyCouponSchema, json).message ?? undefined);
+  }
+}

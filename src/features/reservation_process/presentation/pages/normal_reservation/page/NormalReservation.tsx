@@ -1,0 +1,153 @@
+// The reservation status page: steps, the status sections and the reservation's primary action. It reloads on
+// a status event of its private channel, on every app link, on the return to the foreground and on a pull.
+import { useCallback, useEffect, useRef } from 'react';
+import { registry } from '../../../../../../core/di/registry';
+import { useLightStatusBar } from '../../../../../../core/mixin/useLightStatusBar';
+import { appScreens } from '../../../../../../core/navigation/appScreens';
+import { navigator } from '../../../../../../core/navigation/navigator';
+import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
+import { launchLink, onAppLink } from '../../../../../../core/services/appLinks';
+import { onAppForeground } from '../../../../../../core/services/appLifecycle';
+import { isSocketFailure } from '../../../../../../core/utils/failureText';
+import { thousandSeprator } from '../../../../../../core/utils/stringUtils';
+import { ApiErrorWidget } from '../../../../../../core/widgets/ApiErrorWidget';
+import { NotConnectedWidget } from '../../../../../../core/widgets/NotConnectedWidget';
+import { VeskaPrimaryButton } from '../../../../../../core/widgets/buttons/VeskaPrimaryButton';
+import { NormalReservationShimmer } from '../../../../../../core/widgets/shimmer/NormalReservationShimmer';
+import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
+import { totalLine } from '../../../../domain/models/billSchemas';
+import type { MyData } from '../../../../domain/models/ReservationData';
+import { openStatusChannel } from '../../../controllers/statusChannel';
+import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
+import { PullToRefresh } from '../../../widget/PullToRefresh';
+import { ReservationAppBar } from '../../../widget/ReservationAppBar';
+import { ReservationProcessWidget } from '../../../widget/ReservationProcessWidget';
+import { StepsRow } from '../../../widget/StepsRow';
+import { TermsLine } from '../../../widget/TermsLine';
+import '../../../widget/reservation.css';
+
+type Props = { reserveId: number; fromBookingFlow: boolean };
+
+const plainTitle = ['initiated', 'successful', 'checked_out'];
+
+export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
+  const controller = useOwnReservationProcess();
+  useLightStatusBar();
+  const reload = useCallback(() => void controller.getReservationData(reserveId), [controller, reserveId]);
+  const loads = useRef(0);
+  const shown = useRef<unknown>(null);
+
+  useEffect(() => {
+    reload();
+    const token = registry.find(LoginController).userToken;
+    const channel = openStatusChannel(reserveId, token, reload);
+    void launchLink();
+    // Every link that reaches the app may be the gateway's return: show the wait, then the fresh record.
+    const stopLinks = onAppLink(() => {
+      void controller.getReservationData(reserveId);
+      controller.update();
+    });
+    const stopForeground = onAppForeground(reload);
+    return () => {
+      channel.dispose();
+      stopLinks();
+      stopForeground();
+    };
+  }, [controller, reserveId, reload]);
+
+  const back = useCallback(() => {
+    if (fromBookingFlow) {
+      const list = appScreens.build('MyReservations', {});
+      if (list) navigator.replace(list);
+    } else navigator.pop();
+    return true;
+  }, [fromBookingFlow]);
+  useBackHandler(back);
+
+  const status = controller.state.status;
+  if (status.kind === 'success') {
+    const data = status.data.data?.data;
+    // Each record that arrives starts its countdown afresh.
+    if (shown.current !== status) {
+      shown.current = status;
+      loads.current += 1;
+    }
+    if (!data) return null;
+    const title = plainTitle.includes(data.reserve_status ?? '') ? 'رزرو اقامتگاه' : (data.room_name ?? '');
+    return (
+      <div className="reservation-page">
+        <ReservationAppBar title={title} onBack={back} />
+        <PullToRefresh onRefresh={reload}>
+          <Structure data={data} reserveId={reserveId} loadKey={loads.current} />
+        </PullToRefresh>
+      </div>
+    );
+  }
+  if (status.kind === 'error') {
+    const failure = status.failure;
+    return (
+      <div className="reservation-page is-plain">
+        {isSocketFailure(failure.message) ? (
+          <NotConnectedWidget onRetry={reload} />
+        ) : (
+          <ApiErrorWidget onRetry={reload} code={failure.code ?? ''} />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className="reservation-page is-plain" aria-busy="true">
+      <NormalReservationShimmer />
+    </div>
+  );
+}
+
+function Structure({ data, reserveId, loadKey }: { data: MyData; reserveId: number; loadKey: number }) {
+  const primary = (data.buttons ?? []).find((b) => b.type === 'primary');
+  const body = (
+    <>
+      <div className={primary ? 'steps-box' : undefined}>
+        <StepsRow steps={data.step} />
+      </div>
+      <ReservationProcessWidget data={data} loadKey={loadKey} />
+    </>
+  );
+  if (!primary) return <div className="reservation-scroll">{body}</div>;
+  const openPayment = () => {
+    const page = appScreens.build('ReservationPaymentPage', {
+      reserveId,
+      backToReservation: true,
+      fromBookingFlow: false,
+    });
+    if (page) void navigator.push(page);
+  };
+  const review = () => {
+    if (primary.slug !== 'show_review' || data.id == null) return;
+    const page = appScreens.build('ScoringPage', { reservationId: data.id });
+    if (page) void navigator.push(page);
+  };
+  const total = totalLine(data.price_detail);
+  return (
+    <>
+      <div className="reservation-scroll has-bar">{body}</div>
+      <div className={data.reserve_status === 'checked_out' ? 'bottom-bar is-short' : 'bottom-bar'}>
+        {primary.slug === 'show_payment' ? (
+          <>
+            <div className="total-row is-bold">
+              <span>{total?.title ?? ''}</span>
+              <span>{thousandSeprator(total?.price ?? 0)} تومان</span>
+            </div>
+            <TermsLine />
+            <VeskaPrimaryButton width="infinity" onPressed={openPayment}>
+              {primary.title ?? ''}
+            </VeskaPrimaryButton>
+          </>
+        ) : (
+          <VeskaPrimaryButton width="infinity" onPressed={review}>
+            {primary.title ?? ''}
+          </VeskaPrimaryButton>
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,147 @@
+// The payment page's actions against a fake service: one tap pays once, a refused check keeps what was typed,
+// a wallet switch reloads the bill with that switch and keeps the form, and the gateway opens without a token.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FakeRemoteDataSource,
+  type RecordedCall,
+} from '../../../../../../core/data_source/FakeRemoteDataSource';
+import type { JsonMap } from '../../../../../../core/data_source/RemoteDataSource';
+import { registry } from '../../../../../../core/di/registry';
+import { appScreens } from '../../../../../../core/navigation/appScreens';
+import { navigator } from '../../../../../../core/navigation/navigator';
+import { ScreenStack } from '../../../../../../core/navigation/ScreenStack';
+import { setLinkOpener } from '../../../../../../core/network/UrlLauncher';
+import { ValidationError } from '../../../../../../core/structures/ValidationError';
+import { snackBarQueue } from '../../../../../../core/widgets/veskaSnackBar';
+import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
+import { ReservationProcessRepositoryImpl } from '../../../../data/repositories/ReservationProcessRepositoryImpl';
+import { ReservationProcessRepository } from '../../../../domain/ReservationProcessRepository';
+import { ReservationPaymentPage } from './ReservationPaymentPage';
+
+let dataSource: FakeRemoteDataSource;
+let opened: string[];
+let check: (call: RecordedCall) => JsonMap | ValidationError | Promise<JsonMap | ValidationError>;
+
+const wallet = (name: string, title: string) => ({
+  name,
+  title,
+  amount: 100000,
+  discount_amount: 1000,
+  is_active: true,
+  disabled: false,
+});
+
+const payment = (): JsonMap => ({
+  data: {
+    is_reservation_for_others: false,
+    user_owner_data: { national_id: null },
+    categorized_payment_ports: [
+      { title: 'بانک‌ها', ports: [{ port: 'saman', title: 'سامان', is_default: true }] },
+    ],
+    price_detail: { price_summary: [], price_detail: { total: [{ title: 'جمع', price: 5000 }] } },
+    wallets: [wallet('personal', 'کیف پول شخصی'), wallet('gift', 'کیف پول هدیه')],
+    buttons: [{ type: 'primary', slug: 'settle_payment', title: 'پرداخت' }],
+  },
+});
+
+const bars = () =>
+  [snackBarQueue.current?.bar.message, ...snackBarQueue.pending.map((b) => b.message)].filter(Boolean);
+const calls = (part: string) => dataSource.calls.filter((c) => c.url.includes(part));
+
+beforeEach(() => {
+  opened = [];
+  check = () => ({ message: 'ok' });
+  dataSource = new FakeRemoteDataSource();
+  dataSource.answer = (call) => (call.queryParameters?.check === 'true' ? check(call) : payment());
+  registry.putPermanent(ReservationProcessRepository, new ReservationProcessRepositoryImpl(dataSource));
+  const login = new LoginController({} as never);
+  login.userToken = 'secret-token';
+  registry.putPermanent(LoginController, login);
+  setLinkOpener({ open: async (url) => (opened.push(url), true) });
+  appScreens.register('NormalReservation', ({ reserveId }) => <h1>{`وضعیت ${reserveId}`}</h1>);
+  render(<ScreenStack />);
+  act(() => navigator.offAll(<h1>خانه</h1>));
+});
+
+afterEach(() => {
+  act(() => navigator.reset());
+  registry.reset();
+  appScreens.reset();
+  snackBarQueue.reset();
+});
+
+async function open() {
+  act(
+    () =>
+      void navigator.push(<ReservationPaymentPage reserveId={9} backToReservation fromBookingFlow={false} />),
+  );
+  await screen.findByRole('heading', { name: 'اطلاعات مهمان' });
+}
+
+const nationalId = () => screen.getByRole('textbox', { name: 'کد ملی یا شماره پاسپورت' });
+const type = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
+const payButton = () => screen.getByRole('button', { name: 'پرداخت' });
+
+describe('ReservationPaymentPage', () => {
+  it('pays once for several taps while the check runs, then opens the gateway without the token', async () => {
+    await open();
+    let finish: (value: JsonMap) => void = () => undefined;
+    check = () => new Promise<JsonMap>((resolve) => (finish = resolve));
+    type(nationalId(), '۰۰۱۲۳۴۵۶۷۸');
+    act(() => {
+      payButton().click();
+      payButton().click();
+      payButton().click();
+    });
+    await act(async () => finish({ message: 'ok' }));
+    expect(calls('/payments/saman')).toHaveLength(1);
+    expect(calls('/payments/saman')[0].queryParameters?.national_id).toBe('0012345678');
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toContain(
+      '/reservations/9/payments/saman?is_reservation_for_others=false&national_id=0012345678',
+    );
+    expect(opened[0]).not.toContain('secret-token');
+    expect(await screen.findByRole('heading', { name: 'وضعیت 9' })).toBeInTheDocument();
+  });
+
+  it('shows a refused check under the field and keeps what was typed', async () => {
+    await open();
+    check = () => new ValidationError('نامعتبر', '422', { national_id: ['کد ملی باید ۱۰ رقم باشد'] });
+    type(nationalId(), '۱۲۳');
+    await act(async () => payButton().click());
+    expect(screen.getByText('کد ملی باید ۱۰ رقم باشد')).toBeInTheDocument();
+    expect(nationalId()).toHaveValue('۱۲۳');
+    expect(opened).toEqual([]);
+    type(nationalId(), '۱۲۳۴');
+    expect(screen.queryByText('کد ملی باید ۱۰ رقم باشد')).toBeNull();
+  });
+
+  it('reloads the bill with a wallet switched off and keeps the form as typed', async () => {
+    await open();
+    type(nationalId(), '۱۲۳');
+    await act(async () => screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' }).click());
+    const last = calls('/reservations/9/payments').at(-1)!;
+    expect([last.queryParameters?.personal, last.queryParameters?.gift]).toEqual(['on', 'off']);
+    expect(nationalId()).toHaveValue('۱۲۳');
+    expect(screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  it('asks for a gateway when the service offers some and none is chosen', async () => {
+    dataSource.answer = (call) => {
+      if (call.queryParameters?.check === 'true') return check(call);
+      const answer = payment();
+      (answer.data as { categorized_payment_ports: unknown }).categorized_payment_ports = [
+        { title: 'بانک‌ها', ports: [{ port: 'saman', title: 'سامان' }] },
+      ];
+      return answer;
+    };
+    await open();
+    await act(async () => payButton().click());
+    expect(calls('/payments/saman')).toHaveLength(0);
+    expect(bars()).toEqual(['لطفا ابتدا یک درگاه بانکی انتخاب نمایید']);
+  });
+});

@@ -1,0 +1,322 @@
+// The payment page: for whom the stay is, the identity data the service asks for, a coupon, the wallets, the
+// gateway, the bill and the one action the service offers (pay by gateway or from the wallets, or watch a
+// payment already under way).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { registry } from '../../../../../../core/di/registry';
+import { appScreens } from '../../../../../../core/navigation/appScreens';
+import { navigator } from '../../../../../../core/navigation/navigator';
+import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
+import { isSocketFailure } from '../../../../../../core/utils/failureText';
+import { thousandSeprator } from '../../../../../../core/utils/stringUtils';
+import { ApiErrorWidget } from '../../../../../../core/widgets/ApiErrorWidget';
+import { BillWidget } from '../../../../../../core/widgets/BillWidget';
+import { NotConnectedWidget } from '../../../../../../core/widgets/NotConnectedWidget';
+import { SvgIcon } from '../../../../../../core/widgets/SvgIcon';
+import { VeskaTextButton } from '../../../../../../core/widgets/buttons/VeskaTextButton';
+import { VeskaSecondaryButton } from '../../../../../../core/widgets/buttons/VeskaSecondaryButton';
+import { CircularProgressIndicator } from '../../../../../../core/widgets/CircularProgressIndicator';
+import { TextEditingController } from '../../../../../../core/widgets/text_fields/TextEditingController';
+import { VeskaTextField } from '../../../../../../core/widgets/text_fields/VeskaTextField';
+import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
+import { totalLine } from '../../../../domain/models/billSchemas';
+import type { Payment, PaymentData } from '../../../../domain/models/Payment';
+import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
+import { showBillDetailsBottomSheet } from '../../../widget/billSheets';
+import { GatewayBlocks } from '../../../widget/GatewayBlocks';
+import { PaymentActionButton } from '../../../widget/PaymentActionButton';
+import { PaymentIndexes } from '../../../widget/PaymentIndexes';
+import { ReservationAppBar } from '../../../widget/ReservationAppBar';
+import { TermsLine } from '../../../widget/TermsLine';
+import { WalletTypeToggle } from '../../../widget/WalletTypeToggle';
+import type { FieldErrors } from '../../../widget/paymentRequests';
+import { useCoupon } from '../../../widget/useCoupon';
+import '../../../widget/reservation.css';
+
+type Props = { reserveId: number; backToReservation: boolean; fromBookingFlow: boolean };
+
+export const guestTypeTitles = ['رزرو اقامتگاه برای خودم', 'رزرو اقامتگاه برای دیگری'];
+
+export type PaymentForm = {
+  firstName: TextEditingController;
+  lastName: TextEditingController;
+  nationalId: TextEditingController;
+  otherNationalId: TextEditingController;
+  coupon: TextEditingController;
+  mobile: TextEditingController;
+};
+
+function TitleItem({ title, icon }: { title: string; icon: string }) {
+  return (
+    <h2 className="title-item">
+      <SvgIcon assetPath={icon} size={20} color="var(--darker)" />
+      {title}
+    </h2>
+  );
+}
+
+export function ReservationPaymentPage({ reserveId, backToReservation }: Props) {
+  const controller = useOwnReservationProcess();
+  const [form] = useState<PaymentForm>(() => ({
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    nationalId: new TextEditingController(),
+    otherNationalId: new TextEditingController(),
+    coupon: new TextEditingController(),
+    mobile: new TextEditingController(),
+  }));
+  const [guestType, setGuestType] = useState(-1);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [selectedPort, setSelectedPort] = useState('');
+  const [paymentIndexes, setPaymentIndexes] = useState(PaymentIndexes.none);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const filled = useRef(false);
+  /**
+   * The page's own loads. The first fills the form with what the service knows and the default gateway; later
+   * ones (a wallet switch) leave what the guest has typed and chosen as it is.
+   */
+  const getPaymentData = useCallback(async () => {
+    await controller.getPaymentData(reserveId, { isUpdaing: true });
+    const status = controller.paymentDataState.status;
+    if (status.kind === 'success' && !filled.current) {
+      filled.current = true;
+      setGuestType(controller.isReservationForOthers ? 1 : 0);
+      form.nationalId.text = controller.ownerNationalId;
+      form.coupon.text = controller.couponCode;
+      form.otherNationalId.text = controller.otherNationalId;
+      form.mobile.text = controller.otherMobile;
+      form.lastName.text = controller.otherLastName;
+      form.firstName.text = controller.otherFirstName;
+      controller.categorizedPaymentPorts.forEach((category, a) =>
+        (category.ports ?? []).forEach((port, b) => {
+          if (port.is_default) {
+            setPaymentIndexes(new PaymentIndexes(a, b));
+            setSelectedPort(port.port ?? '');
+          }
+        }),
+      );
+    } else if (status.kind === 'error' && status.failure.code === '401') {
+      const login = registry.find(LoginController);
+      login.changePageRoute('paymentPage');
+      login.reserveId = reserveId;
+    }
+  }, [controller, form, reserveId]);
+
+  useEffect(() => {
+    void getPaymentData();
+  }, [getPaymentData]);
+
+  const toStatusPage = useCallback(() => {
+    const page = appScreens.build('NormalReservation', { reserveId, fromBookingFlow: true });
+    if (page) navigator.replace(page);
+  }, [reserveId]);
+
+  const back = useCallback(() => {
+    if (backToReservation) toStatusPage();
+    else {
+      const list = appScreens.build('MyReservations', {});
+      if (list) navigator.replace(list);
+    }
+    return true;
+  }, [backToReservation, toStatusPage]);
+  useBackHandler(back);
+
+  const coupon = useCoupon(controller, reserveId, form.coupon);
+
+  // A reload (a wallet switch, a coupon, the in-progress poll) keeps the page on screen with what was typed;
+  // only the first load shows the wait.
+  const status = controller.paymentDataState.status;
+  const lastShown = useRef<Payment | null>(null);
+  if (status.kind === 'success') lastShown.current = status.data;
+  if (status.kind === 'error') {
+    const failure = status.failure;
+    return (
+      <div className="reservation-page is-plain">
+        {isSocketFailure(failure.message) ? (
+          <NotConnectedWidget onRetry={toStatusPage} />
+        ) : (
+          <ApiErrorWidget
+            onRetry={toStatusPage}
+            message={failure.code === '403' ? failure.message : ''}
+            code={failure.code ?? ''}
+          />
+        )}
+      </div>
+    );
+  }
+  if (!lastShown.current) {
+    return (
+      <div className="reservation-page is-plain is-loading" aria-busy="true">
+        <CircularProgressIndicator size={36} strokeWidth={3} />
+      </div>
+    );
+  }
+  const data: PaymentData = lastShown.current.data ?? {};
+  const total = totalLine(data.price_detail);
+  const forOther = guestType === 1;
+  const clearError = (key: keyof FieldErrors) => () =>
+    setErrors((current) => (current[key] ? { ...current, [key]: undefined } : current));
+
+  const chooseGuestType = (value: number) => {
+    setGuestType(value);
+    setErrors({});
+  };
+
+  const onWallet = (name: string, value: boolean) => {
+    const choices = { ...controller.walletChoices };
+    if (name === 'personal') choices.personalWallet = value;
+    else if (name === 'gift') choices.giftWallet = value;
+    else if (name === 'organization') choices.orgWallet = value;
+    else return;
+    controller.walletChoices = choices;
+    void getPaymentData();
+  };
+
+  return (
+    <div className="reservation-page">
+      <ReservationAppBar title="اطلاعات مهمان" onBack={() => navigator.pop()} />
+      <div className="reservation-scroll has-payment-bar" ref={scroller}>
+        <div role="radiogroup" aria-label="رزرو برای" className="guest-types">
+          {guestTypeTitles.map((title, i) => (
+            <label key={i} className="guest-type">
+              <input
+                type="radio"
+                name="guest-type"
+                checked={guestType === i}
+                onChange={() => chooseGuestType(i)}
+              />
+              {title}
+            </label>
+          ))}
+        </div>
+        <hr className="thin-divider" />
+        {forOther ? (
+          <>
+            <TitleItem title=" مشخصات مهمان" icon="assets/icons/svg/national_code.svg" />
+            <div className="form-fields">
+              <VeskaTextField
+                labelText="نام"
+                controller={form.firstName}
+                errorText={errors.firstName}
+                onChanged={clearError('firstName')}
+              />
+              <VeskaTextField
+                labelText=" نام خانوادگی"
+                controller={form.lastName}
+                errorText={errors.lastName}
+                onChanged={clearError('lastName')}
+              />
+              <VeskaTextField
+                labelText="شماره موبایل"
+                controller={form.mobile}
+                errorText={errors.mobile}
+                onChanged={clearError('mobile')}
+                keyboardType="numberWithOptions"
+              />
+              <VeskaTextField
+                labelText="کد ملی یا شماره پاسپورت"
+                controller={form.otherNationalId}
+                errorText={errors.otherNationalId}
+                onChanged={clearError('otherNationalId')}
+                keyboardType="numberWithOptions"
+              />
+            </div>
+          </>
+        ) : (
+          <>
+            <TitleItem title="کد ملی یا شماره پاسپورت شما" icon="assets/icons/svg/national_code.svg" />
+            <div className="form-fields">
+              <VeskaTextField
+                labelText="کد ملی یا شماره پاسپورت"
+                controller={form.nationalId}
+                errorText={errors.nationalId}
+                onChanged={clearError('nationalId')}
+                keyboardType="numberWithOptions"
+                enabled={controller.ownerNationalId === ''}
+              />
+            </div>
+          </>
+        )}
+        <TitleItem title="کد تخفیف دارید؟" icon="assets/icons/svg/coupon_code.svg" />
+        <div className="coupon-row">
+          <div className="coupon-row__field">
+            <VeskaTextField labelText="کد تخفیف" controller={form.coupon} enabled={!data.coupon_code} />
+          </div>
+          {data.coupon_code ? (
+            <VeskaSecondaryButton isError onPressed={coupon.remove} padding={{ horizontal: 19, vertical: 8 }}>
+              {coupon.isLoading ? <CircularProgressIndicator size={18} strokeWidth={2} /> : 'حذف'}
+            </VeskaSecondaryButton>
+          ) : (
+            <VeskaSecondaryButton onPressed={coupon.apply} padding={{ horizontal: 19, vertical: 8 }}>
+              {coupon.isLoading ? <CircularProgressIndicator size={18} strokeWidth={2} /> : ' اعمال'}
+            </VeskaSecondaryButton>
+          )}
+        </div>
+        <hr className="thin-divider" />
+        {(data.wallets ?? []).map((wallet, i) =>
+          wallet.disabled ? (
+            <div key={i} className="wallet-row is-hidden" />
+          ) : (
+            <WalletTypeToggle
+              key={i}
+              title={wallet.title || 'کیف پول'}
+              amount={String(wallet.amount)}
+              deduction={thousandSeprator(wallet.discount_amount)}
+              isActive={wallet.is_active}
+              onChanged={(value) => onWallet(wallet.name, value)}
+            />
+          ),
+        )}
+        <hr className="thin-divider" />
+        {data.categorized_payment_ports?.length ? (
+          <>
+            <TitleItem title=" درگاه پرداخت" icon="assets/icons/svg/payment_gateway.svg" />
+            <GatewayBlocks
+              categories={data.categorized_payment_ports}
+              chosen={paymentIndexes}
+              onChoose={(indexes, port) => {
+                setPaymentIndexes(indexes);
+                setSelectedPort(port);
+              }}
+            />
+          </>
+        ) : null}
+        <hr className="thin-divider" />
+        {(data.price_detail?.price_summary ?? []).map((line, i) => (
+          <BillWidget key={i} title={line.title ?? ''} price={thousandSeprator(line.price ?? 0)} totalStyle />
+        ))}
+        <VeskaTextButton
+          width="infinity"
+          text=" مشاهده جزییات فاکتور"
+          onPressed={() => showBillDetailsBottomSheet(data.price_detail, total)}
+        />
+        <div className="reservation-body__end" />
+      </div>
+      <div className="bottom-bar">
+        <div className="total-row is-bold">
+          <span>{total?.title ?? ''}</span>
+          <span>{total ? `${thousandSeprator(total.price ?? 0)} تومان` : ''}</span>
+        </div>
+        <TermsLine />
+        <PaymentActionButton
+          controller={controller}
+          data={data}
+          reserveId={reserveId}
+          guest={() => ({
+            forOther,
+            nationalId: (forOther ? form.otherNationalId : form.nationalId).latinText,
+            firstName: form.firstName.text,
+            lastName: form.lastName.text,
+            mobile: form.mobile.latinText,
+          })}
+          selectedPort={selectedPort}
+          onFieldErrors={(spread) => {
+            scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+            setErrors(spread);
+          }}
+          errors={errors}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The reservation's progress across the top of the status page: step, line, step, ... each in its colour.
+import { Fragment } from 'react';
+import { SvgIcon } from '../../../../core/widgets/SvgIcon';
+import { serviceColor } from './serviceColor';
+import type { Step } from '../../domain/models/ReservationData';
+
+export const stepIcons = [
+  'assets/icons/svg/submit_reservation.svg',
+  'assets/icons/svg/host_accepted.svg',
+  'assets/icons/svg/pay.svg',
+  'assets/icons/svg/recieve_key.svg',
+];
+
+const colorOf = (step: Step) => serviceColor(step.color, '#9E9E9E');
+
+export function StepsRow({ steps }: { steps: Step[] | null | undefined }) {
+  // There are four icons; a record with more steps shows the first four.
+  const shown = (steps ?? []).slice(0, stepIcons.length);
+  if (!shown.length) return <div className="steps-row is-empty" />;
+  return (
+    <ol className="steps-row" aria-label="مراحل رزرو">
+      {shown.map((step, i) => (
+        <Fragment key={i}>
+          <li className="steps-row__step" style={{ color: colorOf(step) }}>
+            <SvgIcon assetPath={stepIcons[i]} size={24} color={colorOf(step)} />
+            <span className="steps-row__title">{step.title ?? ''}</span>
+          </li>
+          {i < shown.length - 1 ? (
+            <li className="steps-row__line" aria-hidden style={{ background: colorOf(step) }} />
+          ) : null}
+        </Fragment>
+      ))}
+    </ol>
+  );
+}

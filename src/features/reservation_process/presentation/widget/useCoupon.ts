@@ -1,0 +1,48 @@
+// The coupon row's two actions. A refused code stays in the field for the guest to correct.
+import { useState } from 'react';
+import { failureText } from '../../../../core/utils/failureText';
+import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
+import type { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
+import { colors } from '../../../../resources/colors';
+import type { ReservationProcessController } from '../controllers/ReservationProcessController';
+
+const errorBar = (text: string) =>
+  showSnackBar(text, {
+    backgroundColor: colors.error,
+    icon: 'error',
+    iconColor: colors.whiteColor,
+    inProgressReservation: true,
+  });
+
+export function useCoupon(
+  controller: ReservationProcessController,
+  reserveId: number,
+  field: TextEditingController,
+) {
+  const [isLoading, setLoading] = useState(false);
+
+  const settle = async (call: Promise<void>, generic: boolean) => {
+    setLoading(true);
+    await call;
+    setLoading(false);
+    const status = controller.stateCoupon.status;
+    if (status.kind === 'success') void controller.getPaymentData(reserveId);
+    else if (status.kind === 'error') {
+      const message = status.failure.message;
+      errorBar(generic ? failureText(message) : message);
+    }
+  };
+
+  return {
+    isLoading,
+    apply: () => {
+      if (isLoading) return;
+      if (field.text.length === 0) return errorBar('اطلاعات ارسالی صحیح نیست');
+      void settle(controller.applyCoupon(field.text, reserveId), true);
+    },
+    remove: () => {
+      if (isLoading) return;
+      void settle(controller.removeCoupon(reserveId), false);
+    },
+  };
+}
