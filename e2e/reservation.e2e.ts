@@ -1,9 +1,9 @@
 // The road of a reservation after booking: the status page waiting for the host, the host's answer arriving on
 // the live channel, the payment page (guest details, coupon, wallets, gateway) and the gateway's return link
 // that shows the reservation as paid; a payment already under way; the live channel after a dropped connection.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
+import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
 import { snap } from './support/screenshots';
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
@@ -42,9 +42,7 @@ async function waitForSubscribers(id: number, count = 1) {
 async function expectNoSeriousAxeFinding(app: Page) {
   // A snack bar sliding in or out is checked mid-fade; the page is checked once none is left.
   await expect(app.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
-  const results = await new AxeBuilder({ page: app }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectAxeClean(app);
 }
 
 const reservationLoads = async (id: number) =>
