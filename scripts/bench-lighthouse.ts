@@ -1,16 +1,15 @@
 // Lighthouse's mobile performance audit (simulated mid-range phone: 4x CPU, slow 4G) of the app's pages, beside an
 // empty React + Vite app built and served in the same run (the floor). Medians of three runs each.
 // Run by `npm run bench` (or `npx tsx scripts/bench-lighthouse.ts`).
-import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startTestServers } from '../e2e/support/testServers';
+import { chromiumPath, median } from './benchBrowser';
 import { emptyAppFirstScreen } from './benchFirstScreen';
 import { serveStatic } from './benchStatic';
 
 const RUNS = 3;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 type Audit = { score: number; lcp: number; tbt: number };
 
@@ -41,7 +40,7 @@ await emptyAppFirstScreen();
 const floorRoot = join(process.cwd(), 'node_modules', '.bench-empty-app', 'dist');
 const floor = await serveStatic(floorRoot);
 const servers = await startTestServers({ testHooks: false });
-const chromePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const chromePath = chromiumPath();
 const flags = [
   '--headless=new',
   '--disable-gpu',

@@ -5,9 +5,9 @@
 // stand-in (?fixture=search-results) runs the search, and serves it against demo-api.
 // The functions run in the page are written without named inner functions: tsx would wrap those in a helper
 // that exists only in Node.
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
+import { launchChromium, median } from './benchBrowser';
 import { buildBareList } from './benchBareList';
 import { serveStatic } from './benchStatic';
 
@@ -18,14 +18,8 @@ const PER_PAGE = 24;
 const CPU_SLOWDOWNS = [1, 4];
 
 const servers = await startTestServers({ testHooks: false });
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1'],
-});
+const browser = await launchChromium();
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const task = (n: number) => (n ? ms(n) : 'none over 50 ms');
 

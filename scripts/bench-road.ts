@@ -4,20 +4,14 @@
 // and heap after each round. Run by `npm run bench` (or `npx tsx scripts/bench-road.ts`).
 // The functions run in the page are written without named inner functions: tsx would wrap those in a helper
 // that exists only in Node.
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
+import { launchChromium, median } from './benchBrowser';
 
 const RUNS = 3;
 const servers = await startTestServers({ testHooks: false });
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1'],
-});
+const browser = await launchChromium();
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
