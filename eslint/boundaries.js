@@ -166,6 +166,8 @@ export const coreExceptions = {
   'src/core/widgets/marker_map_widget/MarkerMapPage.tsx':
     "the results map draws the search's markers and bounds",
   'src/core/widgets/marker_map_widget/MarkerMapWidget.tsx': "the marker map draws the search's markers",
+  'src/core/widgets/VeskaBottomNavBar.tsx':
+    'the bottom bar reads the session, the home position and builds the splash that restores the token',
   'src/core/widgets/WishListHeart.tsx':
     'the heart that room cards of several features share reads and edits the wish lists',
 };

@@ -1,6 +1,12 @@
 // The screens opened by name (appScreens), one row each: the page to load and the bindings of every feature
-// whose controllers it looks up. A feature that lands adds its screen here, and its arguments to AppScreenArgs.
+// whose controllers it looks up. A feature registers its screens here or from its own screens file, and adds
+// their arguments to AppScreenArgs.
 import { appScreens } from './core/navigation/appScreens';
+import { registerFavListScreens } from './features/fav_list/favListScreens';
+import { registerMyReservationScreens } from './features/my_reservation/myReservationScreens';
+import { registerProfileScreens } from './features/profile/profileScreens';
+import { registerSupportScreens } from './features/profile/supportScreens';
+import { registerWalletScreens } from './features/profile/walletScreens';
 
 const accommodationsBindings = () => import('./features/accommodations/accommodationsBindings');
 const favListBindings = () => import('./features/fav_list/favListBindings');
@@ -11,10 +17,14 @@ const reservationPage = () =>
   import('./features/reservation_process/presentation/pages/normal_reservation/page/NormalReservation');
 const paymentPage = () =>
   import('./features/reservation_process/presentation/pages/normal_reservation/page/ReservationPaymentPage');
-const standIns = () => import('./features/reservation_process/presentation/pages/standIns');
 
 export const AppScreenBindings = {
   register(): void {
+    registerMyReservationScreens();
+    registerFavListScreens();
+    registerProfileScreens();
+    registerWalletScreens();
+    registerSupportScreens();
     appScreens.register('HomePage', {
       load: async () => (await import('./features/mainPage/presentation/pages/HomePage')).HomePage,
     });
@@ -31,13 +41,6 @@ export const AppScreenBindings = {
       load: async () => (await paymentPage()).ReservationPaymentPage,
       bindings: [reservationProcessBindings],
     });
-    // Stand-ins until the trips, chat, cancellation and scoring screens land.
-    appScreens.register('MyReservations', { load: async () => (await standIns()).MyReservationsStandIn });
-    appScreens.register('ChatPage', { load: async () => (await standIns()).ChatPageStandIn });
-    appScreens.register('CancelReservationRequest', {
-      load: async () => (await standIns()).CancelReservationRequestStandIn,
-    });
-    appScreens.register('ScoringPage', { load: async () => (await standIns()).ScoringPageStandIn });
     appScreens.register('SearchPage', {
       load: async () => (await import('./features/search/presentation/pages/SearchPage')).SearchPage,
       bindings: [searchBindings, favListBindings],

@@ -6,9 +6,29 @@ import { registry, type Type } from '../di/registry';
 import type { LatLng } from '../widgets/VeskaMap';
 import { lazyScreen } from './lazyScreen';
 
-/** The constructor arguments of each shared screen. */
-export type AppScreenArgs = {
-  HomePage: Record<string, never>;
+type NoArgs = Record<string, never>;
+
+/**
+ * The constructor arguments of each shared screen. A feature may add its own screens to it from its own file
+ * (declaration merging), so that features landing side by side do not edit one list.
+ */
+export interface AppScreenArgs {
+  HomePage: NoArgs;
+  LoginReservation: NoArgs;
+  WishListPage: NoArgs;
+  /** `replaceRoute`: opened by the add-to-wish-list sheet (true) or by the bottom bar (false). */
+  LoginFavPage: { replaceRoute: boolean };
+  ProfilePage: NoArgs;
+  LoginProfile: NoArgs;
+  AccountInformationPage: NoArgs;
+  FinPage: NoArgs;
+  CreditOrganizationPage: NoArgs;
+  MyCommentPage: NoArgs;
+  CommentAboutMePage: { fullName: string; imageUrl: string };
+  MessagesPage: NoArgs;
+  InviteFriendsPage: NoArgs;
+  ContactUsPage: NoArgs;
+  RulesPage: NoArgs;
   DetailsPage: {
     roomId: number;
     checkIn?: Date;
@@ -19,7 +39,7 @@ export type AppScreenArgs = {
   NormalReservation: { reserveId: number; fromBookingFlow: boolean };
   ReservationPaymentPage: { reserveId: number; backToReservation: boolean; fromBookingFlow: boolean };
   BillPage: { afterSignIn: boolean };
-  MyReservations: Record<string, never>;
+  MyReservations: NoArgs;
   ChatPage: { reservationId: number };
   CancelReservationRequest: {
     reservationId: number;
@@ -30,7 +50,7 @@ export type AppScreenArgs = {
   ScoringPage: { reservationId: number };
   EnterOrRegistrationPage: { replaceRoute: boolean; afterSessionExpiry: boolean };
   /** The room's date selection page, over the details page whose controller it uses. */
-  SelectDateRoomDetailsPage: Record<string, never>;
+  SelectDateRoomDetailsPage: NoArgs;
   MapPage: { location: LatLng; exact: boolean };
   SearchPage: {
     fromBottomBar: boolean;
@@ -39,14 +59,14 @@ export type AppScreenArgs = {
     lat?: number;
     lng?: number;
   };
-};
+}
 
 export type AppScreenName = keyof AppScreenArgs;
 
 /**
  * How a screen is opened by name: `load` imports its page, `bindings` the registrations of every feature whose
  * controllers it looks up (they run before the page is drawn; see featureBindings). A feature adds its screen's
- * arguments to `AppScreenArgs` and one `appScreens.register` row to AppScreenBindings. A build function instead
+ * arguments to `AppScreenArgs` and registers the screen from its own screens file, called by AppScreenBindings. A build function instead
  * of a registration builds the element at once (tests, stand-ins).
  */
 export type ScreenRegistration<K extends AppScreenName> =

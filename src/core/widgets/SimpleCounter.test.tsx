@@ -15,6 +15,8 @@ class FakeReservations extends MyReservationController {
 }
 
 class FakeHome extends HomeController {
+  lat = 0;
+  lng = 0;
   getInfoHomePage = vi.fn(async () => undefined);
 }
 

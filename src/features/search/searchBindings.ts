@@ -1,4 +1,5 @@
 // The search feature's registrations, loaded with its first screen.
+import { tabChange } from '../../core/navigation/tabChange';
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
 import { registry } from '../../core/di/registry';
 import { RadioButtonController } from '../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
@@ -11,6 +12,10 @@ import { SearchCalenderController } from './presentation/controllers/SearchCalen
 import { SearchController } from './presentation/controllers/SearchController';
 
 export function dependencies(): void {
+  tabChange.add(() => {
+    if (registry.isLive(SearchCalenderController))
+      void registry.find(SearchCalenderController).resetsearchFactor();
+  });
   const dataSource = () => registry.find(RemoteDataSource);
   registry.putPermanent(SearchRepository, new SearchRepositoryImpl(dataSource()));
   registry.putPermanent(SearchCalenderRepository, new SearchCalenderRepositoryImpl(dataSource()));

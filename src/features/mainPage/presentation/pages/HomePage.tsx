@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
+import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
 import { LoginController } from '../../../auth/presentation/controllers/LoginController';
 import './HomePage.css';
 
@@ -24,18 +25,21 @@ export function HomePage() {
   const openSignIn = () =>
     open(appScreens.build('EnterOrRegistrationPage', { replaceRoute: false, afterSessionExpiry: false }));
   return (
-    <main className="home-stand-in">
-      {!signedIn && (
-        <button type="button" className="home-stand-in__sign-in title-small" onClick={openSignIn}>
-          ورود / ثبت نام
+    <div className="home-stand-in-screen">
+      <main className="home-stand-in">
+        {!signedIn && (
+          <button type="button" className="home-stand-in__sign-in title-small" onClick={openSignIn}>
+            ورود / ثبت نام
+          </button>
+        )}
+        <img src="/assets/images/logo.svg" alt="" width={72} height={72} />
+        <h1 className="title-large">ویسکا</h1>
+        <p className="body-medium">اقامتگاه دلخواهت را پیدا کن</p>
+        <button type="button" className="home-stand-in__search" onClick={openSearch}>
+          جستجوی شهر، استان یا اقامتگاه
         </button>
-      )}
-      <img src="/assets/images/logo.svg" alt="" width={72} height={72} />
-      <h1 className="title-large">ویسکا</h1>
-      <p className="body-medium">اقامتگاه دلخواهت را پیدا کن</p>
-      <button type="button" className="home-stand-in__search" onClick={openSearch}>
-        جستجوی شهر، استان یا اقامتگاه
-      </button>
-    </main>
+      </main>
+      <VeskaBottomNavBar currentIndex={0} />
+    </div>
   );
 }

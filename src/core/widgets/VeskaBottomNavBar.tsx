@@ -1,0 +1,120 @@
+// The bar of the five main tabs. Each main screen shows it with its own tab's index; a tap resets the search
+// inputs, drops the trips, wish-list and room controllers so the next screen starts fresh, and replaces the
+// screen (the search tab pushes, so back returns to where it was tapped). Signed out, the trips, wish-list and
+// profile tabs open their sign-in prompts; which one is decided when the new screen is built.
+import type { ReactElement } from 'react';
+import { registry } from '../di/registry';
+import { useController } from '../di/useController';
+import { useScreenId } from '../navigation/screenContext';
+import { appScreens } from '../navigation/appScreens';
+import { navigator } from '../navigation/navigator';
+import { tabChange } from '../navigation/tabChange';
+import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
+import { SplashController } from '../../features/intro/presentation/controllers/SplashController';
+import { HomeController } from '../../features/mainPage/presentation/controllers/HomeController';
+import { SvgIcon } from './SvgIcon';
+import { colors } from '../../resources/colors';
+import './VeskaBottomNavBar.css';
+
+type TabKey = 'myReservation' | 'myFavorite' | 'myProfile';
+
+const tabs = [
+  { icon: 'house', activeIcon: 'house', label: 'خانه' },
+  { icon: 'accepted_invites', activeIcon: 'accepted_invites', label: 'سفرهای من' },
+  { icon: 'search', activeIcon: 'search', label: 'جستجو' },
+  { icon: 'empty_heart', activeIcon: 'enable_heart', label: 'علاقه مندی ها' },
+  { icon: 'profile', activeIcon: 'enable_profile', label: 'پروفایل' },
+] as const;
+
+/** The screen a tab opens, by the session token read now. */
+export function detectPageRoute(key: TabKey): ReactElement | null {
+  const login = registry.find(LoginController);
+  const signedIn = login.userToken !== '';
+  switch (key) {
+    case 'myReservation':
+      if (signedIn) return appScreens.build('MyReservations', {});
+      login.changePageRoute('myReservationPage');
+      return appScreens.build('LoginReservation', {});
+    case 'myFavorite':
+      return signedIn
+        ? appScreens.build('WishListPage', {})
+        : appScreens.build('LoginFavPage', { replaceRoute: false });
+    case 'myProfile':
+      if (signedIn) return appScreens.build('ProfilePage', {});
+      login.changePageRoute('myProfilePage');
+      return appScreens.build('LoginProfile', {});
+  }
+}
+
+function replaceWith(page: ReactElement | null): void {
+  if (page) void navigator.replace(page);
+}
+
+function homePosition(): { lat?: number; lng?: number } {
+  if (!registry.isRegistered(HomeController)) return {};
+  const home = registry.find(HomeController);
+  return { lat: home.lat, lng: home.lng };
+}
+
+function onTab(index: number, currentIndex: number): void {
+  if (index !== 0 && index === currentIndex) return;
+  tabChange.run();
+  switch (index) {
+    case 0:
+      return replaceWith(appScreens.build('HomePage', {}));
+    case 1:
+      return replaceWith(detectPageRoute('myReservation'));
+    case 2: {
+      const page = appScreens.build('SearchPage', {
+        fromBottomBar: true,
+        isFromSearchPageTopSheet: false,
+        backToHome: false,
+        ...homePosition(),
+      });
+      if (page) void navigator.push(page);
+      return;
+    }
+    case 3:
+      return replaceWith(detectPageRoute('myFavorite'));
+    default:
+      return replaceWith(detectPageRoute('myProfile'));
+  }
+}
+
+export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
+  const screenId = useScreenId();
+  // Looked up for their start-up side effect: a splash built anew copies the stored token into the session.
+  registry.find(SplashController, screenId);
+  useController(LoginController, 'userToken');
+  return (
+    <nav className="veska-bottom-nav" aria-label="منوی اصلی">
+      {tabs.map((tab, index) => {
+        const current = index === currentIndex;
+        const color = current ? colors.blackColor : colors.darkestColor;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className={
+              current ? 'veska-bottom-nav__tab veska-bottom-nav__tab--current' : 'veska-bottom-nav__tab'
+            }
+            aria-current={current ? 'page' : undefined}
+            onClick={() => onTab(index, currentIndex)}
+          >
+            <span className="veska-bottom-nav__icon">
+              <SvgIcon
+                assetPath={`assets/icons/svg/${current ? tab.activeIcon : tab.icon}.svg`}
+                size={20}
+                color={color}
+                className="veska-bottom-nav__svg"
+              />
+            </span>
+            <span className="veska-bottom-nav__label" style={{ color }}>
+              {tab.label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
