@@ -1,5 +1,7 @@
-// Shared helpers of the browser tests: a fresh demo-api state per test and its test hooks.
+// Shared helpers of the browser tests: a demo-api and app server per worker, a fresh demo-api state per test,
+// and its test hooks.
 import { test as base, expect, type Page } from '@playwright/test';
+import { serveTestApp, type TestServers } from './testServers';
 
 export const demoApiUrl = () => process.env.DEMO_API_URL!;
 
@@ -21,8 +23,19 @@ export type RecordedRequest = {
 };
 export const recordedRequests = () => hook('requests') as Promise<RecordedRequest[]>;
 
-export const test = base.extend<{ app: Page }>({
-  baseURL: async ({}, use) => use(process.env.BASE_URL),
+export const test = base.extend<{ app: Page }, { servers: TestServers }>({
+  servers: [
+    async ({}, use) => {
+      const servers = await serveTestApp({ testHooks: true });
+      // The hooks above read these, in this worker's process only.
+      process.env.BASE_URL = servers.baseUrl;
+      process.env.DEMO_API_URL = servers.demoApiUrl;
+      await use(servers);
+      await servers.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ servers }, use) => use(servers.baseUrl),
   app: async ({ page }, use) => {
     await hook('reset', {});
     await use(page);

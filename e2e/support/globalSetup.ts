@@ -1,9 +1,6 @@
-// Starts the app and demo-api (with its test hooks) for the browser tests, and stops them afterwards.
-import { startTestServers } from './testServers';
+// Builds the app once for the browser tests; each worker serves it against its own demo-api (fixtures.ts).
+import { buildTestApp } from './testServers';
 
 export default async function globalSetup() {
-  const servers = await startTestServers({ testHooks: true });
-  process.env.BASE_URL = servers.baseUrl;
-  process.env.DEMO_API_URL = servers.demoApiUrl;
-  return servers.stop;
+  await buildTestApp();
 }

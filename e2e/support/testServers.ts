@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { preview } from 'vite';
 import { createDemoApi } from '../../demo-api/server';
 
 function freePort(): Promise<number> {
@@ -14,19 +15,6 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
-}
-
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 function run(command: string, args: string[]): Promise<void> {
@@ -41,29 +29,46 @@ function run(command: string, args: string[]): Promise<void> {
 
 export type TestServers = { baseUrl: string; demoApiUrl: string; stop: () => Promise<void> };
 
-export async function startTestServers(options: { testHooks: boolean }): Promise<TestServers> {
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+/** The app built for the browser tests, in dist-e2e; built once for a run. */
+export function buildTestApp(): Promise<void> {
+  return run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+}
+
+/** A demo-api of its own and the built app served against it, so that parallel workers share no state. */
+export async function serveTestApp(options: { testHooks: boolean }): Promise<TestServers> {
   const appPort = await freePort();
   const baseUrl = `http://127.0.0.1:${appPort}`;
   const api = createDemoApi({ testHooks: options.testHooks, allowedOrigins: [baseUrl] });
   await new Promise<void>((resolve) => api.server.listen(0, '127.0.0.1', resolve));
   const apiPort = (api.server.address() as AddressInfo).port;
-  const preview = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort'],
-    {
-      env: { ...process.env, DEMO_API_PORT: String(apiPort) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-      detached: true,
+  const demoApi = `http://127.0.0.1:${apiPort}`;
+  const app = await preview({
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir: 'dist-e2e' },
+    preview: {
+      host: '127.0.0.1',
+      port: appPort,
+      strictPort: true,
+      proxy: {
+        '/api': { target: demoApi },
+        '/broadcasting': { target: demoApi },
+        '/demo': { target: demoApi },
+        '/app': { target: demoApi.replace('http', 'ws'), ws: true },
+      },
     },
-  );
-  await waitFor(baseUrl, 30_000);
+  });
   return {
     baseUrl,
-    demoApiUrl: `http://127.0.0.1:${apiPort}`,
+    demoApiUrl: demoApi,
     stop: async () => {
-      if (preview.pid) process.kill(-preview.pid);
+      await app.close();
       await new Promise((resolve) => api.server.close(resolve));
     },
   };
+}
+
+export async function startTestServers(options: { testHooks: boolean }): Promise<TestServers> {
+  await buildTestApp();
+  return serveTestApp(options);
 }
