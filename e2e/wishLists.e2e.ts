@@ -57,7 +57,7 @@ const promptText = 'برای استفاده از امکانات لیست علا�
 const openList = (page: Page, name: string) =>
   page
     .getByRole('article', { name, exact: true })
-    .getByRole('button', { name: new RegExp(`^${name} `) })
+    .getByRole('button', { name: new RegExp(`^${name}،`) })
     .click();
 const listCards = (page: Page) => page.getByTestId('wish-lists').getByRole('article');
 const roomCards = (page: Page) => page.getByTestId('wish-rooms').getByRole('article');

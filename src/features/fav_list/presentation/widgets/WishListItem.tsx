@@ -80,7 +80,12 @@ export function WishListItem({ wishList, meta, roomsCount }: Props) {
   return (
     <OpacityAnimation delay={0.09} opacityDuration={500}>
       <article className="wish-list-item" aria-label={name}>
-        <button type="button" className="wish-list-item__open" onClick={() => void open()}>
+        <button
+          type="button"
+          className="wish-list-item__open"
+          aria-label={`${name}، ${caption}`}
+          onClick={() => void open()}
+        >
           <Collage roomsCount={roomsCount} images={wishList.images} />
           <span
             className={
