@@ -1,6 +1,6 @@
 // The wish lists in a real browser against demo-api: the tab signed out and the way to sign in; signed in, the
 // lists with their pictures and paging, a list's rooms with paging, making, renaming and deleting a list, and a
-// room saved from a results card and from a room's header, then removed from its list.
+// room saved from the results list and map cards, a room's header and a similar room, then removed from its list.
 import type { Page } from '@playwright/test';
 import { catalogue } from '../demo-api/catalogue';
 import { demoApiUrl, expect, recordedRequests, test } from './support/fixtures';
@@ -248,7 +248,7 @@ test.describe('wish lists signed in', () => {
     await expect(kavir).toBeHidden();
   });
 
-  test('a room saved from a results card and from its header shows in the list; removed, its hearts empty', async ({
+  test('rooms saved from result, map, header and similar-room cards show in the lists; removed, the heart empties', async ({
     app,
   }) => {
     const token = await serviceToken();
@@ -273,6 +273,16 @@ test.describe('wish lists signed in', () => {
     await expect(sheet.getByRole('button', { name: 'کویر' })).toHaveAttribute('aria-pressed', 'true');
     await sheet.getByRole('button', { name: 'بازگشت' }).click();
     await expect(card.getByRole('button', { name: 'در لیست علاقمندی ها' })).toBeVisible();
+
+    // A card of the results map, into the first list.
+    await app.getByRole('button', { name: 'نقشه' }).click();
+    const mapCard = app.getByTestId('map-cards').getByRole('article').nth(1);
+    const mapName = (await mapCard.getAttribute('aria-label'))!;
+    await mapCard.getByRole('button', { name: 'افزودن به لیست علاقمندی ها' }).click();
+    await sheet.getByRole('button', { name: 'سفر شمال' }).click();
+    await expect(sheet.getByRole('button', { name: 'سفر شمال' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(mapCard.getByRole('button', { name: 'در لیست علاقمندی ها' })).toBeVisible();
 
     // The header of another room.
     const other = catalogue.find((room) => room.city.slug === 'tehran')!;
@@ -302,9 +312,10 @@ test.describe('wish lists signed in', () => {
     await expect(roomCards(app).nth(1)).toHaveAccessibleName(resultName);
     await app.getByRole('button', { name: 'بازگشت' }).click();
     await openList(app, 'سفر شمال');
-    await expect(roomCards(app)).toHaveCount(2);
+    await expect(roomCards(app)).toHaveCount(3);
     await expect(roomCards(app).first()).toHaveAccessibleName(other.title);
-    await expect(roomCards(app).nth(1)).toHaveAccessibleName(resultName);
+    await expect(roomCards(app).nth(1)).toHaveAccessibleName(mapName);
+    await expect(roomCards(app).nth(2)).toHaveAccessibleName(resultName);
 
     // Removed from the list page, the room's header heart is empty again.
     await roomCards(app)
@@ -312,7 +323,7 @@ test.describe('wish lists signed in', () => {
       .getByRole('button', { name: `حذف ${other.title} از لیست` })
       .click();
     await app.getByRole('dialog').getByRole('button', { name: 'بله، مطمئنم' }).click();
-    await expect(roomCards(app)).toHaveCount(1);
+    await expect(roomCards(app)).toHaveCount(2);
     await app.goto(`/?fixture=details&room=${other.id}`);
     await expect(
       app.locator('.details-header').getByRole('button', { name: 'افزودن به لیست علاقمندی ها' }),
