@@ -17,6 +17,7 @@ import { FakeFavListRepository, someLists } from '../../testSupport';
 import { FavListController } from '../controllers/FavListController';
 import { Collage } from '../widgets/WishListItem';
 import { roomPlaceText, WishRoomListItem } from '../widgets/WishRoomListItem';
+import { LoginFavPage } from './LoginFavPage';
 import { WishListPage } from './WishListPage';
 
 let repository: FakeFavListRepository;
@@ -180,5 +181,32 @@ describe('the cards', () => {
     expect(screen.getByText('12,500,000')).toBeInTheDocument();
     rerender(<WishRoomListItem room={room(1, '0', 1)} listId={1} />);
     expect(screen.queryByTestId('wish-room-rating')).toBeNull();
+  });
+});
+
+describe('LoginFavPage', () => {
+  it.each([
+    [true, 1, [true, false]],
+    [false, 2, [false, false]],
+  ])(
+    'with replaceRoute %s, its button leaves %i screens, the sign-in page opened with its two flags',
+    async (replaceRoute, screens, flags) => {
+      appScreens.register('EnterOrRegistrationPage', ({ replaceRoute: replace, afterSessionExpiry }) => (
+        <h1>{`ورود ${replace} ${afterSessionExpiry}`}</h1>
+      ));
+      render(<ScreenStack />);
+      act(() => navigator.offAll(<LoginFavPage replaceRoute={replaceRoute} />));
+      fireEvent.click(screen.getByRole('button', { name: 'ثبت نام/ ورود' }));
+      expect(await screen.findByRole('heading', { name: `ورود ${flags.join(' ')}` })).toBeInTheDocument();
+      expect(navigator.stack).toHaveLength(screens);
+    },
+  );
+
+  it('back puts the home page in its place', async () => {
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<LoginFavPage replaceRoute={false} />));
+    act(() => void navigator.back());
+    expect(await screen.findByRole('heading', { name: 'خانه' })).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
   });
 });
