@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChangeWishList } from '../../src/features/fav_list/domain/ChangeWishList';
 import { WishList } from '../../src/features/fav_list/domain/WishList';
+import { WishRoomList } from '../../src/features/fav_list/domain/WishRoomList';
 import { SearchResponseModel } from '../../src/features/search/domain/SearchResponseModel';
 import { createDemoApi, API_PREFIX } from '../server';
 import { demoUser } from '../store';
@@ -51,6 +52,9 @@ describe('wish lists', () => {
     ['GET', '/wishlists/1/'],
     ['POST', '/wishlists/store'],
     ['POST', '/wishlists/1/rooms/1/store'],
+    ['GET', '/wishlists/1/rooms/'],
+    ['POST', '/wishlists/1/update'],
+    ['POST', '/wishlists/1/delete'],
   ] as const)('%s %s needs a session', async (method, path) => {
     expect((await call(method, path, undefined, method === 'POST' ? {} : undefined)).status).toBe(401);
   });
@@ -85,5 +89,45 @@ describe('wish lists', () => {
     api.state.wishLists.push({ id: 900, userId: 2, name: 'دیگری', roomIds: [] });
     expect((await call('POST', '/wishlists/900/rooms/1/store', token, {})).status).toBe(404);
     expect((await call('GET', '/wishlists/999999/', token)).status).toBe(404);
+  });
+
+  it("pages a list's rooms by ten, newest first, with what the room card shows", async () => {
+    const token = await signIn();
+    await call('POST', '/wishlists/store', token, { name: 'شمال' });
+    const id = WishList.fromJson((await call('GET', '/wishlists', token)).json).data[0].id!;
+    const roomIds = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+    for (const room of roomIds) await call('POST', `/wishlists/${id}/rooms/${room}/store`, token, {});
+
+    const first = WishRoomList.fromJson(
+      (await call('GET', `/wishlists/${id}/rooms/?page=1&perPage=10`, token)).json,
+    );
+    expect(first.data.map((r) => r.roomId)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+    expect(first.data[0]).toMatchObject({ roomCity: expect.any(String), price: expect.any(Number) });
+    expect(first.data[0].roomPhoto).toMatch(/^http/);
+    expect([first.links?.prev, Boolean(first.links?.next)]).toEqual([undefined, true]);
+    expect(first.meta?.wishlistData).toEqual({ wishlistId: id, wishlistName: 'شمال' });
+    const second = WishRoomList.fromJson(
+      (await call('GET', `/wishlists/${id}/rooms/?page=2&perPage=10`, token)).json,
+    );
+    expect(second.data.map((r) => r.roomId)).toEqual([2, 1]);
+    expect(second.links?.next).toBeUndefined();
+  });
+
+  it('renames and deletes a list, and a room stays in the other lists that hold it', async () => {
+    const token = await signIn();
+    for (const name of ['شمال', 'کویر']) await call('POST', '/wishlists/store', token, { name });
+    const [kavir, shomal] = WishList.fromJson((await call('GET', '/wishlists', token)).json).data;
+    for (const list of [kavir, shomal]) await call('POST', `/wishlists/${list.id}/rooms/5/store`, token, {});
+
+    const renamed = await call('POST', `/wishlists/${shomal.id}/update`, token, { name: ' جنگل ' });
+    expect(ChangeWishList.fromJson(renamed.json).message).toBe('نام لیست علاقمندی تغییر کرد');
+    expect((await call('POST', `/wishlists/${shomal.id}/update`, token, { name: ' ' })).status).toBe(422);
+    const deleted = await call('POST', `/wishlists/${kavir.id}/delete`, token, {});
+    expect(ChangeWishList.fromJson(deleted.json).message).toBe('لیست علاقمندی حذف شد');
+    expect((await call('POST', `/wishlists/${kavir.id}/delete`, token, {})).status).toBe(404);
+
+    const left = WishList.fromJson((await call('GET', '/wishlists/5/?page=1&perPage=50', token)).json);
+    expect(left.data.find((l) => l.id === shomal.id)).toMatchObject({ name: 'جنگل', existInList: 1 });
+    expect(left.data.some((l) => l.id === kavir.id)).toBe(false);
   });
 });

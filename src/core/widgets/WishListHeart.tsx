@@ -4,10 +4,11 @@ import { openWishListBtmSheet } from '../../features/fav_list/presentation/widge
 import {
   useWishListCard,
   type FavoriteRoom,
+  type WishListCardOptions,
 } from '../../features/fav_list/presentation/widgets/useWishListCard';
 import { HeartIcon } from './HeartIcon';
 
-type Props = {
+type Props = WishListCardOptions & {
   room: FavoriteRoom;
   /** The route key the sign-in flow returns by ("searchPage", "searchMapPage", ...). */
   routeName: string;
@@ -19,8 +20,17 @@ type Props = {
   followUp?: () => void | Promise<void>;
 };
 
-export function WishListHeart({ room, routeName, className, size, outlineColor, followUp }: Props) {
-  const { card, filled } = useWishListCard(room, routeName, followUp);
+export function WishListHeart({
+  room,
+  routeName,
+  className,
+  size,
+  outlineColor,
+  followUp,
+  storeRoomId,
+  flagTiming,
+}: Props) {
+  const { card, filled } = useWishListCard(room, routeName, followUp, { storeRoomId, flagTiming });
   return (
     <button
       type="button"

@@ -1,13 +1,14 @@
 // The wish-list tab's screens.
-import { createElement } from 'react';
 import { appScreens } from '../../core/navigation/appScreens';
-import { StandInScreen } from '../../core/widgets/StandInScreen';
+
+const favListBindings = () => import('./favListBindings');
 
 export function registerFavListScreens(): void {
-  appScreens.register('WishListPage', () =>
-    createElement(StandInScreen, { title: 'علاقه مندی ها', tabIndex: 3 }),
-  );
-  appScreens.register('LoginFavPage', () =>
-    createElement(StandInScreen, { title: 'علاقه مندی ها', tabIndex: 3 }),
-  );
+  appScreens.register('WishListPage', {
+    load: async () => (await import('./presentation/pages/WishListPage')).WishListPage,
+    bindings: [favListBindings],
+  });
+  appScreens.register('LoginFavPage', {
+    load: async () => (await import('./presentation/pages/LoginFavPage')).LoginFavPage,
+  });
 }

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { parseWith } from '../../../core/structures/parse';
 
 /** Every field of these records is optional: an absent or null key leaves it empty. */
-const text = z.string().nullish();
-const integer = z.number().int().nullish();
+export const text = z.string().nullish();
+export const integer = z.number().int().nullish();
 
 export class Links {
   constructor(
@@ -15,7 +15,7 @@ export class Links {
   ) {}
 }
 
-const linksSchema = z
+export const linksSchema = z
   .object({ first: text, last: text, prev: text, next: text })
   .transform(
     (j) => new Links(j.first ?? undefined, j.last ?? undefined, j.prev ?? undefined, j.next ?? undefined),
@@ -31,16 +31,21 @@ export class Meta {
   ) {}
 }
 
+/** The paging figures that every paged reply carries. */
+export const pagingFields = {
+  current_page: integer,
+  from: integer,
+  last_page: integer,
+  links: z.array(linksSchema).nullish(),
+  path: text,
+  per_page: integer,
+  to: integer,
+  total: integer,
+};
+
 const metaSchema = z
   .object({
-    current_page: integer,
-    from: integer,
-    last_page: integer,
-    links: z.array(linksSchema).nullish(),
-    path: text,
-    per_page: integer,
-    to: integer,
-    total: integer,
+    ...pagingFields,
     item_label: text,
     empty_label: text,
   })

@@ -99,6 +99,7 @@ export function DetailsPageSliverHeader({
           <WishListHeart
             room={favourite}
             routeName="detailPage"
+            storeRoomId
             className="details-header__button"
             size={23}
           />

@@ -57,6 +57,7 @@ export function SimilarRoomItem({ similarRoom, onTap }: Props) {
         <WishListHeart
           room={mySimilarRoom}
           routeName="detailPage"
+          storeRoomId
           className="similar-room__heart"
           size={26}
         />

@@ -62,4 +62,47 @@ describe('FavListRepositoryImpl', () => {
     const result = await new FavListRepositoryImpl(source).getWishList(1, 10, false, '');
     expect(result.data?.data).toEqual([]);
   });
+
+  it('writes renames, deletions and new lists to their paths with their bodies', async () => {
+    const source = new FakeRemoteDataSource();
+    source.answer = () => ({ code: '200', message: 'انجام شد' });
+    const repository = new FavListRepositoryImpl(source);
+    await repository.addWishList('سفر شمال');
+    await repository.updateWishListName('7', 'کویر');
+    await repository.deleteWishList('7');
+    expect(source.calls.map((c) => [c.method, c.url, c.body])).toEqual([
+      ['POST', `${apiBase}/wishlists/store`, { name: 'سفر شمال' }],
+      ['POST', `${apiBase}/wishlists/7/update`, { name: 'کویر' }],
+      ['POST', `${apiBase}/wishlists/7/delete`, {}],
+    ]);
+  });
+
+  it("reads a list's rooms, ten a page, with the rating as text whatever JSON type carried it", async () => {
+    const source = new FakeRemoteDataSource();
+    const room = (id: number, rating: unknown) => ({
+      id: 900 + id,
+      room_id: id,
+      room_name: `ویلای ${id}`,
+      price: 2450000,
+      overall_rating: rating,
+      room_photo: 'https://img/r.svg',
+      room_bedrooms_count: 2,
+      room_province: 'مازندران',
+      room_city: 'رامسر',
+    });
+    source.answer = () => ({
+      data: [room(1, 4.5), room(2, '4.5'), room(3, 0), room(4, null)],
+      links: { first: 'a', last: 'b', prev: null, next: 'c' },
+      meta: { current_page: 2, wishlist_data: { wishlist_id: 7, wishlist_name: 'شمال' } },
+    });
+    const result = await new FavListRepositoryImpl(source).getWishRoomList(2, 50, '7');
+    expect(source.calls[0]).toMatchObject({
+      method: 'GET',
+      url: `${apiBase}/wishlists/7/rooms/`,
+      queryParameters: { page: 2, perPage: 10 },
+    });
+    expect(result.data!.data.map((r) => r.overallRating)).toEqual(['4.5', '4.5', '0', undefined]);
+    expect(result.data!.meta?.wishlistData).toEqual({ wishlistId: 7, wishlistName: 'شمال' });
+    expect(result.data!.links?.next).toBe('c');
+  });
 });

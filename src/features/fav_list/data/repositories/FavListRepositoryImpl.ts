@@ -4,6 +4,7 @@ import { readModel } from '../../../../core/structures/parse';
 import { ChangeWishList } from '../../domain/ChangeWishList';
 import { FavListRepository } from '../../domain/FavListRepository';
 import { WishList } from '../../domain/WishList';
+import { WishRoomList } from '../../domain/WishRoomList';
 
 const header = { 'Accept-Language': 'fa' };
 const segment = (value: string) => encodeURIComponent(value);
@@ -19,9 +20,24 @@ export class FavListRepositoryImpl extends FavListRepository {
     return readModel(result, WishList.fromJson);
   }
 
+  async getWishRoomList(page: number, _perPage: number, listId: string) {
+    const result = await this.remoteDataSource.get(api(`/wishlists/${segment(listId)}/rooms/`), {
+      header,
+      queryParameters: { page, perPage: 10 },
+    });
+    return readModel(result, WishRoomList.fromJson);
+  }
+
   async addWishList(name: string) {
-    const result = await this.remoteDataSource.post(api('/wishlists/store'), { body: { name }, header });
-    return readModel(result, ChangeWishList.fromJson);
+    return this.write('/wishlists/store', { name });
+  }
+
+  async updateWishListName(listId: string, name: string) {
+    return this.write(`/wishlists/${segment(listId)}/update`, { name });
+  }
+
+  async deleteWishList(listId: string) {
+    return this.write(`/wishlists/${segment(listId)}/delete`);
   }
 
   async addRoomToWishList(listId: string, roomId: string) {
@@ -32,8 +48,8 @@ export class FavListRepositoryImpl extends FavListRepository {
     return this.write(`/wishlists/${segment(listId)}/rooms/${segment(roomId)}/delete`);
   }
 
-  private async write(path: string) {
-    const result = await this.remoteDataSource.post(api(path), { body: {}, header });
+  private async write(path: string, body: Record<string, unknown> = {}) {
+    const result = await this.remoteDataSource.post(api(path), { body, header });
     return readModel(result, ChangeWishList.fromJson);
   }
 }

@@ -40,18 +40,21 @@ export function AddToWishListSheet({ card, close }: Props) {
     if (changing.current || list.id === undefined) return;
     changing.current = true;
     const adding = !list.holdsRoom;
+    const atTap = card.flagTiming !== 'afterRefresh';
     const before = { favorite: card.isFavorite(), indexes: [...card.savedListIndexes] };
     replaceSavedListIndexes(
       card,
       adding ? [...new Set([...before.indexes, index])] : before.indexes.filter((i) => i !== index),
     );
-    card.setFavorite(adding);
+    if (atTap) card.setFavorite(adding);
+    else card.repaint();
     if (adding) await favList.addRoomToWishList(String(list.id), card.roomId);
     else await favList.deleteWishRoomList(String(list.id), card.roomId);
     const result = adding ? favList.state?.status : favList.stateDeleteWishRoomListState?.status;
     if (result instanceof SuccessStatus) {
       await favList.getWishList(1, 10, true, { wishRoomListId: card.roomId });
       await card.followUp?.();
+      if (!atTap) card.setFavorite(adding);
     } else if (result instanceof ErrorStatus) {
       // Nothing changed on the service, so the heart and the marks go back to what they were.
       replaceSavedListIndexes(card, before.indexes);

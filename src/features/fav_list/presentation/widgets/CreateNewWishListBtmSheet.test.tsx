@@ -7,6 +7,7 @@ import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { ChangeWishList } from '../../domain/ChangeWishList';
 import { FavListRepository } from '../../domain/FavListRepository';
 import { WishList } from '../../domain/WishList';
+import { WishRoomList } from '../../domain/WishRoomList';
 import { FavListController } from '../controllers/FavListController';
 import { CreateNewWishListBtmSheet } from './CreateNewWishListBtmSheet';
 
@@ -19,6 +20,15 @@ class Repository extends FavListRepository {
   }
   async addWishList() {
     return this.create;
+  }
+  async getWishRoomList() {
+    return Either.right(new WishRoomList([]));
+  }
+  async updateWishListName() {
+    return Either.right(new ChangeWishList());
+  }
+  async deleteWishList() {
+    return Either.right(new ChangeWishList());
   }
   async addRoomToWishList() {
     return Either.right(new ChangeWishList());

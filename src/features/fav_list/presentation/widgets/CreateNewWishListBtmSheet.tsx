@@ -11,7 +11,7 @@ import { FormKey, VeskaForm } from '../../../../core/widgets/text_fields/VeskaFo
 import { VeskaTextField } from '../../../../core/widgets/text_fields/VeskaTextField';
 import { showFailureSnackBar, showSuccessSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { FavListController } from '../controllers/FavListController';
-import './CreateNewWishListBtmSheet.css';
+import { EmptyFolderBox, WishSheetHeader } from './WishSheetHeader';
 
 type Props = {
   title: string;
@@ -50,38 +50,26 @@ export function CreateNewWishListBtmSheet({ title, buttonText, fromWishListPage,
   };
 
   return (
-    <div className="new-wish-list">
-      <div className="new-wish-list__header">
-        <button type="button" className="new-wish-list__back" aria-label="بازگشت" onClick={() => close()}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <path
-              d="M5 12h14M13 6l6 6-6 6"
-              fill="none"
-              stroke="#757575"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-        <h2 className="title-medium new-wish-list__title">{title}</h2>
-        <span />
-      </div>
-      <img src="/assets/images/empty_folder.png" alt="" className="new-wish-list__folder" />
+    <div className="wish-sheet-body">
+      <WishSheetHeader title={title} onClose={() => close()} />
       <VeskaForm formKey={formKey}>
-        <VeskaTextField
-          labelText="نام دسته بندی"
-          controller={name}
-          validator={(text) => validateHasValue(text.trim())}
-          errorText={fieldError}
-          textInputAction="done"
-          onEditingComplete={() => void submit()}
-        />
-        <div className="new-wish-list__button">
-          <VeskaPrimaryButton width="infinity" isLoading={busy} onPressed={() => void submit()}>
-            {buttonText}
-          </VeskaPrimaryButton>
+        <div className="wish-sheet-row">
+          <EmptyFolderBox size={56} />
+          <div className="wish-sheet-row__field">
+            <VeskaTextField
+              accessibleName="نام دسته بندی"
+              controller={name}
+              validator={(text) => validateHasValue(text.trim())}
+              errorText={fieldError}
+              textAlign="start"
+              textInputAction="done"
+              onEditingComplete={() => void submit()}
+            />
+          </div>
         </div>
+        <VeskaPrimaryButton width="infinity" isLoading={busy} onPressed={() => void submit()}>
+          {buttonText}
+        </VeskaPrimaryButton>
       </VeskaForm>
     </div>
   );

@@ -1,5 +1,5 @@
-// The heart of a room card: signed out it leads to sign-in; signed in it loads the lists marked for the room
-// and opens the add-to-wish-list sheet.
+// The heart of a room card: it loads the lists marked for the room and opens the add-to-wish-list sheet; when
+// the service says the user is not signed in, the wish-list sign-in prompt takes the screen's place.
 import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -11,27 +11,28 @@ import { FavListController } from '../controllers/FavListController';
 import { AddToWishListSheet, wishListSheetTitle } from './AddToWishListSheet';
 import type { WishListCard } from './wishListCard';
 
+/** The sheet opens with up to this many lists; every refresh after a change asks for ten. */
+export const SHEET_FIRST_LOAD_SIZE = 50;
+
 export async function openWishListBtmSheet(card: WishListCard): Promise<void> {
   const login = registry.find(LoginController);
-  if (!login.userToken) {
-    login.changePageRoute(card.routeName);
-    const signIn = appScreens.build('EnterOrRegistrationPage', {
-      replaceRoute: false,
-      afterSessionExpiry: false,
-    });
-    if (signIn) navigator.push(signIn);
-    return;
-  }
   const favList = registry.find(FavListController);
-  await favList.getWishList(1, 50, true, { wishRoomListId: card.roomId });
+  await favList.getWishList(1, SHEET_FIRST_LOAD_SIZE, true, { wishRoomListId: card.roomId });
   const status = favList.state?.status;
   if (status instanceof SuccessStatus) {
     await showModalBottomSheet((close) => <AddToWishListSheet card={card} close={close} />, {
       label: wishListSheetTitle,
     });
   } else if (status instanceof ErrorStatus) {
-    // An ended session has already been sent to sign-in by the data source; it returns by this card's route.
-    if (status.failure.code === '401') login.changePageRoute(card.routeName);
-    else showFailureSnackBar(status.failure);
+    if (status.failure.code !== '401') {
+      // Offline or a server error: the user is still signed in, so the screen stays and says what failed.
+      showFailureSnackBar(status.failure);
+      return;
+    }
+    // The data source has already put the sign-in page in the screen's place; the wish-list prompt takes it.
+    login.changePageRoute(card.routeName);
+    if (card.storeRoomId) login.roomId = card.roomId;
+    const prompt = appScreens.build('LoginFavPage', { replaceRoute: true });
+    if (prompt) void navigator.replace(prompt);
   }
 }

@@ -7,10 +7,14 @@ import { isHeartFilled, type WishListCard } from './wishListCard';
 /** What the heart needs of a room: its id and its favourite flag, which the heart writes. */
 export type FavoriteRoom = { id: number; isFavorite: boolean };
 
+/** How a card's heart differs from the others'. */
+export type WishListCardOptions = Pick<WishListCard, 'storeRoomId' | 'flagTiming'>;
+
 export function useWishListCard(
   result: FavoriteRoom,
   routeName: string,
   followUp?: () => void | Promise<void>,
+  { storeRoomId = false, flagTiming = 'immediate' }: WishListCardOptions = {},
 ): { card: WishListCard; filled: boolean } {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   // Looked up when the card is made, so the controller belongs to the card's screen rather than to the sheet.
@@ -21,6 +25,8 @@ export function useWishListCard(
     () => ({
       roomId: String(result.id),
       routeName,
+      storeRoomId,
+      flagTiming,
       isFavorite: () => result.isFavorite,
       setFavorite: (value) => {
         result.isFavorite = value;
@@ -30,7 +36,7 @@ export function useWishListCard(
       repaint,
       followUp: () => latestFollowUp.current?.(),
     }),
-    [result, routeName],
+    [result, routeName, storeRoomId, flagTiming],
   );
   return { card, filled: isHeartFilled(card) };
 }

@@ -4,6 +4,13 @@ export type WishListCard = {
   roomId: string;
   /** The route key the sign-in flow returns by ("searchPage", "searchMapPage", ...). */
   routeName: string;
+  /** The details screens also leave the room id with the sign-in flow. */
+  storeRoomId?: boolean;
+  /**
+   * When the favourite flag changes: at the tap, before the call ('immediate', the default), or only once the
+   * change has succeeded and the lists are refreshed ('afterRefresh', the home carousel).
+   */
+  flagTiming?: 'immediate' | 'afterRefresh';
   isFavorite(): boolean;
   /** Writes the room's favourite flag and repaints the card. */
   setFavorite(value: boolean): void;

@@ -13,6 +13,7 @@ import { reply, ScriptedSearchRepository } from '../../testSupport';
 import { ChangeWishList } from '../../../fav_list/domain/ChangeWishList';
 import { FavListRepository } from '../../../fav_list/domain/FavListRepository';
 import { WishList, WishListData } from '../../../fav_list/domain/WishList';
+import { WishRoomList } from '../../../fav_list/domain/WishRoomList';
 import { FavListController } from '../../../fav_list/presentation/controllers/FavListController';
 import { MapViewItem } from './MapViewItem';
 
@@ -22,6 +23,15 @@ class Repository extends FavListRepository {
     return Either.right(new WishList([new WishListData(1, 0, [], 'شمال', this.holds ? 1 : 0)]));
   }
   async addWishList() {
+    return Either.right(new ChangeWishList());
+  }
+  async getWishRoomList() {
+    return Either.right(new WishRoomList([]));
+  }
+  async updateWishListName() {
+    return Either.right(new ChangeWishList());
+  }
+  async deleteWishList() {
     return Either.right(new ChangeWishList());
   }
   async addRoomToWishList() {

@@ -12,6 +12,7 @@ import { LoginController } from '../../../auth/presentation/controllers/LoginCon
 import { ChangeWishList } from '../../../fav_list/domain/ChangeWishList';
 import { FavListRepository } from '../../../fav_list/domain/FavListRepository';
 import { WishList, WishListData } from '../../../fav_list/domain/WishList';
+import { WishRoomList } from '../../../fav_list/domain/WishRoomList';
 import { FavListController } from '../../../fav_list/presentation/controllers/FavListController';
 import { HomeInfo } from '../../domain/HomeInfo';
 import { SearchResponseModel } from '../../domain/SearchResponseModel';
@@ -24,14 +25,26 @@ const resultOf = (extra: Record<string, unknown> = {}): HomeInfo =>
 class FakeFavListRepository extends FavListRepository {
   lists = [new WishListData(1, 0, [], 'شمال', 0), new WishListData(2, 1, [], 'کویر', 1)];
   writeFails = false;
+  /** What the lists' load fails with, e.g. the 401 of a user who is not signed in. */
+  listsFailure: Failure | null = null;
   readonly calls: string[] = [];
 
   async getWishList(page: number, perPage: number, withRoom: boolean, roomId: string) {
     this.calls.push(`get ${page} ${perPage} ${withRoom} ${roomId}`);
+    if (this.listsFailure) return Either.left<WishList>(this.listsFailure);
     return Either.right(new WishList(this.lists));
   }
   async addWishList() {
     return Either.right(new ChangeWishList('200', 'ساخته شد'));
+  }
+  async getWishRoomList() {
+    return Either.right(new WishRoomList([]));
+  }
+  async updateWishListName() {
+    return Either.right(new ChangeWishList());
+  }
+  async deleteWishList() {
+    return Either.right(new ChangeWishList());
   }
   async addRoomToWishList(listId: string, roomId: string) {
     this.calls.push(`add ${listId} ${roomId}`);
@@ -132,13 +145,29 @@ describe('the heart of a result card', () => {
   // The card's screen is inert under the sheet, so its heart is looked up among hidden elements too.
   const heart = () => screen.getByRole('button', { name: /لیست علاقمندی ها/, hidden: true });
 
-  it('signed out, sets the route of the results list, opens the sign-in and asks for no lists', () => {
-    appScreens.register('EnterOrRegistrationPage', () => <h1>ورود</h1>);
+  it("signed out, loads the lists first and the service's 401 puts the wish-list prompt in the screen's place", async () => {
+    appScreens.register('LoginFavPage', ({ replaceRoute }) => <h1>{`ورود ${replaceRoute}`}</h1>);
+    repository.listsFailure = new Failure('Unauthenticated.', '401');
     show(resultOf());
     fireEvent.click(heart());
+    expect(await screen.findByRole('heading', { name: 'ورود true' })).toBeInTheDocument();
     expect(login.pageRoute).toBe('searchPage');
-    expect(repository.calls).toEqual([]);
-    expect(screen.getByRole('heading', { name: 'ورود' })).toBeInTheDocument();
+    expect(login.roomId).toBe('0');
+    expect(repository.calls).toEqual(['get 1 50 true 7']);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('offline, the failed load says so and the results stay', async () => {
+    login.userToken = 'token';
+    repository.listsFailure = new Failure('SocketException: Failed host lookup', '');
+    show(resultOf());
+    fireEvent.click(heart());
+    await waitFor(() =>
+      expect(snackBarQueue.current?.bar.message).toBe('خطایی در انجام عملیات رخ داد لطفا مجددا تلاش نمایید.'),
+    );
+    expect(heart()).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(login.pageRoute).toBe('');
   });
 
   it('marks the lists that hold the room, adds to another list, refreshes and keeps the heart filled', async () => {
