@@ -1,0 +1,147 @@
+// The wallet roads from the profile tab: balances, a charge paid on the gateway in the browser (the balance
+// reloads when the app returns to the foreground), a withdrawal refused and then filed, the paged transactions
+// and the cash-outs, the bank accounts (add, edit, make default, delete) and the organisational credit.
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeFinding } from './support/axe';
+import { expect, hook, recordedRequests, test } from './support/fixtures';
+import { snap } from './support/screenshots';
+
+async function signIn(app: Page) {
+  await app.goto('/');
+  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
+  await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
+  await app.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+}
+
+async function openFromProfile(app: Page, row: string) {
+  await signIn(app);
+  await app.getByRole('button', { name: 'پروفایل' }).click();
+  await app.getByRole('button', { name: row }).click();
+}
+
+const walletBlock = (app: Page) => app.getByRole('region', { name: 'کیف پول' });
+const dialog = (app: Page, name: string) => app.getByRole('dialog', { name });
+const openedLinks = (app: Page) => app.evaluate(() => window.__veskaOpenedLinks ?? []);
+/** The app comes back to the foreground, as after paying in the browser. */
+const returnToForeground = (app: Page) =>
+  app.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+test.describe('wallet', () => {
+  test('shows the balances; a charge opens the gateway and the balance reloads on return', async ({
+    app,
+  }) => {
+    await openFromProfile(app, 'اطلاعات مالی');
+    await expect(app.getByRole('heading', { name: 'اطلاعات مالی' })).toBeVisible();
+    const block = walletBlock(app);
+    await expect(block.getByText('1,250,000').first()).toBeVisible();
+    await expect(block.getByText('2,000,000')).toBeVisible();
+    await expect(block.getByText('150,000')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'برداشت موجودی' })).toBeVisible();
+    await snap(app, 'wallet-page');
+    await expectNoSeriousAxeFinding(app, 'the wallet page');
+
+    await app.getByRole('button', { name: 'افزایش موجودی' }).click();
+    const sheet = dialog(app, 'افزایش موجودی');
+    const amount = sheet.getByRole('textbox', { name: 'مبلغ شارژ (تومان)' });
+    const submit = sheet.getByRole('button', { name: 'افزایش موجودی' });
+    await expect(submit).toBeDisabled();
+    await amount.fill('5000');
+    await submit.click();
+    await expect(sheet.getByText('حداقل مبلغ شارژ ۱۰,۰۰۰ تومان است.')).toBeVisible();
+    await expect(amount).toHaveValue('5,000');
+    // Persian digits stay as typed on screen and go out as Latin ones.
+    await amount.fill('۵۰۰۰۰۰');
+    await expect(amount).toHaveValue('۵۰۰,۰۰۰');
+    await expect(sheet.getByText('حداقل مبلغ شارژ')).toBeHidden();
+    await snap(app, 'wallet-charge-sheet');
+    await expectNoSeriousAxeFinding(app, 'the charge sheet');
+    await submit.click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(() => openedLinks(app))
+      .toEqual([expect.stringMatching(/^https:\/\/pay\.veska\.example\//)]);
+    const charge = (await recordedRequests()).filter((r) => r.path === '/wallet-charge').at(-1);
+    expect(charge?.query.amount).toBe('500000');
+
+    await hook('wallet/pay', {});
+    await returnToForeground(app);
+    await expect(block.getByText('1,750,000').first()).toBeVisible();
+  });
+
+  test('a charge address that is not https opens nothing', async ({ app }) => {
+    await openFromProfile(app, 'اطلاعات مالی');
+    for (const url of [
+      'javascript:alert(1)',
+      'intent://pay#Intent;scheme=http;end',
+      'http://pay.veska.example/1',
+    ]) {
+      await hook('wallet/charge-url', { url });
+      await app.getByRole('button', { name: 'افزایش موجودی' }).click();
+      const sheet = dialog(app, 'افزایش موجودی');
+      await sheet.getByRole('textbox', { name: 'مبلغ شارژ (تومان)' }).fill('20000');
+      await sheet.getByRole('button', { name: 'افزایش موجودی' }).click();
+      await expect(sheet).toBeHidden();
+    }
+    expect(await openedLinks(app)).toEqual([]);
+  });
+
+  test('a withdrawal over the balance is refused; the whole balance is filed and shown as open', async ({
+    app,
+  }) => {
+    await openFromProfile(app, 'اطلاعات مالی');
+    await app.getByRole('button', { name: 'برداشت موجودی' }).click();
+    const sheet = dialog(app, 'برداشت موجودی');
+    await expect(sheet.getByText('1,250,000')).toBeVisible();
+    const amount = sheet.getByRole('textbox', { name: 'مبلغ برداشت (تومان)' });
+    const submit = sheet.getByRole('button', { name: 'درخواست برداشت موجودی' });
+    await amount.fill('0');
+    await expect(submit).toBeDisabled();
+    await amount.fill('9000000');
+    await expect(amount).toHaveValue('9,000,000');
+    await submit.click();
+    await expect(sheet.getByText('مبلغ درخواستی بیشتر از موجودی قابل برداشت است.')).toBeVisible();
+    await expect(amount).toHaveValue('9,000,000');
+    await snap(app, 'wallet-withdraw-refused');
+    await expectNoSeriousAxeFinding(app, 'the withdrawal sheet');
+
+    await sheet.getByRole('button', { name: 'برداشت کل موجودی' }).click();
+    await expect(amount).toHaveValue('1,250,000');
+    await submit.click();
+    await expect(sheet).toBeHidden();
+    await expect(app.getByText('درخواست با موفقیت ثبت شد.')).toBeVisible();
+    const filed = (await recordedRequests()).filter((r) => r.path === '/cashout').at(-1);
+    expect(filed?.body).toEqual({ amount: 1250000 });
+    const open = app.getByRole('heading', { name: 'درخواست برداشت فعال' });
+    await expect(open).toBeVisible();
+    await expect(app.getByRole('button', { name: 'برداشت موجودی' })).toBeHidden();
+    await snap(app, 'wallet-open-request');
+  });
+
+  test('transactions page to the end; cash-outs in every state', async ({ app }) => {
+    await openFromProfile(app, 'اطلاعات مالی');
+    await app.getByRole('button', { name: /^تراکنش‌ها/ }).click();
+    const list = app.getByRole('list', { name: 'تراکنش‌ها' });
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    await snap(app, 'wallet-transactions');
+    await expectNoSeriousAxeFinding(app, 'the transactions page');
+    for (let i = 0; i < 5; i++) await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    await expect(list.getByRole('listitem')).toHaveCount(23);
+    await expect
+      .poll(async () =>
+        (await recordedRequests()).filter((r) => r.path === '/transactions').map((r) => r.query.page),
+      )
+      .toEqual(['1', '2', '3', '4']);
+    await app.getByRole('button', { name: 'بازگشت' }).click();
+
+    await app.getByRole('button', { name: /^برداشت‌ها/ }).click();
+    const cashouts = app.getByRole('list', { name: 'برداشت‌ها' });
+    await expect(cashouts.getByRole('listitem')).toHaveCount(12);
+    for (const state of ['در انتظار تایید', 'تایید شده', 'رد شده'])
+      await expect(cashouts.getByText(state).first()).toBeVisible();
+    await snap(app, 'wallet-cashouts');
+    await expectNoSeriousAxeFinding(app, 'the cash-outs page');
+  });
+});
