@@ -145,3 +145,121 @@ test.describe('wallet', () => {
     await expectNoSeriousAxeFinding(app, 'the cash-outs page');
   });
 });
+
+test.describe('bank accounts', () => {
+  test('add with field errors, edit, make default and delete', async ({ app }) => {
+    await openFromProfile(app, 'اطلاعات مالی');
+    await app.getByRole('button', { name: /^حساب‌ها/ }).click();
+    const card = (holder: string) => app.getByRole('article').filter({ hasText: holder });
+    await expect(card('6037 9912 3456 7890')).toBeVisible();
+    await expect(card('6104 3377 8899 0011')).toContainText('--');
+    await snap(app, 'accounts-page');
+    await expectNoSeriousAxeFinding(app, 'the bank-accounts page');
+
+    await app.getByRole('button', { name: 'ثبت حساب جدید' }).click();
+    const sheet = dialog(app, 'ثبت حساب جدید');
+    await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await expect(sheet.getByText('لطفا فیلد خالی را پر کنید')).toHaveCount(3);
+    await sheet.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill('مریم احمدی');
+    await sheet.getByRole('textbox', { name: 'شماره کارت' }).fill('6219');
+    await sheet.getByRole('textbox', { name: 'شماره شبا' }).fill('0560000000001234567890');
+    await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await expect(sheet.getByText('شماره کارت باید ۱۶ رقم باشد.')).toBeVisible();
+    await expect(sheet.getByText('شماره شبا باید ۲۴ رقم پس از IR باشد.')).toBeVisible();
+    await snap(app, 'accounts-add-errors');
+    await expectNoSeriousAxeFinding(app, 'the add-account sheet');
+    await sheet.getByRole('textbox', { name: 'شماره کارت' }).fill('6219861122334455');
+    await sheet.getByRole('textbox', { name: 'شماره شبا' }).fill('056000000000123456789012');
+    await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(app.getByText('حساب بانکی جدید ثبت شد.')).toBeVisible();
+    const created = (await recordedRequests()).filter(
+      (r) => r.path === '/profile/payouts' && r.method === 'POST',
+    );
+    expect(created.at(-1)?.body).toEqual({
+      full_name: 'مریم احمدی',
+      card_number: '6219861122334455',
+      sheba_number: 'IR056000000000123456789012',
+      is_default: false,
+    });
+    await expect(card('6219 8611 2233 4455')).toContainText('بانک سامان');
+
+    await card('6104 3377 8899 0011').getByRole('button', { name: 'ویرایش' }).click();
+    const edit = dialog(app, 'ویرایش حساب');
+    await expect(edit.getByRole('textbox', { name: 'شماره کارت' })).toHaveValue('6104337788990011');
+    await edit.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill('سارا محمدی نیا');
+    await edit.getByRole('textbox', { name: 'شماره شبا' }).fill('120120000000009876543210');
+    await edit.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await expect(edit).toBeHidden();
+    await expect(card('6104 3377 8899 0011')).toContainText('IR120120000000009876543210');
+    await expect(card('6104 3377 8899 0011')).toContainText('سارا محمدی نیا');
+
+    await card('6104 3377 8899 0011').getByRole('button', { name: 'انتخاب پیش‌فرض' }).click();
+    const confirm = dialog(app, 'انتخاب حساب پیش‌فرض');
+    await expect(
+      confirm.getByText('آیا مایل هستید این حساب به عنوان حساب پیش‌فرض شما انتخاب شود؟'),
+    ).toBeVisible();
+    await snap(app, 'accounts-set-default');
+    await expectNoSeriousAxeFinding(app, 'the set-default sheet');
+    await confirm.getByRole('button', { name: 'بله' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(app.getByText('حساب پیش‌فرض تغییر کرد.')).toBeVisible();
+    await expect(card('6104 3377 8899 0011').getByRole('img', { name: 'حساب پیش‌فرض' })).toBeVisible();
+    await expect(card('6037 9912 3456 7890').getByRole('button', { name: 'انتخاب پیش‌فرض' })).toBeVisible();
+
+    await card('6037 9912 3456 7890').getByRole('button', { name: 'حذف' }).click();
+    await dialog(app, 'حذف حساب').getByRole('button', { name: 'بله' }).click();
+    await expect(card('6037 9912 3456 7890')).toHaveCount(0);
+    await expect(app.getByRole('article')).toHaveCount(2);
+  });
+});
+
+test.describe('organisational credit', () => {
+  test('join by code, accept an invitation, reject and cancel, and leave', async ({ app }) => {
+    await openFromProfile(app, 'اعتبار سازمانی');
+    await expect(app.getByRole('heading', { name: 'اعتبار سازمانی' })).toBeVisible();
+    const org = (name: string) => app.getByRole('article', { name, exact: true });
+    await expect(org('بیمارستان مهر')).toContainText('منقضی شده');
+    await expect(org('بیمارستان مهر').getByRole('button')).toHaveCount(0);
+    await snap(app, 'organizations-page');
+    await expectNoSeriousAxeFinding(app, 'the organisational credit page');
+
+    const code = app.getByRole('textbox', { name: 'کد سازمان' });
+    await app.getByRole('button', { name: 'ذخیره' }).click();
+    await expect(app.getByText('لطفا فیلد خالی را پر کنید')).toBeVisible();
+    await code.fill('NOPE');
+    await app.getByRole('button', { name: 'ذخیره' }).click();
+    await expect(app.getByText('کد سازمان وارد شده معتبر نیست.')).toBeVisible();
+    await expect(code).toHaveValue('');
+    await code.fill('EDU300');
+    await app.getByRole('button', { name: 'ذخیره' }).dblclick();
+    await expect(app.getByText('درخواست عضویت شما برای سازمان ارسال شد.')).toBeVisible();
+    await expect(code).toHaveValue('EDU300');
+    const creates = (await recordedRequests()).filter((r) => r.path === '/organizations/requests/create');
+    expect(creates.map((r) => r.body)).toEqual([
+      { organization_code: 'NOPE' },
+      { organization_code: 'EDU300' },
+    ]);
+    await expect(org('دانشگاه صنعتی شریف')).toContainText('در انتظار تایید');
+
+    // The invitation's second button runs the action it names: reject here, cancel on the other one.
+    const invitation = app.getByRole('article', { name: 'دعوت دانشگاه صنعتی شریف' });
+    await invitation.getByRole('button', { name: 'رد درخواست' }).click();
+    await expect(invitation).toHaveCount(0);
+    const renewal = app.getByRole('article', { name: 'تمدید اعتبار بیمارستان مهر' });
+    await renewal.getByRole('button', { name: 'قبول درخواست' }).click();
+    await expect(app.getByText('درخواست سازمان پذیرفته شد.')).toBeVisible();
+    await expect(org('بیمارستان مهر')).toContainText('فعال');
+    const writes = (await recordedRequests())
+      .filter((r) => /\/organizations\/\d+\//.test(r.path))
+      .map((r) => r.path);
+    expect(writes).toEqual(['/organizations/101/requests/reject', '/organizations/102/requests/accept']);
+
+    await org('دانشگاه صنعتی شریف').getByRole('button', { name: 'لغو درخواست' }).click();
+    await expect(org('دانشگاه صنعتی شریف')).toHaveCount(0);
+    await org('شرکت فناوران سپهر').getByRole('button', { name: 'خروج از سازمان' }).click();
+    await expect(app.getByText('از سازمان خارج شدید.')).toBeVisible();
+    await expect(org('شرکت فناوران سپهر')).toHaveCount(0);
+    await snap(app, 'organizations-after');
+  });
+});

@@ -11,7 +11,9 @@ export function CashoutCard({ item }: { item: Cashout }) {
         <span className="body-medium">
           <bdi dir="ltr">{thousandSeprator(item.amount ?? 0)}</bdi> تومان
         </span>
-        <span className="body-small history-card__date">{item.createdAt ?? ''}</span>
+        <span className="body-small history-card__date">
+          <bdi dir="ltr">{item.createdAt ?? ''}</bdi>
+        </span>
       </div>
       <CashoutStatusWidget status={cashoutStatusOf(item.status)} />
     </li>

@@ -84,7 +84,11 @@ function WalletBlock({ wallet }: { wallet: WalletModel }) {
           />
           <RowItems2
             label="تاریخ درخواست"
-            view={<span className="fin-row__value">{active.createdAt ?? ''}</span>}
+            view={
+              <span className="fin-row__value">
+                <bdi dir="ltr">{active.createdAt ?? ''}</bdi>
+              </span>
+            }
           />
           <RowItems2
             label="وضعیت درخواست"

@@ -18,7 +18,9 @@ export function TransactionWidget({ item }: { item: TransactionModel }) {
             <span className="body-small history-card__note">({item.description})</span>
           ) : null}
         </div>
-        <span className="body-small history-card__date">{item.createdAt ?? ''}</span>
+        <span className="body-small history-card__date">
+          <bdi dir="ltr">{item.createdAt ?? ''}</bdi>
+        </span>
       </div>
       <div className="history-card__end">
         <span className="body-medium">{item.status ?? '-'}</span>
