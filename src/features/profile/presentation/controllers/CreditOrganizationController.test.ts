@@ -43,7 +43,9 @@ describe('organisation request actions', () => {
   });
 
   it('a reload keeps the content on screen until its answer; a reply missing every block still loads', async () => {
-    let reply: Record<string, unknown> = { data: { organizations: [{ id: 1, organization_name: 'الف', action: 'leave' }] } };
+    let reply: Record<string, unknown> = {
+      data: { organizations: [{ id: 1, organization_name: 'الف', action: 'leave' }] },
+    };
     const dataSource = walletDataSource({ 'GET /organizations': () => reply });
     const controller = new CreditOrganizationController(new OrganizationsRepositoryImpl(dataSource));
     await controller.getcreditOrganizationInfo();
