@@ -12,6 +12,7 @@ import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_s
 import type { WalletModel } from '../../../domain/models/wallet/WalletModel';
 import { WalletController } from '../../controllers/WalletController';
 import { ProfileSubPageBar } from '../../widgets/ProfileSubPageBar';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { MinusIcon, PlusIcon } from '../../widgets/walletIcons';
 import { DipositBottomSheet } from './DipositBottomSheet';
 import { FinMenu } from './FinMenu';
@@ -128,7 +129,7 @@ export function FinPage() {
   return (
     <div className="fin-page">
       <ProfileSubPageBar title="اطلاعات مالی" />
-      <main className="fin-page__body" tabIndex={0}>
+      <PullToRefresh className="fin-page__body" onRefresh={() => void controller.getWallet()}>
         {status.kind === 'success' ? (
           <WalletBlock wallet={status.data} />
         ) : status.kind === 'error' ? (
@@ -139,7 +140,7 @@ export function FinPage() {
           <WalletLoadingShimmer />
         )}
         <FinMenu />
-      </main>
+      </PullToRefresh>
     </div>
   );
 }
