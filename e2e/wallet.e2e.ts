@@ -127,13 +127,20 @@ test.describe('wallet', () => {
     await expect(list.getByRole('listitem').first()).toBeVisible();
     await snap(app, 'wallet-transactions');
     await expectNoSeriousAxeFinding(app, 'the transactions page');
+    await expect(list.getByRole('listitem')).toHaveCount(10);
+    // A later page that fails keeps the list on screen and offers a retry.
+    await hook('fail-next', { status: 500, path: '/transactions' });
+    await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    await expect(app.getByRole('alert').filter({ hasText: 'تلاش مجدد' })).toBeVisible();
+    await expect(list.getByRole('listitem')).toHaveCount(10);
+    await app.getByRole('button', { name: 'تلاش مجدد' }).click();
     for (let i = 0; i < 5; i++) await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
     await expect(list.getByRole('listitem')).toHaveCount(23);
     await expect
       .poll(async () =>
         (await recordedRequests()).filter((r) => r.path === '/transactions').map((r) => r.query.page),
       )
-      .toEqual(['1', '2', '3', '4']);
+      .toEqual(['1', '2', '2', '3', '4']);
     await app.getByRole('button', { name: 'بازگشت' }).click();
 
     await app.getByRole('button', { name: /^برداشت‌ها/ }).click();
