@@ -9,6 +9,7 @@ import { registerReservationHooks } from './reservationHooks';
 import { routeModules } from './routes/index';
 import { createState, type DemoState } from './store';
 import { TestHooks } from './testHooks';
+import { registerWalletHooks } from './walletHooks';
 
 export const API_PREFIX = '/api/mobile/v1';
 const ALLOWED_HEADERS = 'Authorization, X-Device-ID, Accept-Language, Content-Type, Accept, lang';
@@ -115,6 +116,7 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
   const realtime = new RealtimeServer();
   realtime.attach(server);
   registerReservationHooks(testActions, state, realtime);
+  registerWalletHooks(testActions, state);
   return { server, state, hooks, testActions };
 }
 

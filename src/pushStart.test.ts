@@ -22,7 +22,10 @@ beforeEach(() => {
   setKeyValueStore(store);
   setSecureStore(secure);
   sent = [];
-  const repository = new (class extends ProfileRepository {
+  // Only the push-token call is made here; the cast lets the fake leave out the profile's other calls.
+  const repository = new (class extends (ProfileRepository as unknown as new () => {
+    [K in keyof ProfileRepository]: ProfileRepository[K];
+  }) {
     sendFirebaseToken = async (bearer: string, device: string) => (
       sent.push([bearer, device]),
       Either.right({})

@@ -5,10 +5,11 @@ export enum CashoutStatus {
   rejected = 'rejected',
 }
 
+/** A missing or unknown state reads as pending: only an explicit "rejected" shows a request as refused. */
 export function cashoutStatusOf(serviceStatus: string | null | undefined): CashoutStatus {
-  if (serviceStatus === 'init') return CashoutStatus.pending;
   if (serviceStatus === 'accepted') return CashoutStatus.accepted;
-  return CashoutStatus.rejected;
+  if (serviceStatus === 'rejected') return CashoutStatus.rejected;
+  return CashoutStatus.pending;
 }
 
 export const cashoutStatusLabels: Record<CashoutStatus, string> = {

@@ -32,8 +32,14 @@ export class FakeLoginRepository extends LoginRepository {
     this.answer<Login>('completeRegistration', args);
 }
 
+// Sign-in only registers the push token; the profile's other calls are never made here, so they are left out
+// (the cast lets the fake skip them, and keeps it unchanged as the profile gains calls).
+const SomeProfileRepository = ProfileRepository as unknown as new () => {
+  [K in keyof ProfileRepository]: ProfileRepository[K];
+};
+
 /** Records each push-token registration as [bearer token, device token]. */
-export class FakeProfileRepository extends ProfileRepository {
+export class FakeProfileRepository extends SomeProfileRepository {
   readonly sent: [string, string][] = [];
   sendFirebaseToken = async (bearer: string, device: string) => {
     this.sent.push([bearer, device]);

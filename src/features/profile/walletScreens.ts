@@ -1,11 +1,18 @@
 // The wallet's screens and the organisational credit.
-import { createElement } from 'react';
 import { appScreens } from '../../core/navigation/appScreens';
-import { StandInScreen } from '../../core/widgets/StandInScreen';
+
+// The profile's rows first: they register the profile repository these screens use.
+const bindings = [() => import('./profileBindings'), () => import('./walletBindings')];
 
 export function registerWalletScreens(): void {
-  appScreens.register('FinPage', () => createElement(StandInScreen, { title: 'اطلاعات مالی' }));
-  appScreens.register('CreditOrganizationPage', () =>
-    createElement(StandInScreen, { title: 'اعتبار سازمانی' }),
-  );
+  appScreens.register('FinPage', {
+    load: async () => (await import('./presentation/pages/fin/FinPage')).FinPage,
+    bindings,
+  });
+  appScreens.register('CreditOrganizationPage', {
+    load: async () =>
+      (await import('./presentation/pages/credit_organization/CreditOrganizationPage'))
+        .CreditOrganizationPage,
+    bindings,
+  });
 }
