@@ -242,16 +242,16 @@ test.describe('focus comes back to the control that opened', () => {
     await expect(guests).toBeFocused();
   });
 
-  test('the sign-in page opened from a heart', async ({ app }) => {
-    await openResults(app, 'city=tehran');
-    const heart = app.getByTestId('results-list').getByRole('article').first().getByRole('button').first();
-    await heart.focus();
-    const heartName = await heart.getAttribute('aria-label');
+  test('the sign-in page opened from the wish-list prompt', async ({ app }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: 'علاقه مندی ها' }).click();
+    const signIn = app.getByRole('button', { name: 'ثبت نام/ ورود' });
+    await signIn.focus();
     await app.keyboard.press('Enter');
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
     await app.goBack();
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeHidden();
-    expect(await focused(app)).toBe(heartName);
+    await expect(signIn).toBeFocused();
   });
 });
 
