@@ -7,6 +7,7 @@ import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
 import { registerRooms } from './rooms';
 import { registerSearch } from './search';
+import { registerSupport } from './support';
 import { registerWishlists } from './wishlists';
 
 export const routeModules: ((router: Router, state: DemoState) => void)[] = [
@@ -17,4 +18,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerWishlists,
   registerReservations,
   registerRooms,
+  registerSupport,
 ];

@@ -32,6 +32,10 @@ export class FakeLoginRepository extends LoginRepository {
     this.answer<Login>('completeRegistration', args);
 }
 
+const notUsedHere = async (): Promise<never> => {
+  throw new Error('Not a call of the sign-in flow');
+};
+
 /** Records each push-token registration as [bearer token, device token]. */
 export class FakeProfileRepository extends ProfileRepository {
   readonly sent: [string, string][] = [];
@@ -39,4 +43,20 @@ export class FakeProfileRepository extends ProfileRepository {
     this.sent.push([bearer, device]);
     return Either.right({});
   };
+  // Reviews, notifications, invitations, contact and rules.
+  getAboutMeReviewGuest = notUsedHere;
+  getAboutMeReviewHost = notUsedHere;
+  postRoomReviewReply = notUsedHere;
+  postUserReviewReply = notUsedHere;
+  getMyReviewGuest = notUsedHere;
+  getMyReviewHost = notUsedHere;
+  getNotifications = notUsedHere;
+  deleteNotifications = notUsedHere;
+  getContactUs = notUsedHere;
+  getCaptcha = notUsedHere;
+  postCreateContactus = notUsedHere;
+  getInviteFriends = notUsedHere;
+  getReferralMembers = notUsedHere;
+  getRulesTitle = notUsedHere;
+  getRuleDetails = notUsedHere;
 }
