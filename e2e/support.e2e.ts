@@ -188,7 +188,7 @@ test.describe('support screens', () => {
 
     await app.getByRole('button', { name: 'مشاهده' }).click();
     const sheet = app.getByRole('dialog', { name: 'دعوت های پذیرفته شده' });
-    await expect(sheet.getByText('تاریخ پیوستن :1403/01/10')).toBeVisible();
+    await expect(sheet.getByText('تاریخ پیوستن :۱۴۰۳/۰۱/۱۰')).toBeVisible();
     const rows = sheet.locator('.accept-invite');
     await expect(rows).toHaveCount(10);
     await snap(app, 'support-invite-members');

@@ -27,12 +27,15 @@ export const numberFromText = z.union([z.number(), z.string()]).transform((value
 });
 
 /** A coordinate that may be missing or not numeric: then it is absent, and the reply still reads. */
-export const looseNumber = z.unknown().transform((value) => {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const text = String(value).trim();
-  const number = Number(text);
-  return text === '' || !Number.isFinite(number) ? undefined : number;
-});
+export const looseNumber = z
+  .unknown()
+  .optional()
+  .transform((value) => {
+    if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+    const text = String(value).trim();
+    const number = Number(text);
+    return text === '' || !Number.isFinite(number) ? undefined : number;
+  });
 
 export const optList = <S extends z.ZodType>(item: S) =>
   z

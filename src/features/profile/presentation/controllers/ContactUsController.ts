@@ -53,7 +53,10 @@ export class ContactUsController extends Controller {
     this.update();
   }
 
-  /** A new captcha; the old one stays on screen until it arrives, and its answer is emptied. */
+  /**
+   * A new captcha; the old one stays on screen until it arrives. The answer typed stays (with the service's
+   * message under it after a wrong one), for the user to type over.
+   */
   async getCaptcha(): Promise<void> {
     this.captchaState = LiveData.loading();
     this.update();
@@ -62,7 +65,6 @@ export class ContactUsController extends Controller {
       () => undefined,
       (reply) => {
         this.captcha = reply.data ?? null;
-        this.captchaController.clear();
       },
     );
     this.captchaState = LiveData.fromEither(result);
@@ -73,6 +75,7 @@ export class ContactUsController extends Controller {
   openForm(): void {
     this.fieldErrors = {};
     this.stateCreateContact = new LiveData(new InitialStatus());
+    this.captchaController.clear();
     void this.getCaptcha();
   }
 
@@ -82,8 +85,8 @@ export class ContactUsController extends Controller {
   }
 
   /**
-   * Sends the form (the page has validated it). A failed send keeps every text but the captcha answer, whose
-   * captcha is used up, and brings a new captcha; a 422 answer puts its messages under their fields.
+   * Sends the form (the page has validated it). A failed send keeps every text and brings a new captcha, since
+   * the service takes each one once; a 422 answer puts its messages under their fields.
    */
   async postCreateContactus(): Promise<void> {
     if (this.stateCreateContact.status.kind === 'loading') return;

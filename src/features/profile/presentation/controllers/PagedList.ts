@@ -14,6 +14,8 @@ export class PagedList<T> {
   isLoadMore = false;
   /** The failure of the last next page, until a retry starts. */
   loadMoreFailure: Failure | null = null;
+  /** Raised by every page 1, so that a next page asked for before it is known to belong to the old list. */
+  private generation = 0;
 
   get loaded(): boolean {
     return this.page > 0;
@@ -34,6 +36,7 @@ export class PagedList<T> {
 
   /** Page 1 replaces whatever the list held. */
   takeFirst(reply: Page<T>): void {
+    this.generation += 1;
     this.items = [...reply.data];
     this.page = 1;
     this.lastPage = reply.meta.last_page;
@@ -51,18 +54,18 @@ export class PagedList<T> {
   ): Promise<Either<R> | null> {
     if (!this.hasNext || this.isLoadMore) return null;
     const page = this.page + 1;
+    const generation = this.generation;
     this.isLoadMore = true;
     this.loadMoreFailure = null;
     onStart?.();
     const result = await fetch(page);
+    if (generation !== this.generation) return result;
     this.isLoadMore = false;
     result.fold(
       (failure) => {
         this.loadMoreFailure = failure;
       },
       (reply) => {
-        // Page 1 was loaded again meanwhile (a reply sent, a retry): this page belongs to the old list.
-        if (this.page !== page - 1) return;
         this.items = [...this.items, ...reply.data];
         this.page = page;
         this.lastPage = reply.meta.last_page;

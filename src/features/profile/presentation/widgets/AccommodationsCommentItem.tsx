@@ -137,7 +137,7 @@ function ReplyBox({ data }: { data: CommentData }) {
       />
       <div className="comment-card__head">
         <Avatar src={data.avatar} />
-        <span className="comment-card__name">{data.userFullName ?? ''}</span>
+        <span className="comment-card__name">{data.userFullName || 'پاسخ شما'}</span>
       </div>
       <textarea
         className="comment-card__reply-input body-medium"

@@ -1,6 +1,7 @@
 // The friends who registered with the user's code, a page at a time.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
+import { toPersianDigits } from '../../../../../core/utils/stringUtils';
 import { optText, pageMetaSchema } from '../wire';
 
 const referralMembersInfoSchema = z.object({
@@ -26,6 +27,6 @@ export const ReferralMembers = {
   fromJson: (json: unknown): ReferralMembers => parseWith(referralMembersSchema, json),
 };
 
-/** "1402-05-17" as the sheet shows it: 1402/05/17. */
-export const joinDate = (member: ReferralMembersInfo): string =>
-  (member.register_date_jalali ?? '').replaceAll('-', '/');
+/** "1402-05-17" as the sheet shows it: ۱۴۰۲/۰۵/۱۷. */
+export const joinDate = (member: Pick<ReferralMembersInfo, 'register_date_jalali'>): string =>
+  toPersianDigits((member.register_date_jalali ?? '').replaceAll('-', '/'));
