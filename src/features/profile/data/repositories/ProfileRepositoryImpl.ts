@@ -11,6 +11,7 @@ import { AboutMeReviewData } from '../../domain/models/comments/AboutMeReviewDat
 import { MyReviews } from '../../domain/models/comments/MyReviewsGuest';
 import { Captcha } from '../../domain/models/contact_us/Captch';
 import { ContactUs } from '../../domain/models/contact_us/ContactUs';
+import { CreateContactus } from '../../domain/models/contact_us/CreatContacts';
 import { InviteFriendsInfo } from '../../domain/models/invite_friends/InviteFriendsInfo';
 import { ReferralMembers } from '../../domain/models/invite_friends/ReferralMembers';
 import { Notifications } from '../../domain/models/notifications/Notifications';
@@ -108,7 +109,10 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   async postCreateContactus(body: Record<string, unknown>) {
-    return readModel(await this.dataSource.post(api('/contactus/create'), { body }), GenralResponse.fromJson);
+    return readModel(
+      await this.dataSource.post(api('/contactus/create'), { body }),
+      CreateContactus.fromJson,
+    );
   }
 
   getInviteFriends(signal?: AbortSignal) {

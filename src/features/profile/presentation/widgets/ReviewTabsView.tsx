@@ -1,7 +1,6 @@
 // The body of the two review screens: the placeholder, the error view, or the title bar, the tab bar and the
 // two panes (guest first, host second), each paged on its own.
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/navigation/navigator';
 import { ErrorStatus } from '../../../../core/structures/Status';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { MyCommentPageShimmer } from '../../../../core/widgets/shimmer/MyCommentPageShimmer';
@@ -86,5 +85,3 @@ export function ReviewTabsView<T>({ controller, card }: Props<T>) {
     </div>
   );
 }
-
-export const closeScreen = () => navigator.back();
