@@ -7,8 +7,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from './core/services/keyValueS
 import { MemoryLocalNotifications } from './core/services/localNotifications';
 import type { PushMessaging } from './core/services/pushMessaging';
 import { setSecureStore } from './core/services/secureStore';
-import { Either } from './core/structures/Either';
-import { ProfileRepository } from './features/profile/domain/ProfileRepository';
+import { FakeProfileRepository } from './features/auth/testSupport';
 import { ProfileController } from './features/profile/presentation/controllers/ProfileController';
 import { pushTokenStep, startPushMessaging } from './pushStart';
 
@@ -22,15 +21,8 @@ beforeEach(() => {
   setKeyValueStore(store);
   setSecureStore(secure);
   sent = [];
-  // Only the push-token call is made here; the cast lets the fake leave out the profile's other calls.
-  const repository = new (class extends (ProfileRepository as unknown as new () => {
-    [K in keyof ProfileRepository]: ProfileRepository[K];
-  }) {
-    sendFirebaseToken = async (bearer: string, device: string) => (
-      sent.push([bearer, device]),
-      Either.right({})
-    );
-  })();
+  const repository = new FakeProfileRepository();
+  sent = repository.sent;
   registry.putPermanent(RemoteDataSource, new FakeRemoteDataSource());
   registry.lazyPut(ProfileController, () => new ProfileController(repository));
 });

@@ -8,6 +8,7 @@ import { registerReservations } from './reservations';
 import { registerRooms } from './rooms';
 import { registerSearch } from './search';
 import { registerWallet } from './wallet';
+import { registerSupport } from './support';
 import { registerWishlists } from './wishlists';
 
 export const routeModules: ((router: Router, state: DemoState) => void)[] = [
@@ -19,4 +20,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerReservations,
   registerRooms,
   registerWallet,
+  registerSupport,
 ];

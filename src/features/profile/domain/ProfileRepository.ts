@@ -7,6 +7,14 @@ import type { CashoutResponse } from './models/wallet/CashoutModel';
 import type { TransactionModel } from './models/wallet/TransactionModel';
 import type { WalletChargeResponse } from './models/wallet/WalletChargeResponse';
 import type { WalletModel } from './models/wallet/WalletModel';
+import type { AboutMeReviewData } from './models/comments/AboutMeReviewData';
+import type { MyReviews } from './models/comments/MyReviewsGuest';
+import type { Captcha } from './models/contact_us/Captch';
+import type { ContactUs } from './models/contact_us/ContactUs';
+import type { InviteFriendsInfo } from './models/invite_friends/InviteFriendsInfo';
+import type { ReferralMembers } from './models/invite_friends/ReferralMembers';
+import type { Notifications } from './models/notifications/Notifications';
+import type { Rules, RulesDetails } from './models/rules/Rules';
 
 export abstract class ProfileRepository {
   /** Registers the device's push token for the signed-in user; the answer carries nothing to read. */
@@ -28,4 +36,24 @@ export abstract class ProfileRepository {
   abstract setDefaultPayout(payoutId: number): Promise<Either<Financial>>;
 
   // --- End of wallet and bank accounts ---
+
+  // Reviews, notifications, invitations, contact and rules.
+  abstract getAboutMeReviewGuest(page: number, signal?: AbortSignal): Promise<Either<AboutMeReviewData>>;
+  abstract getAboutMeReviewHost(page: number, signal?: AbortSignal): Promise<Either<AboutMeReviewData>>;
+  abstract postRoomReviewReply(body: { reply: string }, reviewId: number): Promise<Either<GenralResponse>>;
+  abstract postUserReviewReply(body: { reply: string }, reviewId: number): Promise<Either<GenralResponse>>;
+  abstract getMyReviewGuest(page: number, signal?: AbortSignal): Promise<Either<MyReviews>>;
+  abstract getMyReviewHost(page: number, signal?: AbortSignal): Promise<Either<MyReviews>>;
+  abstract getNotifications(
+    query: { page: number; perPage: number },
+    signal?: AbortSignal,
+  ): Promise<Either<Notifications>>;
+  abstract deleteNotifications(body: { list: number[] }): Promise<Either<GenralResponse>>;
+  abstract getContactUs(signal?: AbortSignal): Promise<Either<ContactUs>>;
+  abstract getCaptcha(signal?: AbortSignal): Promise<Either<Captcha>>;
+  abstract postCreateContactus(body: Record<string, unknown>): Promise<Either<GenralResponse>>;
+  abstract getInviteFriends(signal?: AbortSignal): Promise<Either<InviteFriendsInfo>>;
+  abstract getReferralMembers(page: number, signal?: AbortSignal): Promise<Either<ReferralMembers>>;
+  abstract getRulesTitle(signal?: AbortSignal): Promise<Either<Rules>>;
+  abstract getRuleDetails(slug: string, signal?: AbortSignal): Promise<Either<RulesDetails>>;
 }

@@ -3,12 +3,24 @@ import {
   api,
   deletePayoutsEndPoint,
   payoutsUpdateEndPoint,
+  roomReviewReplyEndPoint,
+  rulesDetailsEndPoint,
   setDefaultPayoutEndPoint,
+  userReviewReplyEndpoint,
 } from '../../../../core/network/endpoints';
 import { GenralResponse } from '../../../../core/structures/GenralResponse';
 import { readModel } from '../../../../core/structures/parse';
 import { platformName } from '../../../../core/services/platform';
+import { AboutMeReviewData } from '../../domain/models/comments/AboutMeReviewData';
+import { MyReviews } from '../../domain/models/comments/MyReviewsGuest';
+import { Captcha } from '../../domain/models/contact_us/Captch';
+import { ContactUs } from '../../domain/models/contact_us/ContactUs';
+import { CreateContactus } from '../../domain/models/contact_us/CreatContacts';
 import { Financial } from '../../domain/models/financial/Financial';
+import { InviteFriendsInfo } from '../../domain/models/invite_friends/InviteFriendsInfo';
+import { ReferralMembers } from '../../domain/models/invite_friends/ReferralMembers';
+import { Notifications } from '../../domain/models/notifications/Notifications';
+import { Rules, RulesDetails } from '../../domain/models/rules/Rules';
 import { CashoutResponse } from '../../domain/models/wallet/CashoutModel';
 import { TransactionModel } from '../../domain/models/wallet/TransactionModel';
 import { WalletChargeResponse } from '../../domain/models/wallet/WalletChargeResponse';
@@ -82,4 +94,100 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   // --- End of wallet and bank accounts ---
+
+  // Reviews, notifications, invitations, contact and rules. The review lists ask for 10 a page.
+
+  private async read<M>(
+    path: string,
+    fromJson: (json: unknown) => M,
+    query?: Record<string, unknown>,
+    signal?: AbortSignal,
+  ) {
+    return readModel(await this.dataSource.get(api(path), { queryParameters: query, signal }), fromJson);
+  }
+
+  getAboutMeReviewGuest(page: number, signal?: AbortSignal) {
+    return this.read(
+      '/reviews/reviews_about_me/guest',
+      AboutMeReviewData.fromJson,
+      { perPage: 10, page },
+      signal,
+    );
+  }
+
+  getAboutMeReviewHost(page: number, signal?: AbortSignal) {
+    return this.read(
+      '/reviews/reviews_about_me/host',
+      AboutMeReviewData.fromJson,
+      { perPage: 10, page },
+      signal,
+    );
+  }
+
+  async postRoomReviewReply(body: { reply: string }, reviewId: number) {
+    return readModel(
+      await this.dataSource.post(roomReviewReplyEndPoint(reviewId), { body }),
+      GenralResponse.fromJson,
+    );
+  }
+
+  async postUserReviewReply(body: { reply: string }, reviewId: number) {
+    return readModel(
+      await this.dataSource.post(userReviewReplyEndpoint(reviewId), { body }),
+      GenralResponse.fromJson,
+    );
+  }
+
+  getMyReviewGuest(page: number, signal?: AbortSignal) {
+    return this.read('/reviews/my_reviews/guest', MyReviews.fromJson, { perPage: 10, page }, signal);
+  }
+
+  getMyReviewHost(page: number, signal?: AbortSignal) {
+    return this.read('/reviews/my_reviews/host', MyReviews.fromJson, { perPage: 10, page }, signal);
+  }
+
+  getNotifications(query: { page: number; perPage: number }, signal?: AbortSignal) {
+    return this.read('/notifications', Notifications.fromJson, query, signal);
+  }
+
+  async deleteNotifications(body: { list: number[] }) {
+    return readModel(
+      await this.dataSource.post(api('/notifications/delete'), { body }),
+      GenralResponse.fromJson,
+    );
+  }
+
+  getContactUs(signal?: AbortSignal) {
+    return this.read('/pages/statics/addresses', ContactUs.fromJson, undefined, signal);
+  }
+
+  getCaptcha(signal?: AbortSignal) {
+    return this.read('/captcha', Captcha.fromJson, undefined, signal);
+  }
+
+  async postCreateContactus(body: Record<string, unknown>) {
+    return readModel(
+      await this.dataSource.post(api('/contactus/create'), { body }),
+      CreateContactus.fromJson,
+    );
+  }
+
+  getInviteFriends(signal?: AbortSignal) {
+    return this.read('/profile/invite-friends', InviteFriendsInfo.fromJson, undefined, signal);
+  }
+
+  getReferralMembers(page: number, signal?: AbortSignal) {
+    return this.read('/profile/referral-members', ReferralMembers.fromJson, { page }, signal);
+  }
+
+  getRulesTitle(signal?: AbortSignal) {
+    return this.read('/pages', Rules.fromJson, undefined, signal);
+  }
+
+  async getRuleDetails(slug: string, signal?: AbortSignal) {
+    return readModel(
+      await this.dataSource.get(rulesDetailsEndPoint(slug), { signal }),
+      RulesDetails.fromJson,
+    );
+  }
 }

@@ -1,0 +1,37 @@
+// The contact page: the service's numbers, e-mail, address, map position, the form's texts and a first captcha.
+import { z } from 'zod';
+import { parseWith } from '../../../../../core/structures/parse';
+import { looseNumber, optObject, optText } from '../wire';
+
+const contactUsInfoSchema = z.object({
+  page_title: optText,
+  phone_label: optText,
+  mobile: optText,
+  phone: optText,
+  call_label: optText,
+  email_label: optText,
+  email: optText,
+  latitude: looseNumber,
+  longitude: looseNumber,
+  address_label: optText,
+  address: optText,
+  contact_us_button_label: optText,
+  contact_us_title: optText,
+  form_name_and_last_name_label: optText,
+  form_phone: optText,
+  form_email: optText,
+  form_text: optText,
+  submit_button_label: optText,
+  captcha_question: optText,
+  captcha_label: optText,
+  captcha_key: optText,
+  captcha_image: optText,
+});
+export type ContactUsInfo = z.output<typeof contactUsInfoSchema>;
+
+const contactUsSchema = z.object({ data: optObject(contactUsInfoSchema) });
+export type ContactUs = z.output<typeof contactUsSchema>;
+
+export const ContactUs = {
+  fromJson: (json: unknown): ContactUs => parseWith(contactUsSchema, json),
+};
