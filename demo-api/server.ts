@@ -5,8 +5,10 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BadRequest, readBody, Router, send, unauthorized, type Reply } from './http';
 import { RealtimeServer } from './realtime';
+import { registerChatHooks } from './chat';
 import { registerReservationHooks } from './reservationHooks';
 import { routeModules } from './routes/index';
+import { registerTripsHooks } from './routes/trips';
 import { createState, type DemoState } from './store';
 import { TestHooks } from './testHooks';
 
@@ -115,6 +117,8 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
   const realtime = new RealtimeServer();
   realtime.attach(server);
   registerReservationHooks(testActions, state, realtime);
+  registerChatHooks(testActions, state, realtime);
+  registerTripsHooks(testActions, state);
   return { server, state, hooks, testActions };
 }
 
