@@ -49,17 +49,17 @@ function seed(): ChatState {
       createdAt: clock(9 * 60 + id),
     });
   };
-  // A long conversation for the successful stay: more than one page of fifty.
+  // A long conversation for the accepted request: more than one page of fifty.
   const lines = [
     'سلام، وقت بخیر. برای ساعت ورود سوال داشتم.',
     'سلام، خوش آمدید. ساعت ورود از ۱۴ به بعد است.',
     'پارکینگ اقامتگاه سرپوشیده است؟',
     'بله، یک جای پارک سرپوشیده دارد.',
   ];
-  for (let i = 0; i < 56; i++) add(503, i % 2 === 1, `${lines[i % lines.length]} (${i + 1})`, true);
-  add(503, true, 'کلید را از نگهبان ساختمان تحویل بگیرید.', false);
-  add(503, true, 'اگر سوالی بود در خدمتم.', false);
-  add(502, true, 'سلام، درخواست شما را پذیرفتم. منتظر پرداخت شما هستم.', false);
+  for (let i = 0; i < 56; i++) add(502, i % 2 === 1, `${lines[i % lines.length]} (${i + 1})`, true);
+  add(502, true, 'کلید را از نگهبان ساختمان تحویل بگیرید.', false);
+  add(502, true, 'اگر سوالی بود در خدمتم.', false);
+  add(508, true, 'سلام، درخواست شما را پذیرفتم. منتظر پرداخت شما هستم.', false);
   return chat;
 }
 

@@ -164,7 +164,7 @@ export function ChatPage({ reservationId }: Props) {
         <h1 className="chat-app-bar__title">گفتگو با میزبان</h1>
       </header>
       {controller.messages.length > 0 ? (
-        <ul ref={listRef} className="chat-list" onScroll={onScroll} aria-label="پیام‌ها">
+        <ul ref={listRef} className="chat-list" onScroll={onScroll} aria-label="پیام‌ها" tabIndex={0}>
           {controller.messages.map((m, i) => (
             <MessageItem
               key={m.id ?? `i${i}`}
