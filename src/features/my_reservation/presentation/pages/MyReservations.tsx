@@ -1,6 +1,6 @@
 // The trips tab: a search field, the service's tabs with their counts, and one list page per tab with its
 // previous/next row; signed-out users see LoginReservation instead.
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
@@ -103,6 +103,23 @@ export function GeneralReservations() {
   const controller = useController(MyReservationController);
   useController(MyReservationController, 'scroll');
   const listRef = useRef<HTMLDivElement>(null);
+  // Pull to refresh: a pull down from the top reloads page 1 in the background; the mark closes at once.
+  const pullStart = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const pullHandlers = {
+    onTouchStart: (e: React.TouchEvent) => {
+      pullStart.current = (listRef.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+    },
+    onTouchMove: (e: React.TouchEvent) => {
+      if (pullStart.current !== null)
+        setPull(Math.max(0, Math.min(90, e.touches[0].clientY - pullStart.current)));
+    },
+    onTouchEnd: () => {
+      if (pull >= 64) void controller.getReservationList(1, controller.slug);
+      pullStart.current = null;
+      setPull(0);
+    },
+  };
 
   useEffect(() => {
     // A tab page loads its tab when it is first shown, except the first page after the first load.
@@ -131,7 +148,12 @@ export function GeneralReservations() {
     const items = list?.data ?? [];
     if (!items.length) return <EmptyReservation />;
     return (
-      <div ref={listRef} className="trips-tab-page">
+      <div ref={listRef} className="trips-tab-page" {...pullHandlers}>
+        {pull > 0 ? (
+          <div className="trips-pull" style={{ height: pull }} aria-hidden>
+            <span className={pull >= 64 ? 'trips-spinner__ring is-ready' : 'trips-spinner__ring'} />
+          </div>
+        ) : null}
         {items.map((item, i) => (
           <div key={item.id ?? i} className="trips-row">
             <MyReservationItem item={item} />
