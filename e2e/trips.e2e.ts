@@ -190,6 +190,31 @@ test.describe('trips tab', () => {
     await snap(app, 'trips-review-shown');
   });
 
+  test('the status page opens the same scoring and cancellation pages', async ({ app }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    await expect(card(app, '۵۰۲')).toBeVisible();
+    const openStatus = (id: number) =>
+      app.evaluate((reserveId) => {
+        window.__veskaPush!.deliver({
+          notification: { title: 'رزرو شما', body: 'وضعیت رزرو تغییر کرد' },
+          data: { reserve_id: String(reserveId) },
+        });
+        window.__veskaPush!.tapLast();
+      }, id);
+    await openStatus(511);
+    await app.getByRole('button', { name: 'ثبت نظر' }).click();
+    await expect(app.getByRole('heading', { name: 'ثبت نظر' })).toBeVisible();
+    await expect(app.getByRole('slider')).toHaveCount(4);
+    await app.getByRole('button', { name: 'انصراف' }).click();
+    await expect(app.getByRole('slider')).toHaveCount(0);
+
+    await openStatus(502);
+    await app.getByRole('button', { name: 'لغو رزرو' }).click();
+    await expect(app.getByRole('heading', { name: 'لغو رزرو اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('radio', { name: 'تغییر برنامه سفر' })).toBeVisible();
+  });
+
   test("a card's countdown at zero reloads its tab once", async ({ app }) => {
     await signIn(app);
     await hook('trips/deadline', { id: 502, seconds: 3 });
