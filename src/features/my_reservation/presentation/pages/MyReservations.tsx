@@ -258,7 +258,12 @@ function Content({ controller }: { controller: MyReservationController }) {
         <VeskaTabBar tabs={controller.tabsList} controller={tabController} onTap={onTap} />
       ) : null}
       <hr className="trips-thin-divider" />
-      {tabController && controller.tabsList.length ? (
+      {!tabController ? (
+        // The first answer is in; the tab row is made right after it.
+        <div className="trips-loading" aria-busy="true">
+          <MyReservationListShimmer />
+        </div>
+      ) : controller.tabsList.length ? (
         <div className="trips-tab-box" role="tabpanel">
           <GeneralReservations key={index} />
         </div>
