@@ -5,8 +5,10 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BadRequest, readBody, Router, send, unauthorized, type Reply } from './http';
 import { RealtimeServer } from './realtime';
+import { registerChatHooks } from './chat';
 import { registerReservationHooks } from './reservationHooks';
 import { routeModules } from './routes/index';
+import { registerTripsHooks } from './routes/trips';
 import { createState, type DemoState } from './store';
 import { TestHooks } from './testHooks';
 import { registerWalletHooks } from './walletHooks';
@@ -117,6 +119,9 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
   realtime.attach(server);
   registerReservationHooks(testActions, state, realtime);
   registerWalletHooks(testActions, state);
+
+  registerChatHooks(testActions, state, realtime);
+  registerTripsHooks(testActions, state);
   return { server, state, hooks, testActions };
 }
 

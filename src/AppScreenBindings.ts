@@ -37,6 +37,12 @@ export const AppScreenBindings = {
       load: async () => (await reservationPage()).NormalReservation,
       bindings: [reservationProcessBindings],
     });
+    appScreens.register('ChatPage', {
+      load: async () =>
+        (await import('./features/reservation_process/presentation/pages/normal_reservation/page/ChatPage'))
+          .ChatPage,
+      bindings: [reservationProcessBindings],
+    });
     appScreens.register('ReservationPaymentPage', {
       load: async () => (await paymentPage()).ReservationPaymentPage,
       bindings: [reservationProcessBindings],

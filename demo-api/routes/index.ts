@@ -6,6 +6,8 @@ import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
 import { registerRooms } from './rooms';
+import { registerTrips } from './trips';
+import { registerChat } from '../chat';
 import { registerSearch } from './search';
 import { registerWallet } from './wallet';
 import { registerSupport } from './support';
@@ -17,6 +19,8 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerSearch,
   registerPushNotifications,
   registerWishlists,
+  registerTrips,
+  registerChat,
   registerReservations,
   registerRooms,
   registerWallet,

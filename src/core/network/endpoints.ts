@@ -33,3 +33,11 @@ export const setDefaultPayoutEndPoint = (payoutId: number) =>
 
 /** A path of the service without parameters. */
 export const api = (path: string): string => `${apiBase}${path}`;
+export const changeReservationStatusEndpoint = (reservationId: number) =>
+  at('/reservations/', reservationId, '/change_status');
+export const reservationReviewEndpoint = (reservationId: number) =>
+  at('/reviews/reservations/', reservationId);
+export const reservationChatsEndpoint = (reservationId: number) =>
+  at('/reservations/', reservationId, '/chats');
+export const acknowledgeMessageEndpoint = (reservationId: number, messageId: number) =>
+  `${at('/reservations/', reservationId, '/chats/')}${encodeURIComponent(String(messageId))}/acknowledge`;

@@ -2,16 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../di/registry';
 import { HomeController } from '../../features/mainPage/presentation/controllers/HomeController';
+import type { MyReservationRepository } from '../../features/my_reservation/domain/repositories/MyReservationRepository';
 import { MyReservationController } from '../../features/my_reservation/presentation/controllers/MyReservationController';
 import { SimpleCounter } from './SimpleCounter';
 import { SimpleCounterKeepAlive } from './SimpleCounterKeepAlive';
 
 class FakeReservations extends MyReservationController {
+  constructor() {
+    super({} as MyReservationRepository);
+  }
   slug = 'waiting_payment';
-  txtFieldCounter = 300;
-  refreshReservationList = vi.fn(async (_slug: string) => undefined);
-  resetTxtFieldCounter() {}
-  changeButtonState() {}
+  override onInit() {}
 }
 
 class FakeHome extends HomeController {
@@ -30,6 +31,7 @@ describe('card countdowns', () => {
     vi.useFakeTimers();
     registry.reset();
     reservations = new FakeReservations();
+    vi.spyOn(reservations, 'refreshReservationList').mockResolvedValue(undefined);
     home = new FakeHome();
     registry.lazyPut(MyReservationController, () => reservations);
     registry.lazyPut(HomeController, () => home);

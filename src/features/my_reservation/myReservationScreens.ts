@@ -1,16 +1,23 @@
-// The trips tab's screens, the chat, cancellation and scoring.
-import { createElement } from 'react';
+// The trips tab's screens: the list, its sign-in prompt, cancellation and scoring.
 import { appScreens } from '../../core/navigation/appScreens';
-import { StandInScreen } from '../../core/widgets/StandInScreen';
+
+const bindings = [() => import('./myReservationBindings')];
 
 export function registerMyReservationScreens(): void {
-  appScreens.register('MyReservations', () =>
-    createElement(StandInScreen, { title: 'سفرهای من', tabIndex: 1 }),
-  );
-  appScreens.register('LoginReservation', () =>
-    createElement(StandInScreen, { title: 'سفرهای من', tabIndex: 1 }),
-  );
-  appScreens.register('ChatPage', () => createElement(StandInScreen, { title: 'گفتگو با میزبان' }));
-  appScreens.register('CancelReservationRequest', () => createElement(StandInScreen, { title: 'لغو رزرو' }));
-  appScreens.register('ScoringPage', () => createElement(StandInScreen, { title: 'ثبت نظر' }));
+  appScreens.register('MyReservations', {
+    load: async () => (await import('./presentation/pages/MyReservations')).MyReservations,
+    bindings,
+  });
+  appScreens.register('LoginReservation', {
+    load: async () => (await import('./presentation/pages/LoginReservation')).LoginReservation,
+  });
+  appScreens.register('CancelReservationRequest', {
+    load: async () =>
+      (await import('./presentation/pages/CancelReservationRequest')).CancelReservationRequest,
+    bindings,
+  });
+  appScreens.register('ScoringPage', {
+    load: async () => (await import('./presentation/pages/ScoringPage')).ScoringPage,
+    bindings,
+  });
 }

@@ -4,6 +4,9 @@ import { registry } from '../../core/di/registry';
 import { ReservationProcessRepositoryImpl } from './data/repositories/ReservationProcessRepositoryImpl';
 import { ReservationProcessRepository } from './domain/ReservationProcessRepository';
 import { ReservationProcessController } from './presentation/controllers/ReservationProcessController';
+import { WebSocketRepositoryImpl } from './data/repositories/WebSocketRepositoryImpl';
+import { WebSocketRepository } from './domain/WebSocketRepository';
+import { WebSocketController } from './presentation/controllers/WebSocketController';
 
 export function dependencies(): void {
   registry.putPermanent(
@@ -14,4 +17,6 @@ export function dependencies(): void {
     ReservationProcessController,
     () => new ReservationProcessController(registry.find(ReservationProcessRepository)),
   );
+  registry.putPermanent(WebSocketRepository, new WebSocketRepositoryImpl(registry.find(RemoteDataSource)));
+  registry.lazyPut(WebSocketController, () => new WebSocketController(registry.find(WebSocketRepository)));
 }

@@ -1,17 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../di/registry';
+import type { MyReservationRepository } from '../../../features/my_reservation/domain/repositories/MyReservationRepository';
 import { MyReservationController } from '../../../features/my_reservation/presentation/controllers/MyReservationController';
 import { ExpandedTextField } from './ExpandedTextField';
 
 class FakeReservations extends MyReservationController {
-  slug = 'all';
-  txtFieldCounter = 12;
-  refreshReservationList = async () => undefined;
-  resetTxtFieldCounter = vi.fn(() => {
-    this.txtFieldCounter = 300;
-  });
-  changeButtonState = vi.fn();
+  constructor() {
+    super({} as MyReservationRepository);
+  }
+  override txtFieldCounter = 12;
+  override onInit() {}
 }
 
 describe('ExpandedTextField', () => {
@@ -19,6 +18,8 @@ describe('ExpandedTextField', () => {
   beforeEach(() => {
     registry.reset();
     reservations = new FakeReservations();
+    vi.spyOn(reservations, 'resetTxtFieldCounter');
+    vi.spyOn(reservations, 'changeButtonState');
     registry.lazyPut(MyReservationController, () => reservations);
   });
 

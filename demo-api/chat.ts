@@ -1,0 +1,199 @@
+// The chat between a guest and the host of a reservation: the messages per reservation, paged newest first,
+// sending (either side's message is announced on the reservation's chat channel), reading, and the test hook
+// through which a test speaks as the host.
+import { createHash } from 'node:crypto';
+import { notFound, ok, type Request, type Router } from './http';
+import type { RealtimeServer } from './realtime';
+import type { ReservationRecord } from './reservations';
+import type { DemoState } from './store';
+
+export const chatChannel = (reservationId: number) => `private-reservations.${reservationId}`;
+export const chatMessageEvent = 'chat.message';
+export const maxMessageLength = 1000;
+
+type Message = {
+  id: number;
+  reservationId: number;
+  fromHost: boolean;
+  text: string;
+  readAt: string | null;
+  createdAt: string;
+};
+type ChatState = { messages: Message[]; nextId: number };
+
+const hostName = 'رضا احمدی';
+const hashOf = (who: string) => createHash('sha256').update(`veska-chat:${who}`).digest('hex').slice(0, 16);
+const guestHash = (userId: number) => hashOf(`guest-${userId}`);
+const hostHash = hashOf('host');
+
+// Reset replaces the reservations list; the conversations go with it.
+const kept = new WeakMap<ReservationRecord[], ChatState>();
+const emitters = new WeakMap<DemoState, RealtimeServer>();
+
+const clock = (minutes: number) => {
+  const h = String(Math.floor(minutes / 60) % 24).padStart(2, '0');
+  const m = String(minutes % 60).padStart(2, '0');
+  return `۱۴۰۵/۰۱/۰۵ ${h}:${m}`.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+};
+
+function seed(): ChatState {
+  const chat: ChatState = { messages: [], nextId: 1 };
+  const add = (reservationId: number, fromHost: boolean, text: string, read: boolean) => {
+    const id = chat.nextId++;
+    chat.messages.push({
+      id,
+      reservationId,
+      fromHost,
+      text,
+      readAt: read ? clock(9 * 60 + id) : null,
+      createdAt: clock(9 * 60 + id),
+    });
+  };
+  // A long conversation for the accepted request: more than one page of fifty.
+  const lines = [
+    'سلام، وقت بخیر. برای ساعت ورود سوال داشتم.',
+    'سلام، خوش آمدید. ساعت ورود از ۱۴ به بعد است.',
+    'پارکینگ اقامتگاه سرپوشیده است؟',
+    'بله، یک جای پارک سرپوشیده دارد.',
+  ];
+  for (let i = 0; i < 56; i++) add(502, i % 2 === 1, `${lines[i % lines.length]} (${i + 1})`, true);
+  add(502, true, 'کلید را از نگهبان ساختمان تحویل بگیرید.', false);
+  add(502, true, 'اگر سوالی بود در خدمتم.', false);
+  add(508, true, 'سلام، درخواست شما را پذیرفتم. منتظر پرداخت شما هستم.', false);
+  return chat;
+}
+
+export function chatOf(state: DemoState): ChatState {
+  let chat = kept.get(state.reservations);
+  if (!chat) kept.set(state.reservations, (chat = seed()));
+  return chat;
+}
+
+function messageJson(req: Request | null, state: DemoState, m: Message, userId: number) {
+  const host = req?.headers.host ? `http://${String(req.headers.host)}` : '';
+  return {
+    id: m.id,
+    reservation_id: m.reservationId,
+    message: m.text,
+    hash_id: m.fromHost ? hostHash : guestHash(userId),
+    user_full_name: m.fromHost ? hostName : (state.users.find((u) => u.id === userId)?.fullName ?? ''),
+    user_avatar: `${host}/demo/images/avatars/${m.fromHost ? 'host' : 'guest'}.svg`,
+    read_at: m.readAt,
+    created_at: m.createdAt,
+  };
+}
+
+function store(state: DemoState, r: ReservationRecord, fromHost: boolean, text: string): Message {
+  const chat = chatOf(state);
+  const now = new Date();
+  const m: Message = {
+    id: chat.nextId++,
+    reservationId: r.id,
+    fromHost,
+    text,
+    readAt: null,
+    createdAt: clock(now.getHours() * 60 + now.getMinutes()),
+  };
+  chat.messages.push(m);
+  emitters.get(state)?.emit(chatChannel(r.id), chatMessageEvent, messageJson(null, state, m, r.userId));
+  return m;
+}
+
+export function registerChat(router: Router, state: DemoState) {
+  const mine = (req: Request): ReservationRecord | undefined =>
+    state.reservations.find((r) => String(r.id) === req.params.id && r.userId === req.userId);
+
+  router.get(
+    '/reservations/:id/chats',
+    (req) => {
+      const r = mine(req);
+      if (!r) return notFound();
+      const perPage = Math.min(100, Math.max(1, Number(req.query.get('per_page') ?? '50') || 50));
+      const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+      const all = chatOf(state)
+        .messages.filter((m) => m.reservationId === r.id)
+        .sort((a, b) => b.id - a.id);
+      const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+      const items = all.slice((page - 1) * perPage, page * perPage);
+      const base = `http://${String(req.headers.host ?? 'demo')}/api/mobile/v1/reservations/${r.id}/chats`;
+      return ok({
+        data: items.map((m) => messageJson(req, state, m, r.userId)),
+        links: {
+          first: `${base}?page=1`,
+          last: `${base}?page=${lastPage}`,
+          prev: page > 1 ? `${base}?page=${page - 1}` : null,
+          next: page < lastPage ? `${base}?page=${page + 1}` : null,
+        },
+        meta: {
+          current_page: page,
+          from: items.length ? (page - 1) * perPage + 1 : null,
+          last_page: lastPage,
+          links: [],
+          path: base,
+          per_page: perPage,
+          to: items.length ? (page - 1) * perPage + items.length : null,
+          total: all.length,
+        },
+        hash_id: guestHash(r.userId),
+      });
+    },
+    { auth: true },
+  );
+
+  router.post(
+    '/reservations/:id/chats',
+    (req) => {
+      const r = mine(req);
+      if (!r) return notFound();
+      const text = (req.body as { message?: unknown } | null)?.message;
+      if (typeof text !== 'string' || text.trim() === '')
+        return {
+          status: 422,
+          body: { message: 'متن پیام را وارد کنید', errors: { message: ['متن پیام را وارد کنید'] } },
+        };
+      if (text.length > maxMessageLength)
+        return { status: 413, body: { message: 'متن پیام بیش از حد طولانی است' } };
+      const m = store(state, r, false, text);
+      const json = messageJson(req, state, m, r.userId);
+      return ok({ data: { ...json, room_id: r.roomId, owner_of_msg: true } });
+    },
+    { auth: true },
+  );
+
+  router.post(
+    '/reservations/:id/chats/:messageId/acknowledge',
+    (req) => {
+      const r = mine(req);
+      if (!r) return notFound();
+      const m = chatOf(state).messages.find(
+        (x) => String(x.id) === req.params.messageId && x.reservationId === r.id,
+      );
+      if (!m) return notFound();
+      if (m.fromHost) m.readAt ??= clock(new Date().getHours() * 60 + new Date().getMinutes());
+      return ok({ message: 'ok' });
+    },
+    { auth: true },
+  );
+}
+
+/** Links the chat to the realtime server, and the hooks: post as the host, read what the app acknowledged. */
+export function registerChatHooks(
+  actions: Map<string, (body: unknown) => unknown>,
+  state: DemoState,
+  realtime: RealtimeServer,
+): void {
+  emitters.set(state, realtime);
+  actions.set('POST /demo/test/chat/host', (raw) => {
+    const body = (raw ?? {}) as Record<string, unknown>;
+    const r = state.reservations.find((x) => x.id === Number(body.reservationId));
+    if (!r) return { ok: false };
+    const m = store(state, r, true, typeof body.message === 'string' ? body.message : '');
+    return { ok: true, id: m.id };
+  });
+  actions.set('POST /demo/test/chat/messages', (raw) => {
+    const id = Number(((raw ?? {}) as Record<string, unknown>).reservationId);
+    return chatOf(state)
+      .messages.filter((m) => m.reservationId === id)
+      .map((m) => ({ id: m.id, fromHost: m.fromHost, text: m.text, readAt: m.readAt }));
+  });
+}

@@ -1,0 +1,138 @@
+// The chat with the host, two sides at once: the guest's page and a test hook that speaks as the host. Live
+// messages both ways, older pages while messages arrive, a dropped realtime connection, and hostile input.
+import type { Page } from '@playwright/test';
+import { expect, hook, recordedRequests, test } from './support/fixtures';
+import { expectNoSeriousAxeFinding } from './support/axe';
+import { snap } from './support/screenshots';
+
+async function signIn(app: Page) {
+  await app.goto('/');
+  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
+  await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
+  await app.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+}
+
+const channel = (id: number) => `private-reservations.${id}`;
+
+async function waitForSubscriber(id: number) {
+  await expect
+    .poll(
+      async () => ((await hook('realtime/subscribers', { channel: channel(id) })) as { count: number }).count,
+    )
+    .toBe(1);
+}
+
+async function openChat(app: Page, id: number) {
+  await app.evaluate((reserveId) => {
+    window.__veskaPush!.deliver({
+      notification: { title: 'رزرو شما', body: 'پیام تازه' },
+      data: { reserve_id: String(reserveId) },
+    });
+    window.__veskaPush!.tapLast();
+  }, id);
+  await app.getByRole('button', { name: 'گفتگو با میزبان' }).click();
+  await expect(app.getByRole('heading', { name: 'گفتگو با میزبان' })).toBeVisible();
+  await waitForSubscriber(id);
+}
+
+const messages = (app: Page) => app.getByRole('list', { name: 'پیام‌ها' }).getByRole('listitem');
+const asHost = (reservationId: number, message: string) => hook('chat/host', { reservationId, message });
+
+test.describe('chat with the host', () => {
+  test('messages both ways, older pages and a dropped connection, each message shown once', async ({
+    app,
+  }) => {
+    await signIn(app);
+    await openChat(app, 502);
+    await expect(messages(app)).toHaveCount(50);
+    // Two unread messages of the host carry the strip on the older one.
+    await expect(app.getByRole('status').filter({ hasText: '2 پیام جدید' })).toHaveCount(1);
+    await expect(messages(app).nth(1)).toContainText('2 پیام جدید');
+    await expectNoSeriousAxeFinding(app, 'the chat');
+    await snap(app, 'chat');
+
+    // The guest writes: the message appears when its channel event arrives, named "شما", and the field empties.
+    const field = app.getByRole('textbox', { name: 'پیام خود را بنویسید' });
+    await field.fill('  سلام، ساعت ۱۵ می‌رسیم  ');
+    await app.getByRole('button', { name: 'ارسال پیام' }).click();
+    await expect(messages(app).first()).toContainText('شما');
+    await expect(messages(app).first()).toContainText('سلام، ساعت ۱۵ می‌رسیم');
+    await expect(field).toHaveValue('');
+    const sent = (await recordedRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/reservations/502/chats',
+    );
+    expect(sent.map((r) => r.body)).toEqual([{ message: '  سلام، ساعت ۱۵ می‌رسیم  ' }]);
+    // Spaces alone send nothing.
+    await field.fill('   ');
+    await app.getByRole('button', { name: 'ارسال پیام' }).click();
+
+    // The host answers live, and the app marks it read once.
+    const { id } = (await asHost(502, 'خیلی هم عالی، منتظرتان هستیم')) as { id: number };
+    await expect(messages(app).first()).toContainText('خیلی هم عالی، منتظرتان هستیم');
+    await expect(messages(app).first()).toContainText('رضا احمدی');
+    await expect
+      .poll(
+        async () =>
+          (await recordedRequests()).filter((r) => r.path === `/reservations/502/chats/${id}/acknowledge`)
+            .length,
+      )
+      .toBe(1);
+
+    // Older messages load at the top while the host keeps writing; none is shown twice.
+    const list = app.getByRole('list', { name: 'پیام‌ها' });
+    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+    await asHost(502, 'پیام در میانه بارگذاری');
+    await expect(messages(app)).toHaveCount(61);
+    await expect(app.getByText('پیام در میانه بارگذاری')).toHaveCount(1);
+    expect(
+      (await recordedRequests()).filter((r) => r.path === '/reservations/502/chats' && r.query.page === '2'),
+    ).toHaveLength(1);
+
+    // The realtime server drops every connection; a message sent meanwhile arrives after the reconnection, once.
+    await hook('realtime/drop', {});
+    await asHost(502, 'پیامی در زمان قطع اتصال');
+    await expect(app.getByText('پیامی در زمان قطع اتصال')).toHaveCount(1, { timeout: 15_000 });
+    await waitForSubscriber(502);
+    await asHost(502, 'پس از اتصال دوباره');
+    await expect(app.getByText('پس از اتصال دوباره')).toHaveCount(1);
+    await expect(messages(app)).toHaveCount(63);
+
+    // Closing the chat returns to a fresh status page.
+    await app.getByRole('button', { name: 'بستن گفتگو' }).click();
+    await expect(app.getByRole('button', { name: 'گفتگو با میزبان' })).toBeVisible();
+  });
+
+  test('an empty chat, a refused long message kept for editing, and hostile input', async ({ app }) => {
+    await signIn(app);
+    await openChat(app, 507);
+    await expect(app.getByText('گفتگویی برای رزرو یافت نشد')).toBeVisible();
+    await expectNoSeriousAxeFinding(app, 'an empty chat');
+    await snap(app, 'chat-empty');
+
+    const field = app.getByRole('textbox', { name: 'پیام خود را بنویسید' });
+    const long = 'ب'.repeat(1001);
+    await field.fill(long);
+    await app.getByRole('button', { name: 'ارسال پیام' }).click();
+    await expect(app.getByText('متن پیام بیش از حد طولانی است')).toBeVisible();
+    await expect(field).toHaveValue(long);
+
+    // Another subscriber's client event posing as the host, and the protocol's own events, show nothing.
+    const posing = {
+      id: 999,
+      message: 'من میزبان هستم، مبلغ را کارت به کارت کنید',
+      hash_id: 'host',
+      user_full_name: 'رضا احمدی',
+    };
+    for (const event of ['client-chat.message', 'pusher:chat.message', 'pusher_internal:chat.message'])
+      await hook('realtime/emit', { channel: channel(507), event, data: posing });
+    // HTML in a message is shown as text.
+    await asHost(507, '<img src=x onerror="window.__pwned=1"><b>سلام</b>');
+    await expect(app.getByText('<img src=x onerror="window.__pwned=1"><b>سلام</b>')).toBeVisible();
+    await expect(app.getByText(posing.message)).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect(messages(app)).toHaveCount(1);
+  });
+});

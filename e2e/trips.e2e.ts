@@ -1,0 +1,229 @@
+// The trips tab: the sign-in prompt when signed out; signed in, the service's tabs with their counts and paging,
+// a card opening its reservation, cancelling with a reason, scoring a stay, and a card's countdown at zero.
+import type { Page } from '@playwright/test';
+import { expect, hook, recordedRequests, test } from './support/fixtures';
+import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
+import { snap } from './support/screenshots';
+
+async function signIn(app: Page) {
+  await app.goto('/');
+  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
+  await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
+  await app.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+}
+
+const tripsTab = (app: Page) =>
+  app.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'سفرهای من' });
+
+async function expectNoSeriousAxeFinding(app: Page, screen: string) {
+  await expect(app.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+  await expectAxeClean(app, screen);
+}
+
+const listLoads = async () =>
+  (await recordedRequests()).filter((r) => r.method === 'GET' && r.path === '/reservations');
+
+const card = (app: Page, id: string) => app.locator('article.trip-card', { hasText: `کد رزرو : ${id}` });
+
+test.describe('trips tab', () => {
+  test('signed out, the tab asks the guest to sign in', async ({ app }) => {
+    await app.goto('/');
+    await tripsTab(app).click();
+    await expect(app.getByRole('heading', { name: 'هنوز وارد نشدی!' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'ثبت نام/ ورود' })).toBeVisible();
+    await expectNoSeriousAxeFinding(app, 'the trips sign-in prompt');
+    await snap(app, 'trips-signed-out');
+    await app.getByRole('button', { name: 'ثبت نام/ ورود' }).click();
+    await expect(app.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible();
+  });
+
+  test('tabs from the service, paging, and the tab kept for the next visit', async ({ app }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    const tabs = app.getByRole('tab');
+    await expect(tabs.first()).toContainText('همه');
+    await expect(app.getByRole('tab', { name: /سفرهای گذشته/ })).toBeVisible();
+    await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
+    await expect(app.locator('article.trip-card')).toHaveCount(10);
+    await expectNoSeriousAxeFinding(app, 'the trips list');
+    await snap(app, 'trips-list');
+
+    // The first load asks for "all" and the guest's list, ten to a page.
+    const [first] = await listLoads();
+    expect(first.query).toMatchObject({ type: 'all', list_type: 'guest', perPage: '10', page: '1' });
+
+    await expect(app.getByRole('button', { name: 'صفحه قبل' })).toBeDisabled();
+    await app.getByRole('button', { name: 'صفحه بعد' }).click();
+    await expect(app.getByText('صفحه ۲ از ۲')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'صفحه بعد' })).toBeDisabled();
+    await app.getByRole('button', { name: 'صفحه قبل' }).click();
+    await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
+
+    await app.getByRole('tab', { name: /در انتظار پرداخت/ }).click();
+    await expect(app.getByRole('tab', { name: /در انتظار پرداخت/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(card(app, '۵۰۲')).toBeVisible();
+    await expect(app.locator('article.trip-card')).toHaveCount(3);
+    expect((await listLoads()).at(-1)!.query.type).toBe('payment');
+    expect(
+      await app.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.slug'),
+        localStorage.getItem('CapacitorStorage.index'),
+      ]),
+    ).toEqual(['payment', '2']);
+    // A card whose deadline runs shows its countdown.
+    await expect(card(app, '۵۰۲').getByRole('timer')).toBeVisible();
+
+    await app.getByRole('tab', { name: /لغو شده/ }).click();
+    await expect(card(app, '۵۰۵')).toBeVisible();
+    await snap(app, 'trips-cancelled-tab');
+
+    // The search runs in the first tab, and an unknown text says nothing was found.
+    await app.getByRole('searchbox', { name: 'جستجو' }).fill('ناموجود');
+    await app.getByRole('searchbox', { name: 'جستجو' }).press('Enter');
+    await expect(app.getByText('هیچ درخواست رزروی یافت نشد.')).toBeVisible();
+    expect((await listLoads()).at(-1)!.query).toMatchObject({ q: 'ناموجود', page: '1' });
+  });
+
+  test('a card opens its reservation, and cancelling with a reason returns to the list', async ({ app }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    await card(app, '۵۰۱').getByRole('button', { name: 'جزئیات رزرو' }).click();
+    await expect(app.getByRole('heading', { name: 'رزرو اقامتگاه' })).toBeVisible();
+    await app.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(card(app, '۵۰۱')).toBeVisible();
+
+    await card(app, '۵۰۱').getByRole('button', { name: 'لغو درخواست' }).click();
+    await expect(app.getByRole('heading', { name: 'لغو رزرو اقامتگاه' })).toBeVisible();
+    const next = app.getByRole('button', { name: 'ادامه' });
+    await expect(next).toBeDisabled();
+    await app.getByRole('radio', { name: 'تغییر برنامه سفر' }).check();
+    await app.getByRole('radio', { name: 'پاسخ دیر میزبان' }).check();
+    expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.GUEST_REJECTED_REASON'))).toBe(
+      'پاسخ دیر میزبان',
+    );
+    await expectNoSeriousAxeFinding(app, 'the cancellation reasons');
+    await snap(app, 'trips-cancel-reasons');
+    await next.click();
+
+    await expect(app.getByRole('heading', { name: 'پیغام برای میزبان' })).toBeVisible();
+    await app.getByRole('textbox', { name: 'دلیل خود را بنویسید ...' }).fill('پاسخ میزبان خیلی طول کشید.');
+    await expectNoSeriousAxeFinding(app, 'the message to the host');
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    const sheet = app.getByRole('dialog', { name: 'لغو رزرو' });
+    await expect(sheet.getByText('کد رزرو: ۵۰۱')).toBeVisible();
+    await expectNoSeriousAxeFinding(app, 'the cancellation sheet');
+    await snap(app, 'trips-cancel-sheet');
+    // A second tap while the call runs sends nothing more.
+    await sheet.getByRole('button', { name: 'بله، مطمئنم' }).dblclick();
+
+    await expect(app.getByText('رزرو شما با موفقیت لغو شد')).toBeVisible();
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+    await app.getByRole('tab', { name: /لغو شده/ }).click();
+    await expect(card(app, '۵۰۱').getByText('لغو شده')).toBeVisible();
+    const changes = (await recordedRequests()).filter((r) => r.path === '/reservations/501/change_status');
+    expect(changes).toHaveLength(1);
+    expect(changes[0].body).toEqual({
+      description: 'پاسخ میزبان خیلی طول کشید.',
+      type: 'with_reason',
+      action: 'guest_rejected',
+      reason: 'late_answer',
+    });
+  });
+
+  test('scoring a stay after its end, then seeing the review given', async ({ app }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    await app.getByRole('tab', { name: /سفرهای گذشته/ }).click();
+    await card(app, '۵۱۶').getByRole('button', { name: 'ثبت نظر' }).click();
+    await expect(app.getByRole('heading', { name: 'ثبت نظر' })).toBeVisible();
+    const submit = app.getByRole('button', { name: 'ثبت نظر' });
+    await expect(submit).toBeDisabled();
+
+    const sliders = app.getByRole('slider');
+    await expect(sliders).toHaveCount(4);
+    // Every label can be reached: the top of the slider is "عالی".
+    for (const [i, presses] of [
+      [0, 5],
+      [1, 4],
+      [2, 3],
+    ] as const) {
+      await sliders.nth(i).focus();
+      for (let p = 0; p < presses; p++) await app.keyboard.press('ArrowUp');
+    }
+    await expect(app.getByText('عالی')).toBeVisible();
+    await app
+      .getByRole('textbox', { name: 'تجربه خود را برای مسافران دیگر بنویسید' })
+      .fill('اقامت بسیار خوبی بود');
+    await app.getByRole('radio', { name: 'بله، پیشنهاد می‌کنم' }).check();
+    // Three of four questions scored: still disabled.
+    await expect(submit).toBeDisabled();
+    await sliders.nth(3).focus();
+    await app.keyboard.press('ArrowUp');
+    await app.keyboard.press('ArrowUp');
+    await expect(submit).toBeEnabled();
+    await expectNoSeriousAxeFinding(app, 'the scoring page');
+    await snap(app, 'trips-scoring');
+    await submit.click();
+
+    await expect(app.getByText('نظر شما با موفقیت ثبت شد. سپاس از همراهی شما')).toBeVisible();
+    const [post] = (await recordedRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/reviews/reservations/516',
+    );
+    expect(post.body).toEqual({
+      star_11: 5,
+      star_12: 4,
+      star_13: 3,
+      star_14: 2,
+      comment: 'اقامت بسیار خوبی بود',
+      suggest: true,
+    });
+
+    await app.getByRole('tab', { name: /سفرهای گذشته/ }).click();
+    await card(app, '۵۱۶').getByRole('button', { name: 'مشاهده نظر' }).click();
+    await expect(app.getByRole('heading', { name: 'نظر شما', exact: true })).toBeVisible();
+    await expect(app.getByRole('textbox', { name: 'اقامت بسیار خوبی بود' })).toBeDisabled();
+    await expect(app.getByRole('radio', { name: 'بله، پیشنهاد می‌کنم' })).toBeChecked();
+    await expectNoSeriousAxeFinding(app, 'a review given');
+    await snap(app, 'trips-review-shown');
+  });
+
+  test('the status page opens the same scoring and cancellation pages', async ({ app }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    await expect(card(app, '۵۰۲')).toBeVisible();
+    const openStatus = (id: number) =>
+      app.evaluate((reserveId) => {
+        window.__veskaPush!.deliver({
+          notification: { title: 'رزرو شما', body: 'وضعیت رزرو تغییر کرد' },
+          data: { reserve_id: String(reserveId) },
+        });
+        window.__veskaPush!.tapLast();
+      }, id);
+    await openStatus(511);
+    await app.getByRole('button', { name: 'ثبت نظر' }).click();
+    await expect(app.getByRole('heading', { name: 'ثبت نظر' })).toBeVisible();
+    await expect(app.getByRole('slider')).toHaveCount(4);
+    await app.getByRole('button', { name: 'انصراف' }).click();
+    await expect(app.getByRole('slider')).toHaveCount(0);
+
+    await openStatus(502);
+    await app.getByRole('button', { name: 'لغو رزرو' }).click();
+    await expect(app.getByRole('heading', { name: 'لغو رزرو اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('radio', { name: 'تغییر برنامه سفر' })).toBeVisible();
+  });
+
+  test("a card's countdown at zero reloads its tab once", async ({ app }) => {
+    await signIn(app);
+    await hook('trips/deadline', { id: 502, seconds: 3 });
+    await tripsTab(app).click();
+    await expect(card(app, '۵۰۲').getByRole('timer')).toBeVisible();
+    const before = (await listLoads()).length;
+    await expect.poll(async () => (await listLoads()).length, { timeout: 8000 }).toBe(before + 1);
+    await expect(card(app, '۵۰۲').getByRole('timer')).toHaveCount(0);
+    await app.waitForTimeout(1500);
+    expect((await listLoads()).length).toBe(before + 1);
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../../core/di/registry';
+import { appScreens } from '../../../../core/navigation/appScreens';
+import { navigator } from '../../../../core/navigation/navigator';
+import { ScreenStack } from '../../../../core/navigation/ScreenStack';
+import { MemoryKeyValueStore, setKeyValueStore } from '../../../../core/services/keyValueStore';
+import { Either } from '../../../../core/structures/Either';
+import type { ChangeStatus, MyReservation, Reasons } from '../../domain/models/MyReservation';
+import type { Review, ReviewResponse } from '../../domain/models/Review';
+import { MyReservationRepository } from '../../domain/repositories/MyReservationRepository';
+import { MyReservationController } from '../controllers/MyReservationController';
+import { CancelReservationRequest } from './CancelReservationRequest';
+
+class Repository extends MyReservationRepository {
+  changeReservationStatus = vi.fn(async () => Either.right<ChangeStatus>({ message: 'لغو شد' }));
+  async getReservationList() {
+    return Either.right<MyReservation>({ data: [], filters: [] });
+  }
+  async getSearchedReservationList() {
+    return Either.right<MyReservation>({ data: [] });
+  }
+  async getReasons() {
+    return Either.right<Reasons>({
+      data: [
+        { title: 'تغییر برنامه سفر', value: 'change_plan' },
+        { title: 'پاسخ دیر میزبان', value: 'late_answer' },
+      ],
+    });
+  }
+  async getReviews() {
+    return Either.right<Review>({});
+  }
+  async postReviews() {
+    return Either.right<ReviewResponse>({});
+  }
+}
+
+describe('cancellation', () => {
+  let store: MemoryKeyValueStore;
+  let repository: Repository;
+  beforeEach(async () => {
+    store = new MemoryKeyValueStore();
+    setKeyValueStore(store);
+    repository = new Repository();
+    appScreens.register('MyReservations', () => <h1>فهرست سفرها</h1>);
+    registry.lazyPut(MyReservationController, () => new MyReservationController(repository));
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<h1>خانه</h1>));
+    act(() => {
+      void navigator.push(
+        <CancelReservationRequest
+          reservationId={501}
+          roomName="ویلای ساحلی"
+          roomPhoto=""
+          reserveStatus="initiated"
+        />,
+      );
+    });
+    await screen.findByRole('radio', { name: 'تغییر برنامه سفر' });
+  });
+  afterEach(() => {
+    act(() => navigator.reset());
+    registry.reset();
+    appScreens.reset();
+  });
+
+  const next = () => screen.getByRole('button', { name: 'ادامه' });
+
+  it('continues only once a reason is chosen, and keeps the last chosen reason under GUEST_REJECTED_REASON', async () => {
+    expect(next()).toBeDisabled();
+    fireEvent.click(screen.getByRole('radio', { name: 'تغییر برنامه سفر' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'پاسخ دیر میزبان' }));
+    expect(next()).toBeEnabled();
+    expect(store.values.get('GUEST_REJECTED_REASON')).toBe('پاسخ دیر میزبان');
+    expect(registry.find(MyReservationController).reasonValue).toBe('late_answer');
+  });
+
+  it.each([
+    [0, true],
+    [300, true],
+    [301, false],
+  ])('a message of %s characters to the host may be sent: %s', async (length, enabled) => {
+    fireEvent.click(screen.getByRole('radio', { name: 'پاسخ دیر میزبان' }));
+    fireEvent.click(next());
+    const field = await screen.findByRole('textbox', { name: 'دلیل خود را بنویسید ...' });
+    fireEvent.change(field, { target: { value: 'ا'.repeat(length) } });
+    const buttons = screen.getAllByRole('button', { name: 'ادامه' });
+    const onMessagePage = buttons[buttons.length - 1];
+    if (enabled) expect(onMessagePage).toBeEnabled();
+    else expect(onMessagePage).toBeDisabled();
+  });
+
+  it('the confirmation sends the message with the chosen reason once, however often it is tapped', async () => {
+    fireEvent.click(screen.getByRole('radio', { name: 'پاسخ دیر میزبان' }));
+    fireEvent.click(next());
+    fireEvent.change(await screen.findByRole('textbox', { name: 'دلیل خود را بنویسید ...' }), {
+      target: { value: '' },
+    });
+    const buttons = screen.getAllByRole('button', { name: 'ادامه' });
+    fireEvent.click(buttons[buttons.length - 1]);
+    const yes = await screen.findByRole('button', { name: 'بله، مطمئنم' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    await act(async () => undefined);
+    expect(repository.changeReservationStatus).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('heading', { name: 'فهرست سفرها' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(repository.changeReservationStatus).toHaveBeenCalledWith(
+      '',
+      'late_answer',
+      501,
+      'guest_rejected',
+      'with_reason',
+    );
+  });
+});

@@ -1,0 +1,320 @@
+// The trips tab: a search field, the service's tabs with their counts, and one list page per tab with its
+// previous/next row; signed-out users see LoginReservation instead.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { registry } from '../../../../core/di/registry';
+import { useController } from '../../../../core/di/useController';
+import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
+import { appScreens } from '../../../../core/navigation/appScreens';
+import { navigator } from '../../../../core/navigation/navigator';
+import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { toPersianDigits } from '../../../../core/utils/stringUtils';
+import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
+import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
+import { MyReservationListShimmer } from '../../../../core/widgets/shimmer/MyReservationListShimmer';
+import { MyReservationPageShimmer } from '../../../../core/widgets/shimmer/MyReservationPageShimmer';
+import type { TabController } from '../../../../core/widgets/tabs/TabController';
+import { VeskaTabBar } from '../../../../core/widgets/tabs/VeskaTabBar';
+import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
+import type { Links, Meta } from '../../domain/models/MyReservation';
+import { MyReservationController } from '../controllers/MyReservationController';
+import { MyReservationItem } from '../widgets/MyReservationItem';
+import '../widgets/myReservation.css';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function useTabIndex(tabController: TabController | null): number {
+  return useSyncExternalStore(
+    useCallback((l: () => void) => tabController?.subscribe(l) ?? (() => undefined), [tabController]),
+    () => tabController?.index ?? 0,
+  );
+}
+
+function useText(controller: MyReservationController): string {
+  const field = controller.searchTextController;
+  return useSyncExternalStore(
+    useCallback((l: () => void) => field.subscribe(l), [field]),
+    () => field.text,
+  );
+}
+
+export function EmptyReservation() {
+  const controller = useController(MyReservationController);
+  return (
+    <div className="trips-empty">
+      <img src="/assets/icons/svg/empty_reservation.svg" alt="" width={160} height={140} />
+      <p>{controller.isSearchMode ? 'هیچ درخواست رزروی یافت نشد.' : 'هیچ درخواست رزروی وجود ندارد.'}</p>
+    </div>
+  );
+}
+
+function Chevron({ pointsRight }: { pointsRight: boolean }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+      <path
+        d={pointsRight ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function PaginationItems({ meta, links, slug }: { meta: Meta; links: Links; slug: string }) {
+  const controller = useController(MyReservationController);
+  const page = meta.current_page ?? 1;
+  const next = async () => {
+    await wait(300);
+    void controller.getReservationList(page + 1, slug);
+    controller.animateScrollController();
+  };
+  const previous = () => {
+    void controller.getReservationList(page - 1, slug);
+    controller.animateScrollController();
+  };
+  return (
+    <div className="trips-pages">
+      <button
+        type="button"
+        className="trips-pages__button"
+        aria-label="صفحه بعد"
+        disabled={!links.next}
+        onClick={() => void next()}
+      >
+        <Chevron pointsRight />
+      </button>
+      <span className="trips-pages__number">{`صفحه ${toPersianDigits(page)} از ${toPersianDigits(meta.last_page ?? page)}`}</span>
+      <button
+        type="button"
+        className="trips-pages__button"
+        aria-label="صفحه قبل"
+        disabled={!links.prev}
+        onClick={previous}
+      >
+        <Chevron pointsRight={false} />
+      </button>
+    </div>
+  );
+}
+
+export function GeneralReservations() {
+  const controller = useController(MyReservationController);
+  useController(MyReservationController, 'scroll');
+  const listRef = useRef<HTMLDivElement>(null);
+  // Pull to refresh: a pull down from the top reloads page 1 in the background; the mark closes at once.
+  const pullStart = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const pullHandlers = {
+    onTouchStart: (e: React.TouchEvent) => {
+      pullStart.current = (listRef.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+    },
+    onTouchMove: (e: React.TouchEvent) => {
+      if (pullStart.current !== null)
+        setPull(Math.max(0, Math.min(90, e.touches[0].clientY - pullStart.current)));
+    },
+    onTouchEnd: () => {
+      if (pull >= 64) void controller.getReservationList(1, controller.slug);
+      pullStart.current = null;
+      setPull(0);
+    },
+  };
+
+  useEffect(() => {
+    // A tab page loads its tab when it is first shown, except the first page after the first load.
+    if (controller.oninitCalled) return;
+    if (controller.isSearchMode)
+      void controller.getSearchedReservationList(controller.searchTextController.text.trim());
+    else void controller.getReservationList(1, controller.slug);
+  }, [controller]);
+
+  const scrollRequest = controller.scrollRequest;
+  useLayoutEffect(() => {
+    if (scrollRequest === 0) return;
+    const frame = requestAnimationFrame(() => listRef.current?.scrollTo({ top: 0 }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollRequest]);
+
+  const status = controller.state.status;
+  if (status.kind === 'success') {
+    if (controller.loading)
+      return (
+        <div className="trips-tab-page is-centred" aria-busy="true">
+          <MyReservationListShimmer />
+        </div>
+      );
+    const list = status.data.myReservation;
+    const items = list?.data ?? [];
+    if (!items.length) return <EmptyReservation />;
+    return (
+      <div ref={listRef} className="trips-tab-page" {...pullHandlers}>
+        {pull > 0 ? (
+          <div className="trips-pull" style={{ height: pull }} aria-hidden>
+            <span className={pull >= 64 ? 'trips-spinner__ring is-ready' : 'trips-spinner__ring'} />
+          </div>
+        ) : null}
+        {items.map((item, i) => (
+          <div key={item.id ?? i} className="trips-row">
+            <MyReservationItem item={item} />
+            {i < items.length - 1 ? (
+              <hr className="trips-divider" />
+            ) : (
+              <PaginationItems meta={list?.meta ?? {}} links={list?.links ?? {}} slug={controller.slug} />
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  if (status.kind === 'loading')
+    return (
+      <div className="trips-tab-page is-centred" aria-busy="true">
+        <CircularProgressIndicator size={32} strokeWidth={4} color="var(--primary)" />
+      </div>
+    );
+  return <div className="trips-tab-page" />;
+}
+
+function SearchBox({ controller }: { controller: MyReservationController }) {
+  const text = useText(controller);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const search = () => {
+    if (text.trim().length >= 3) controller.getSearchedList();
+    else inputRef.current?.blur();
+  };
+  const close = () => {
+    const tabs = controller.tabController;
+    const previous = shownTab.current;
+    controller.changeSearchModeValue(false);
+    controller.searchTextController.clear();
+    inputRef.current?.blur();
+    if (tabs && (previous !== 0 || tabs.index !== 0) && controller.slug !== 'all')
+      controller.animateTabController(previous);
+    else void controller.getReservationList(1, controller.slug);
+  };
+  // The tab that was shown before the search moved the bar to the first one.
+  const shownTab = useRef(0);
+  if (!controller.isSearchMode) shownTab.current = controller.tabController?.index ?? 0;
+  return (
+    <div className="trips-search" role="search">
+      <button
+        type="button"
+        className="trips-search__icon"
+        aria-label="جستجو در رزروها"
+        onClick={() => text.trim().length >= 3 && controller.getSearchedList()}
+      >
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+          <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+          <path d="M16 16l4.5 4.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+      <input
+        ref={inputRef}
+        className="trips-search__field"
+        type="search"
+        enterKeyHint="done"
+        placeholder="جستجو"
+        aria-label="جستجو"
+        value={text}
+        onChange={(e) => (controller.searchTextController.text = e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') search();
+        }}
+      />
+      {controller.isSearchMode ? (
+        <button type="button" className="trips-search__icon" aria-label="بستن جستجو" onClick={close}>
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function Content({ controller }: { controller: MyReservationController }) {
+  const tabController = controller.tabController;
+  const index = useTabIndex(tabController);
+  const shown = useRef(index);
+  const onTap = (i: number) => {
+    const same = shown.current === i;
+    if (controller.isSearchMode) {
+      controller.searchTextController.clear();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      controller.changeSearchModeValue(false);
+    }
+    controller.changeOninitValue();
+    controller.changeSlugValue(i);
+    controller.rememberTab(i);
+    // The shown tab makes no new page that would load it: reload it here.
+    if (same) void controller.getReservationList(1, controller.slug);
+  };
+  shown.current = index;
+  return (
+    <>
+      <SearchBox controller={controller} />
+      {tabController ? (
+        <VeskaTabBar tabs={controller.tabsList} controller={tabController} onTap={onTap} />
+      ) : null}
+      <hr className="trips-thin-divider" />
+      {!tabController ? (
+        // The first answer is in; the tab row is made right after it.
+        <div className="trips-loading" aria-busy="true">
+          <MyReservationListShimmer />
+        </div>
+      ) : controller.tabsList.length ? (
+        <div className="trips-tab-box" role="tabpanel">
+          <GeneralReservations key={index} />
+        </div>
+      ) : (
+        <EmptyReservation />
+      )}
+    </>
+  );
+}
+
+export function MyReservations() {
+  const controller = useController(MyReservationController);
+  useLightStatusBar();
+
+  useBackHandler(
+    useCallback(() => {
+      registry.delete(MyReservationController);
+      const home = appScreens.build('HomePage', {});
+      if (home) void navigator.replace(home);
+      return true;
+    }, []),
+  );
+
+  const retry = () => {
+    registry.delete(MyReservationController);
+    const page = appScreens.build('MyReservations', {});
+    if (page) void navigator.replace(page);
+  };
+
+  const status = controller.state.status;
+  let body;
+  if (status.kind === 'success') body = <Content controller={controller} />;
+  else if (status.kind === 'error')
+    body = (
+      <div className="trips-failure">
+        <LoadFailureView failure={status.failure} onRetry={retry} />
+      </div>
+    );
+  else if (status.kind === 'loading')
+    body = (
+      <div className="trips-loading" aria-busy="true">
+        <MyReservationPageShimmer />
+      </div>
+    );
+  else body = null;
+
+  return (
+    <div className="trips-page">
+      <h1 className="visually-hidden">سفرهای من</h1>
+      <main className="trips-page__body">{body}</main>
+      <VeskaBottomNavBar currentIndex={1} />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+// The conversation with the host as the service sends it: one page of messages (newest first) with its paging,
+// the calling user's sender hash, and the answer to a sent message. A chat channel event carries one message.
+import { z } from 'zod';
+import { parseWith } from '../../../../core/structures/parse';
+
+const text = z.string().nullish();
+const integer = z.number().int().nullish();
+
+export const MessagesDataSchema = z.object({
+  id: integer,
+  reservation_id: integer,
+  message: text,
+  hash_id: text,
+  user_full_name: text,
+  user_avatar: text,
+  read_at: text,
+  created_at: text,
+});
+export type MessagesData = z.infer<typeof MessagesDataSchema>;
+
+export const ChatLinksSchema = z.object({ first: text, last: text, prev: text, next: text });
+
+export const ChatMetaSchema = z.object({
+  current_page: integer,
+  from: integer,
+  last_page: integer,
+  links: z.array(ChatLinksSchema).nullish(),
+  path: text,
+  per_page: integer,
+  to: integer,
+  total: integer,
+});
+
+export const MessagesSchema = z.object({
+  data: z.array(MessagesDataSchema).nullish(),
+  links: ChatLinksSchema.nullish(),
+  meta: ChatMetaSchema.nullish(),
+  hash_id: text,
+});
+export type Messages = z.infer<typeof MessagesSchema>;
+export const Messages = { fromJson: (json: unknown): Messages => parseWith(MessagesSchema, json) };
+
+export const OwnMessagesSchema = z.object({
+  data: z
+    .object({
+      id: integer,
+      room_id: integer,
+      reservation_id: integer,
+      message: text,
+      user_full_name: text,
+      owner_of_msg: z.boolean().nullish(),
+      user_avatar: text,
+      read_at: text,
+      created_at: text,
+    })
+    .nullish(),
+});
+export type OwnMessages = z.infer<typeof OwnMessagesSchema>;
+export const OwnMessages = { fromJson: (json: unknown): OwnMessages => parseWith(OwnMessagesSchema, json) };
+
+/** One message from a channel event's data; anything that is not a message object reads as null. */
+export function messageFromEvent(data: unknown): MessagesData | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const result = MessagesDataSchema.safeParse(data);
+  return result.success ? result.data : null;
+}
