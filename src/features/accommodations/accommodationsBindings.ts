@@ -1,13 +1,24 @@
 // The accommodations feature's registrations, loaded with its first screen. The details page builds its own
-// RoomDetailsController, so only the repository is registered here.
+// RoomDetailsController; the price calendar's controller is built at its first lookup and again after a delete.
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
 import { registry } from '../../core/di/registry';
+import { PriceCalenderRepositoryImpl } from './data/repositories/PriceCalenderRepositoryImpl';
 import { RoomDetailsRepositoryImpl } from './data/repositories/RoomDetailsRepositoryImpl';
+import { PriceCalenderRepository } from './domain/PriceCalenderRepository';
 import { RoomDetailsRepository } from './domain/RoomDetailsRepository';
+import { DetailsPriceCalenderController } from './presentation/controllers/DetailsPriceCalenderController';
 
 export function dependencies(): void {
   registry.putPermanent(
     RoomDetailsRepository,
     new RoomDetailsRepositoryImpl(registry.find(RemoteDataSource)),
+  );
+  registry.putPermanent(
+    PriceCalenderRepository,
+    new PriceCalenderRepositoryImpl(registry.find(RemoteDataSource)),
+  );
+  registry.lazyPut(
+    DetailsPriceCalenderController,
+    () => new DetailsPriceCalenderController(registry.find(PriceCalenderRepository)),
   );
 }
