@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
+import { registerRoomCalendar } from './roomCalendar';
 import { registerRooms } from './rooms';
 import { registerSearch } from './search';
 import { registerWishlists } from './wishlists';
@@ -17,4 +18,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerWishlists,
   registerReservations,
   registerRooms,
+  registerRoomCalendar,
 ];

@@ -123,7 +123,9 @@ export class DetailsPriceCalenderController extends Controller {
     this.priceCalender = page ?? emptyPage();
     this.priceCalenderMultiMonth = this.priceCalender;
     this.priceRules = section?.price_rules ?? [];
-    this._state = new LiveData<PriceCalender>(page ? new SuccessStatus(page) : new ErrorStatus(parsingError()));
+    this._state = new LiveData<PriceCalender>(
+      page ? new SuccessStatus(page) : new ErrorStatus(parsingError()),
+    );
   }
 
   /** The opener's dates as a closed selection (no tap made it, so no stay limits are set). */
