@@ -34,7 +34,8 @@ export function dayRules(room: Room, k: number) {
   };
 }
 
-const shorten = (price: number) => Math.round(price / 100_000) / 10;
+/** The price in thousands of toman, as the day cells show it. */
+const shorten = (price: number) => Math.round(price / 1000);
 
 function dayInfo(room: Room, date: Date, monthNumber: number) {
   const start = today();

@@ -4,6 +4,7 @@ import { checkIsNumber, thousandSeprator, toPersianDigits } from '../../../../co
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
+import { selectPersonBottomSheet } from './NumberOfPeopleBtmSheetDetails';
 import { openDateSelection } from './openDateSelection';
 
 /** A text laid out word by word, its numbers in bold. */
@@ -80,8 +81,7 @@ export function DetailsBottomBar({ controller }: { controller: RoomDetailsContro
         {chosen ? getTextWidget(controller.detectTextDate()) : getTodayPrice(controller)}
       </div>
       <span className="details-bar__action">
-        {/* Until the guest-count sheet exists both lead to the date selection page. */}
-        <VeskaPrimaryButton width="infinity" onPressed={openDateSelection}>
+        <VeskaPrimaryButton width="infinity" onPressed={chosen ? selectPersonBottomSheet : openDateSelection}>
           {chosen ? 'ادامه' : ' انتخاب تاریخ'}
         </VeskaPrimaryButton>
       </span>

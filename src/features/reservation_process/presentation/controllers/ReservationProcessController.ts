@@ -83,7 +83,12 @@ export class ReservationProcessController extends Controller {
   }
 
   /** Books a stay; the caller reads `bookReservarionState` and, on success, `reservationId`. */
-  async bookReservation(checkout: string, checkin: string, numberOfGuests: number, roomId: number): Promise<void> {
+  async bookReservation(
+    checkout: string,
+    checkin: string,
+    numberOfGuests: number,
+    roomId: number,
+  ): Promise<void> {
     this._bookReservarionState = LiveData.loading<ReservationBook>();
     const result = await this.repository.bookReservation(checkout, checkin, numberOfGuests, roomId);
     result.fold(
