@@ -98,6 +98,8 @@ function getVisibilty(p: PriceCalendarTileProps): boolean {
 
 /** How long a bubble stays. */
 const bubbleMs = 2500;
+/** Hides the bubble shown now: one day at a time has one. */
+let hideShownBubble: (() => void) | null = null;
 
 const flipFrames: Keyframe[] = [
   { transform: 'rotateY(0deg)' },
@@ -146,8 +148,13 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
   const show = (text: string | null) => {
     if (!alive.current) return;
     const next = text !== null && text !== '' && text !== 'null' ? text : null;
+    const hide = () => alive.current && setBubble(null);
+    if (next !== null) {
+      if (hideShownBubble !== hide) hideShownBubble?.();
+      hideShownBubble = hide;
+      setTimeout(hide, bubbleMs);
+    }
     setBubble(next);
-    if (next !== null) setTimeout(() => alive.current && setBubble(null), bubbleMs);
   };
 
   const onClick = async () => {
@@ -165,7 +172,7 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
   const jd = Number(day.day ?? 0);
   const label = [
     `${toPersianDigits(jd)} ${jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1]}`,
-    reserved ? 'رزرو شده' : !available ? 'مسدود' : '',
+    day.previous ? '' : reserved ? 'رزرو شده' : !available ? 'مسدود' : '',
     checkIn ? 'تاریخ ورود' : checkOut ? 'تاریخ خروج' : '',
   ]
     .filter(Boolean)
