@@ -34,7 +34,8 @@ async function openDatePage(page: Page) {
     (id) => window.__veskaPush!.openFromBackground({ data: { room_id: String(id) } }),
     roomId,
   );
-  await expect(topScreen(page).locator('.price-calendar').first()).toBeVisible({ timeout: 10_000 });
+  const section = topScreen(page).locator('.price-calendar').first();
+  await section.scrollIntoViewIfNeeded({ timeout: 10_000 });
   await snap(page, 'calendar-section');
   await topScreen(page).getByRole('button', { name: 'انتخاب تاریخ', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'انتخاب تاریخ' })).toBeVisible();
@@ -62,10 +63,10 @@ test('dates on the calendar, the guests, the bill and a booking made through sig
   // One night is too short: the day is marked unavailable, and a tap on it says why; the range stays open.
   await expect(tile(app, 8)).toHaveAttribute('aria-disabled', 'true');
   await tile(app, 8).click({ force: true });
-  await expect(topScreen(app).getByRole('status').filter({ hasText: 'حداقل شب رزرو :۲' })).toBeVisible();
+  await expect(tile(app, 8)).toHaveAccessibleDescription(/حداقل شب رزرو :۲/);
   await expect(topScreen(app).getByRole('button', { name: 'ادامه' })).toBeDisabled();
   await tile(app, 10).click();
-  await expect(topScreen(app).getByRole('status').filter({ hasText: '۳ شب اقامت' })).toBeVisible();
+  await expect(tile(app, 10)).toHaveAccessibleDescription('۳ شب اقامت');
   const dates = `${dayLabel(7)} _ ${dayLabel(10)}`;
   await expect(topScreen(app).locator('.booking-bar')).toContainText(dayLabel(7));
   await snap(app, 'date-range');

@@ -1,7 +1,7 @@
 // One day of the room's price calendars: its number and night price, the instant-book and discount flags, the
 // grey of a reserved or blocked day, the check-in, check-out and the days between, and a bubble above the day
 // with the nights of the stay, the day's status or its stay limits.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { jalaliMonthNames } from '../../../../../core/utils/dateUtils';
 import { thousandSeprator, toPersianDigits } from '../../../../../core/utils/stringUtils';
 import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
@@ -100,6 +100,8 @@ function getVisibilty(p: PriceCalendarTileProps): boolean {
 const bubbleMs = 2500;
 /** Hides the bubble shown now: one day at a time has one. */
 let hideShownBubble: (() => void) | null = null;
+/** Counts the taps on days: a bubble waiting to show gives way to a later tap. */
+let lastTap = 0;
 
 const flipFrames: Keyframe[] = [
   { transform: 'rotateY(0deg)' },
@@ -126,6 +128,7 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
   const { day, enabled, checkIn, checkOut, inRange, currentMonth, available, reserved, minStayOk } = p;
   const ref = useFlip(inRange);
   const [bubble, setBubble] = useState<string | null>(null);
+  const bubbleId = useId();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -158,12 +161,13 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
   };
 
   const onClick = async () => {
+    const tap = ++lastTap;
+    const later = (ms: number) =>
+      setTimeout(() => tap === lastTap && show(getVisibilty(p) ? getMessage(p) : null), ms);
     if (enabled && minStayOk) {
       await p.onTap?.();
-      setTimeout(() => show(getVisibilty(p) ? getMessage(p) : null), 10);
-    } else if (open && enabled) {
-      setTimeout(() => show(getVisibilty(p) ? getMessage(p) : null), 400);
-    }
+      later(10);
+    } else if (open && enabled) later(400);
   };
   // The props of the tap are those of the render before it; the bubble is worked out again from the new ones.
   const current = getVisibilty(p) ? getMessage(p) : null;
@@ -202,6 +206,7 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
           aria-label={label}
           aria-pressed={selected}
           aria-disabled={!(enabled && minStayOk)}
+          aria-describedby={shown ? bubbleId : undefined}
           onClick={() => void onClick()}
         >
           <span className="price-day__number">{toPersianDigits(jd)}</span>
@@ -216,7 +221,7 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
         ) : null}
       </div>
       {shown ? (
-        <span className="price-day__bubble" role="status">
+        <span id={bubbleId} className="price-day__bubble" role="status">
           {toPersianDigits(shown.trim())}
         </span>
       ) : null}
