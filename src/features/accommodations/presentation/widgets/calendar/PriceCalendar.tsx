@@ -1,7 +1,7 @@
 // The details page's one-month price calendar: the month between its arrows, the days, the legend of the two
 // flags, the room's price rules, the extra-guest prices and the note on when prices were updated.
 import { useController } from '../../../../../core/di/useController';
-import { checkIsNumber, toPersianDigits } from '../../../../../core/utils/stringUtils';
+import { checkIsNumber, toLatinDigits, toPersianDigits } from '../../../../../core/utils/stringUtils';
 import type { RoomsPrice } from '../../../domain/PriceCalender';
 import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
 import { AccommodationsExpandableText } from '../AccommodationsExpandableText';
@@ -13,7 +13,7 @@ export function getTextWidget(text: string) {
   return (
     <span className="price-rule__words">
       {text.split(' ').map((word, i) => (
-        <span key={i} className={checkIsNumber(word) ? 'is-number' : undefined}>
+        <span key={i} className={checkIsNumber(toLatinDigits(word)) ? 'is-number' : undefined}>
           {toPersianDigits(word)}
         </span>
       ))}
