@@ -3,7 +3,7 @@
 // (sign-in, then back on the bill with the same dates and guests) and the new reservation's page; a stay the
 // service refuses shows its message. demo-api fixes the days relative to today: 5 and 6 reserved, 12 blocked.
 import type { Page } from '@playwright/test';
-import { toJalaali } from 'jalaali-js';
+import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
 import { jalaliMonthNames } from '../src/core/utils/dateUtils';
 import { expectNoSeriousAxeFinding } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -128,4 +128,37 @@ test('more months, and a stay the service refuses shows its message', async ({ a
       .filter({ hasText: 'رزرو بیش از ۷ شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است' }),
   ).toBeVisible();
   await expect(sheet).toBeVisible();
+});
+
+test('the details page calendar pages its months and gives a range to the bottom bar', async ({ app }) => {
+  await app.goto('/');
+  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible({
+    timeout: 6_000,
+  });
+  await app.evaluate(
+    (id) => window.__veskaPush!.openFromBackground({ data: { room_id: String(id) } }),
+    roomId,
+  );
+  const section = topScreen(app).locator('.price-calendar').first();
+  await section.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  const title = section.locator('.price-calendar__month-row .price-month__title');
+  const first = (await title.textContent())!;
+  // This month is the first the room has: no way back from it.
+  await expect(section.getByRole('button', { name: 'ماه قبل' })).toBeHidden();
+  await section.getByRole('button', { name: 'ماه بعد' }).click();
+  await expect(title).not.toHaveText(first);
+
+  // The 20th to the 23rd of next month, clear of the blocked days near today.
+  const now = new Date();
+  const j = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  const toNextMonth = jalaaliMonthLength(j.jy, j.jm) - j.jd + 1;
+  const day = (k: number) => section.getByRole('button', { name: new RegExp(`^${dayLabel(k)}(،|$)`) });
+  await day(toNextMonth + 19).click();
+  await day(toNextMonth + 22).click();
+  const bar = topScreen(app).locator('.details-bar');
+  await expect(bar).toContainText(`${dayLabel(toNextMonth + 19)} _ ${dayLabel(toNextMonth + 22)}`);
+  await section.getByRole('button', { name: 'ماه قبل' }).click();
+  await expect(title).toHaveText(first);
+  await bar.getByRole('button', { name: 'ادامه' }).click();
+  await expect(app.getByRole('dialog', { name: 'انتخاب تعداد نفرات' })).toBeVisible();
 });
