@@ -29,6 +29,7 @@ for (const extra of [
   'scripts/bench-results.ts',
   'scripts/bench-lighthouse.ts',
   'scripts/bench-road.ts',
+  'scripts/bench-calendar.ts',
 ]) {
   if (existsSync(extra)) execSync(`npx tsx ${extra}`, { stdio: 'inherit' });
 }

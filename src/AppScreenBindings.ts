@@ -56,11 +56,15 @@ export const AppScreenBindings = {
         (await import('./features/accommodations/presentation/pages/DetailsPage')).DetailsPage,
       bindings: [accommodationsBindings, favListBindings],
     });
-    // Stand-in until the room's price calendar and its date selection page land.
     appScreens.register('SelectDateRoomDetailsPage', {
       load: async () =>
-        (await import('./features/accommodations/presentation/pages/DateSelectionStandInPage'))
-          .DateSelectionStandInPage,
+        (await import('./features/accommodations/presentation/pages/SelectDateRoomDetailsPage'))
+          .SelectDateRoomDetailsPage,
+      bindings: [accommodationsBindings],
+    });
+    appScreens.register('BillPage', {
+      load: async () => (await import('./features/accommodations/presentation/pages/BillPage')).BillPage,
+      bindings: [accommodationsBindings, reservationProcessBindings],
     });
     appScreens.register('MapPage', {
       load: async () => (await import('./features/map/presentation/pages/MapPage')).MapPage,

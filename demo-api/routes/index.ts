@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
+import { registerRoomCalendar } from './roomCalendar';
 import { registerRooms } from './rooms';
 import { registerTrips } from './trips';
 import { registerChat } from '../chat';
@@ -25,4 +26,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerRooms,
   registerWallet,
   registerSupport,
+  registerRoomCalendar,
 ];

@@ -17,6 +17,7 @@ export const requestsLeaveEndpoint = (orgId: number) => at('/organizations/', or
 export const requestsRejectEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/reject');
 export const requestsAcceptEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/accept');
 export const rulesDetailsEndPoint = (slug: string) => at('/pages/', slug);
+export const bookReservationEndpoint = (roomId: number) => at('/reservations/rooms/', roomId);
 export const reservationEndpoint = (reservationId: number) => at('/reservations/', reservationId);
 export const paymentsEndpoint = (reservationId: number) => at('/reservations/', reservationId, '/payments');
 /** The gateway's port is service text: it goes into the path as one encoded segment. */

@@ -1,16 +1,28 @@
 // The accommodations feature's registrations, loaded with its first screen. The details page builds its own
-// RoomDetailsController, so only the repository is registered here.
+// RoomDetailsController; the price calendar's controller is built at its first lookup and again after a delete.
 import { tabChange } from '../../core/navigation/tabChange';
 import { RoomDetailsController } from './presentation/controllers/RoomDetailsController';
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
 import { registry } from '../../core/di/registry';
+import { PriceCalenderRepositoryImpl } from './data/repositories/PriceCalenderRepositoryImpl';
 import { RoomDetailsRepositoryImpl } from './data/repositories/RoomDetailsRepositoryImpl';
+import { PriceCalenderRepository } from './domain/PriceCalenderRepository';
 import { RoomDetailsRepository } from './domain/RoomDetailsRepository';
+import { DetailsPriceCalenderController } from './presentation/controllers/DetailsPriceCalenderController';
 
 export function dependencies(): void {
   tabChange.drops(RoomDetailsController);
+  tabChange.drops(DetailsPriceCalenderController);
   registry.putPermanent(
     RoomDetailsRepository,
     new RoomDetailsRepositoryImpl(registry.find(RemoteDataSource)),
+  );
+  registry.putPermanent(
+    PriceCalenderRepository,
+    new PriceCalenderRepositoryImpl(registry.find(RemoteDataSource)),
+  );
+  registry.lazyPut(
+    DetailsPriceCalenderController,
+    () => new DetailsPriceCalenderController(registry.find(PriceCalenderRepository)),
   );
 }

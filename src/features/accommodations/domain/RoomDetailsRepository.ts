@@ -1,4 +1,5 @@
 import type { Either } from '../../../core/structures/Either';
+import type { BillRoom, RequestModelPriceRoom } from './BillRoom';
 import type { RoomDetails } from './RoomDetails';
 import type { RoomReviews } from './RoomReviews';
 
@@ -10,4 +11,6 @@ export abstract class RoomDetailsRepository {
     roomId: number,
     signal?: AbortSignal,
   ): Promise<Either<RoomReviews>>;
+  /** The bill of a stay; a stay the room refuses answers with a client error and its message. */
+  abstract getPrice(request: RequestModelPriceRoom, signal?: AbortSignal): Promise<Either<BillRoom>>;
 }

@@ -1,6 +1,7 @@
 // The service calls of the reservation flow.
 import type { Either } from '../../../core/structures/Either';
 import type { ApplyCoupon, Payment } from './models/Payment';
+import type { ReservationBook } from './models/ReservationBook';
 import type { ReservationData } from './models/ReservationData';
 import type { PaymentRules } from './PaymentRules';
 
@@ -28,6 +29,13 @@ export type BrowserCheck = {
 };
 
 export abstract class ReservationProcessRepository {
+  /** Books the stay; the check-out comes first, as the bill page passes it. */
+  abstract bookReservation(
+    checkout: string,
+    checkin: string,
+    numberOfGuests: number,
+    roomId: number,
+  ): Promise<Either<ReservationBook>>;
   abstract getPaymentRulesData(): Promise<Either<PaymentRules>>;
   abstract getReservationData(reservationId: number, signal?: AbortSignal): Promise<Either<ReservationData>>;
   abstract getPaymentData(query: PaymentDataQuery, signal?: AbortSignal): Promise<Either<Payment>>;

@@ -1,6 +1,11 @@
 import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
-import { roomDetailsEndpoint, roomReviewsEndpoint } from '../../../../core/network/endpoints';
+import {
+  priceInRoomDetailsEndpoint,
+  roomDetailsEndpoint,
+  roomReviewsEndpoint,
+} from '../../../../core/network/endpoints';
 import { readModel } from '../../../../core/structures/parse';
+import { BillRoom, toMap, type RequestModelPriceRoom } from '../../domain/BillRoom';
 import { RoomDetails } from '../../domain/RoomDetails';
 import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import { RoomReviews } from '../../domain/RoomReviews';
@@ -23,5 +28,13 @@ export class RoomDetailsRepositoryImpl extends RoomDetailsRepository {
       signal,
     });
     return readModel(result, RoomReviews.fromJson);
+  }
+
+  async getPrice(request: RequestModelPriceRoom, signal?: AbortSignal) {
+    const result = await this.remoteDataSource.get(priceInRoomDetailsEndpoint(request.roomId), {
+      queryParameters: toMap(request),
+      signal,
+    });
+    return readModel(result, BillRoom.fromJson);
   }
 }

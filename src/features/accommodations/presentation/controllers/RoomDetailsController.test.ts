@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
+import { BillRoom } from '../../domain/BillRoom';
 import { RoomDetails } from '../../domain/RoomDetails';
 import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import { RoomReviews } from '../../domain/RoomReviews';
@@ -42,6 +43,8 @@ class FakeRepository extends RoomDetailsRepository {
     const next = this.reviewAnswers.shift();
     return next ? next(cursor) : Either.right(page([], null));
   }
+  bills: Either<BillRoom>[] = [];
+  getPrice = vi.fn(async () => this.bills.shift() ?? Either.right(BillRoom.fromJson({})));
 }
 
 function make(opts: { checkIn?: OpeningDate; checkOut?: OpeningDate; guests?: number } = {}) {
@@ -207,5 +210,84 @@ describe('the tab that follows the scrolling', () => {
     controller.sectionVisibilityChanged(0, 1);
     controller.sectionVisibilityChanged(1, 1);
     expect(tabs.index).toBe(0);
+  });
+});
+
+describe('the bill of the chosen stay', () => {
+  const bill = BillRoom.fromJson({
+    data: {
+      title: 'فاکتور',
+      price_summary: [{ title: 'جمع', price: 3_600_000 }],
+      price_detail: {
+        nights: [{ title: '۳ شب', price: 3_600_000 }],
+        total: [{ title: 'جمع کل', price: 3_600_000, currency: 'تومان' }],
+      },
+    },
+  });
+
+  async function opened() {
+    const made = make({ checkIn: '2024-05-01', checkOut: '2024-05-04', guests: 2 });
+    made.controller.onInit();
+    await settle();
+    return made;
+  }
+
+  it('sends nothing with only a check-in chosen', async () => {
+    const { controller, repository } = await opened();
+    controller.setTimespan('2024-05-01', undefined);
+    await controller.getRoomBill();
+    expect(repository.getPrice).not.toHaveBeenCalled();
+  });
+
+  it('asks with the chosen dates and guests and keeps the total line of the bill', async () => {
+    const { controller, repository } = await opened();
+    repository.bills.push(Either.right(bill));
+    controller.setTimespan(undefined, undefined);
+    controller.setTimespan('2024-05-01', '2024-05-04');
+    await controller.getRoomBill();
+    expect(repository.getPrice).toHaveBeenCalledWith(
+      { roomId: 7, checkin: '2024-05-01', checkout: '2024-05-04', guestCount: 2 },
+      expect.anything(),
+    );
+    expect(controller.billRoom).toBe(bill);
+    expect(controller.totalPriceLine?.title).toBe('جمع کل');
+    expect(controller.showTotalPrice).toBe(true);
+    expect(controller.loadedData.billRoom).toBeUndefined();
+  });
+
+  it.each<[string, Failure, 'success' | 'error', boolean]>([
+    ['422', new Failure('حداقل اقامت ۳ شب است', '422'), 'success', true],
+    ['400', new Failure('تاریخ نامعتبر', '400'), 'success', true],
+    ['499', new Failure('رد شد', '499'), 'success', true],
+    ['500', new Failure('خطای سرور', '500'), 'error', false],
+    ['no answer', new Failure('SocketException', 'no_connection'), 'error', false],
+  ])('a failure with %s', async (_, failure, kind, isBillError) => {
+    const { controller, repository } = await opened();
+    repository.bills.push(Either.left(failure));
+    await controller.getRoomBill();
+    expect(controller.state.kind).toBe(kind);
+    expect(controller.billError).toBe(isBillError);
+    if (isBillError) {
+      expect(controller.billErrorMessage).toBe(failure.message);
+      expect(controller.loadedData.roomDetails).toBeDefined();
+    }
+  });
+
+  it('keeps the client error through a later failure without an answer; only a bill clears it', async () => {
+    const { controller, repository } = await opened();
+    repository.bills.push(
+      Either.left(new Failure('حداقل اقامت ۳ شب است', '422')),
+      Either.left(new Failure('null', 'no_connection')),
+      Either.right(bill),
+    );
+    await controller.getRoomBill();
+    await controller.getRoomBill();
+    expect([controller.state.kind, controller.billError, controller.billErrorMessage]).toEqual([
+      'error',
+      true,
+      'حداقل اقامت ۳ شب است',
+    ]);
+    await controller.getRoomBill();
+    expect([controller.state.kind, controller.billError]).toEqual(['success', false]);
   });
 });

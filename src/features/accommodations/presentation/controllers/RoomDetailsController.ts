@@ -5,22 +5,28 @@ import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '../../../../core/structures/Status';
 import { convertFormat, format1, isoDate, toJalali } from '../../../../core/utils/dateUtils';
 import { TabController } from '../../../../core/widgets/tabs/TabController';
+import { totalPriceLineOf, type BillRoom, type Details } from '../../domain/BillRoom';
 import type { Data } from '../../domain/RoomReviews';
 import { RoomReviews } from '../../domain/RoomReviews';
 import { RoomDetails } from '../../domain/RoomDetails';
 import type { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import type { TodayPrice } from '../../domain/roomSections';
 
-/** The calendar section and the room of the last successful load. */
+/** The calendar section and the room of the last successful load, and the bill of a successful bill request. */
 export class LoadeStateData {
   constructor(
     readonly priceRoom?: Record<string, unknown>,
     readonly roomDetails?: RoomDetails,
+    readonly billRoom?: BillRoom,
   ) {}
+
+  copyWith(billRoom: BillRoom): LoadeStateData {
+    return new LoadeStateData(this.priceRoom, this.roomDetails, billRoom);
+  }
 }
 
 /** The first row of the bill's "total" group, which the bill request fills in. */
-export type TotalPriceLine = { price?: number; currency?: string };
+export type TotalPriceLine = Details;
 
 /** A date the page was opened with: a Date, or a text whose part before the first blank is y-M-d. */
 export type OpeningDate = Date | string | undefined;
@@ -48,6 +54,9 @@ export class RoomDetailsController extends Controller {
   todayPrice?: TodayPrice;
   totalPriceLine?: TotalPriceLine;
   isFavorite = false;
+  /** The last bill request failed with a client error (400 to 499); only a successful bill clears it. */
+  billError = false;
+  billErrorMessage = '';
   isReservable = false;
   reserveMessage = '';
   currentRoomId?: number;
@@ -152,6 +161,47 @@ export class RoomDetailsController extends Controller {
     );
     this.reviewsLoading = false;
     this.update();
+  }
+
+  /**
+   * Asks for the bill of the chosen dates and guests. A client error (a stay the room refuses) keeps the room
+   * shown and leaves its message for the guest sheet; any other failure puts the state into its error.
+   */
+  async getRoomBill(): Promise<void> {
+    const checkin = this.selectedCheckIn;
+    const checkout = this.selectedCheckOut;
+    if (checkin === undefined || checkout === undefined) return;
+    this._state = new LiveData<Status>(new LoadingStatus());
+    const result = await this.repository.getPrice(
+      { roomId: this.roomId, checkin, checkout, guestCount: this.countPersonSearch },
+      this.signal,
+    );
+    if (this.isClosed) return;
+    result.fold(
+      (failure) => {
+        const code = Number(failure.code);
+        if (Number.isInteger(code) && code >= 400 && code <= 499) {
+          this.billError = true;
+          this.billErrorMessage = failure.message;
+          this._state.setStatus(new SuccessStatus(this.loadedData));
+        } else this._state.setStatus(new ErrorStatus(failure));
+      },
+      (bill) => {
+        this.billError = false;
+        this.totalPriceLine = totalPriceLineOf(bill.data);
+        this.showTotalPrice = true;
+        this._state.setStatus(new SuccessStatus(this.loadedData.copyWith(bill)));
+      },
+    );
+    this.update();
+  }
+
+  /** The bill of the last successful bill request while the state shows it. */
+  get billRoom(): BillRoom | undefined {
+    const status = this.state;
+    return status instanceof SuccessStatus && status.data instanceof LoadeStateData
+      ? status.data.billRoom
+      : undefined;
   }
 
   /** Sets or clears the chosen dates (the price calendar's range); clearing hides the bill total. */

@@ -52,6 +52,9 @@ class FakeRepository extends RoomDetailsRepository {
   async getRoomReviews() {
     return Either.right(RoomReviews.fromJson({}));
   }
+  async getPrice(): Promise<Either<never>> {
+    throw new Error('no bill in this test');
+  }
 }
 
 let repository: FakeRepository;

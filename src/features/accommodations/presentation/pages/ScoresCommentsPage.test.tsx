@@ -32,6 +32,9 @@ class FakeRepository extends RoomDetailsRepository {
     this.cursors.push(cursor);
     return this.pages.shift() ?? Either.right(RoomReviews.fromJson(pageJson([], null)));
   }
+  async getPrice(): Promise<Either<never>> {
+    throw new Error('no bill in this test');
+  }
 }
 
 // The page asks for more when the end of its list comes into view; the tests say when that happens.

@@ -1,9 +1,11 @@
 // The bar under the details page: the price (the bill total, the chosen stay or tonight's price) and the way
 // into booking; a room that cannot be booked shows only why.
+import { Fragment } from 'react';
 import { checkIsNumber, thousandSeprator, toPersianDigits } from '../../../../core/utils/stringUtils';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
+import { selectPersonBottomSheet } from './NumberOfPeopleBtmSheetDetails';
 import { openDateSelection } from './openDateSelection';
 
 /** A text laid out word by word, its numbers in bold. */
@@ -14,12 +16,13 @@ export function getTextWidget(text: string) {
         .split(' ')
         .filter(Boolean)
         .map((word, i) => (
-          <span
-            key={i}
-            className={checkIsNumber(word.replaceAll(',', '')) ? 'details-bar__number' : 'body-small'}
-          >
-            {toPersianDigits(word)}
-          </span>
+          // The blank between words is for the text read out; the row's gap spaces them on screen.
+          <Fragment key={i}>
+            {i > 0 ? ' ' : null}
+            <span className={checkIsNumber(word.replaceAll(',', '')) ? 'details-bar__number' : 'body-small'}>
+              {toPersianDigits(word)}
+            </span>
+          </Fragment>
         ))}
     </span>
   );
@@ -80,8 +83,7 @@ export function DetailsBottomBar({ controller }: { controller: RoomDetailsContro
         {chosen ? getTextWidget(controller.detectTextDate()) : getTodayPrice(controller)}
       </div>
       <span className="details-bar__action">
-        {/* Until the guest-count sheet exists both lead to the date selection page. */}
-        <VeskaPrimaryButton width="infinity" onPressed={openDateSelection}>
+        <VeskaPrimaryButton width="infinity" onPressed={chosen ? selectPersonBottomSheet : openDateSelection}>
           {chosen ? 'ادامه' : ' انتخاب تاریخ'}
         </VeskaPrimaryButton>
       </span>

@@ -41,6 +41,7 @@ class FakeRulesRepository extends ReservationProcessRepository {
   checkBrowserData = unused;
   applyCoupon = unused;
   removeCoupon = unused;
+  bookReservation = unused;
 }
 
 let repository: FakeLoginRepository;

@@ -1,6 +1,7 @@
 import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
 import {
   applyCouponEndpoint,
+  bookReservationEndpoint,
   paymentCheckEndpoint,
   paymentsEndpoint,
   removeCouponEndpoint,
@@ -10,6 +11,7 @@ import {
 import { Either } from '../../../../core/structures/Either';
 import { readModel } from '../../../../core/structures/parse';
 import { ApplyCoupon, Payment } from '../../domain/models/Payment';
+import { ReservationBook } from '../../domain/models/ReservationBook';
 import { ReservationData } from '../../domain/models/ReservationData';
 import { PaymentRules } from '../../domain/PaymentRules';
 import {
@@ -24,6 +26,14 @@ const onOff = (value: boolean | undefined) => (value ? 'on' : 'off');
 export class ReservationProcessRepositoryImpl extends ReservationProcessRepository {
   constructor(private readonly dataSource: RemoteDataSource) {
     super();
+  }
+
+  async bookReservation(checkout: string, checkin: string, numberOfGuests: number, roomId: number) {
+    const result = await this.dataSource.post(bookReservationEndpoint(roomId), {
+      body: { checkin, checkout, number_of_guests: numberOfGuests },
+      header,
+    });
+    return readModel(result, ReservationBook.fromJson);
   }
 
   async getPaymentRulesData() {

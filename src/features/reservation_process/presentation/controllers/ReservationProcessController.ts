@@ -6,6 +6,7 @@ import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, InitialStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { parsingError } from '../../../../core/structures/ValidationError';
 import type { ApplyCoupon, CategorizedPaymentPorts, Payment } from '../../domain/models/Payment';
+import type { ReservationBook } from '../../domain/models/ReservationBook';
 import type { ReservationData } from '../../domain/models/ReservationData';
 import type { PaymentRules } from '../../domain/PaymentRules';
 import type { BrowserCheck, ReservationProcessRepository } from '../../domain/ReservationProcessRepository';
@@ -38,6 +39,9 @@ export class ReservationProcessController extends Controller {
   private _paymentDatastate = initial<Payment>();
   private _stateCoupon = initial<ApplyCoupon>();
   private _stateCheck = initial<string>();
+  private _bookReservarionState = initial<ReservationBook>();
+  /** The id of the reservation the last successful booking made. */
+  reservationId?: number;
 
   categorizedPaymentPorts: CategorizedPaymentPorts[] = [];
   ownerNationalId = '';
@@ -73,6 +77,28 @@ export class ReservationProcessController extends Controller {
   }
   get stateCheck(): LiveData<string> {
     return this._stateCheck;
+  }
+  get bookReservarionState(): LiveData<ReservationBook> {
+    return this._bookReservarionState;
+  }
+
+  /** Books a stay; the caller reads `bookReservarionState` and, on success, `reservationId`. */
+  async bookReservation(
+    checkout: string,
+    checkin: string,
+    numberOfGuests: number,
+    roomId: number,
+  ): Promise<void> {
+    this._bookReservarionState = LiveData.loading<ReservationBook>();
+    const result = await this.repository.bookReservation(checkout, checkin, numberOfGuests, roomId);
+    result.fold(
+      (failure) => this._bookReservarionState.setStatus(new ErrorStatus(failure)),
+      (book) => {
+        this._bookReservarionState.setStatus(new SuccessStatus(book));
+        this.reservationId = book.data?.reservation_id ?? undefined;
+      },
+    );
+    this.update();
   }
 
   /**

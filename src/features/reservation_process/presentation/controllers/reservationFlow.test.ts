@@ -265,3 +265,34 @@ describe('coupons', () => {
     expect(controller.stateCoupon.status.kind).toBe('error');
   });
 });
+
+describe('booking a stay', () => {
+  it('posts the dates and guests for the room and keeps the new reservation’s id', async () => {
+    const { dataSource, controller } = setUp(() => ({
+      data: { reservation_id: 612, is_instant_book: true },
+    }));
+    await controller.bookReservation('2024-05-04', '2024-05-01', 3, 7);
+    const call = dataSource.calls[0];
+    expect(call).toMatchObject({
+      method: 'POST',
+      url: `${apiBase}/reservations/rooms/7`,
+      header: { 'Accept-Language': 'fa' },
+    });
+    expect(JSON.stringify(call.body)).toBe(
+      '{"checkin":"2024-05-01","checkout":"2024-05-04","number_of_guests":3}',
+    );
+    expect(controller.bookReservarionState.status.kind).toBe('success');
+    expect(controller.reservationId).toBe(612);
+  });
+
+  it.each<[string, JsonMap | Failure, 'success' | 'error', number | undefined]>([
+    ['an answer without an id', { data: {} }, 'success', undefined],
+    ['a 401', new Failure('Unauthenticated.', '401'), 'error', undefined],
+    ['a refused stay', new ValidationError('این تاریخ‌ها رزرو شده است', '422', {}), 'error', undefined],
+  ])('%s', async (_, answer, kind, id) => {
+    const { controller } = setUp(() => answer);
+    await controller.bookReservation('2024-05-04', '2024-05-01', 3, 7);
+    expect(controller.bookReservarionState.status.kind).toBe(kind);
+    expect(controller.reservationId).toBe(id);
+  });
+});

@@ -1,0 +1,295 @@
+// A room's price calendar in Jalali months, the bill of a stay and the booking. Which days are reserved,
+// blocked or discounted is fixed relative to today, so a test knows where they fall: counted from today, days 5
+// and 6 are reserved, 12 and 19 blocked, 8 to 10 discounted; every fourth weekday asks for three nights, the
+// others for two, and no stay may be longer than fourteen. The service refuses stays of more than seven nights.
+import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
+import { catalogue, nightlyPrice, type Room } from '../catalogue';
+import { data, field, notFound, ok, unprocessable, type Request, type Router } from '../http';
+import { addReservation } from '../reservations';
+import type { DemoState } from '../store';
+import { isoDate, jalaliMonthNames } from '../../src/core/utils/dateUtils';
+import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
+
+const DAY_MS = 86_400_000;
+const EXTRA_GUEST_NIGHT = 250_000;
+export const longestStay = 7;
+const holidays = new Set(['1-1', '1-2', '1-3', '1-4', '1-12', '1-13', '3-14', '3-15', '11-22', '12-29']);
+
+const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** What the room says about one day, `k` days from today. */
+export function dayRules(room: Room, k: number) {
+  return {
+    reserve: k === 5 || k === 6,
+    availability: !(k === 12 || k === 19),
+    discountPercent: k >= 8 && k <= 10 ? 15 : 0,
+    lastSecond: k === 1 ? 10 : 0,
+    instant: room.instantBook || k % 3 === 0,
+    minimumStay: ((k % 7) + 7) % 7 === 4 ? 3 : 2,
+    maximumStay: 14,
+  };
+}
+
+/** The price in thousands of toman, as the day cells show it. */
+const shorten = (price: number) => Math.round(price / 1000);
+
+function dayInfo(room: Room, date: Date, monthNumber: number) {
+  const start = today();
+  const k = dayNumber(date) - dayNumber(start);
+  const j = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const rules = dayRules(room, k);
+  const friday = date.getDay() === 5;
+  const price = nightlyPrice(room) + (friday ? 200_000 : 0);
+  const discounted = Math.round((price * (100 - rules.discountPercent)) / 100 / 1000) * 1000;
+  return {
+    minimum_stay: rules.minimumStay,
+    maximum_stay: rules.maximumStay,
+    date: isoDate(date),
+    timestamp: Math.floor(date.getTime() / 1000),
+    year: j.jy,
+    month_title: jalaliMonthNames[j.jm - 1],
+    day: j.jd,
+    type: friday || holidays.has(`${j.jm}-${j.jd}`) ? 'holiday' : 'normal',
+    end_of_weekend: friday,
+    peak_time: j.jm === 1 && j.jd <= 13,
+    previous: k < 0,
+    other_month: j.jm !== monthNumber,
+    today: k === 0,
+    availability: k >= 0 && rules.availability,
+    is_instant_book: rules.instant,
+    reserve: rules.reserve,
+    discount: rules.discountPercent > 0,
+    discount_percent: rules.discountPercent,
+    price_with_discount: discounted,
+    shorten_price_with_discount: shorten(discounted),
+    edited: false,
+    price,
+    last_second_discount: rules.lastSecond,
+    shorten_price: shorten(price),
+  };
+}
+
+/** One Jalali month's grid, from the Saturday on or before its first day to the Friday on or after its last. */
+function monthOf(room: Room, jy: number, jm: number) {
+  const first = toGregorian(jy, jm, 1);
+  const firstDate = new Date(first.gy, first.gm - 1, first.gd);
+  const days = jalaaliMonthLength(jy, jm);
+  const lead = (firstDate.getDay() + 1) % 7;
+  const cells = Math.ceil((lead + days) / 7) * 7;
+  return {
+    title: `${jalaliMonthNames[jm - 1]} ${jy}`,
+    jalali_month: jalaliMonthNames[jm - 1],
+    jalali_month_number: jm,
+    jalali_year: jy,
+    currency_symbol: 'تومان',
+    number_of_days: days,
+    data: Array.from({ length: cells }, (_, c) =>
+      dayInfo(room, new Date(first.gy, first.gm - 1, first.gd - lead + c), jm),
+    ),
+  };
+}
+
+const step = (jy: number, jm: number, by: number) => {
+  const n = jy * 12 + (jm - 1) + by;
+  return { jy: Math.floor(n / 12), jm: (n % 12) + 1 };
+};
+
+/** How many months ahead of the current one the calendar reaches. */
+const MONTHS_AHEAD = 6;
+
+/** A page of `count` months from the given one; the paging keys name the months around its first month. */
+export function calendarPage(room: Room, jy: number, jm: number, count: number) {
+  const now = today();
+  const current = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  const index = (y: number, m: number) => y * 12 + m - (current.jy * 12 + current.jm);
+  const prev = step(jy, jm, -1);
+  const next = step(jy, jm, 1);
+  const months = [];
+  for (let i = 0; i < count; i++) {
+    const { jy: y, jm: m } = step(jy, jm, i);
+    if (index(y, m) > MONTHS_AHEAD) break;
+    months.push(monthOf(room, y, m));
+  }
+  return {
+    current_month: jm,
+    current_year: jy,
+    ...(index(prev.jy, prev.jm) >= 0 ? { prev_year: prev.jy, prev_month: prev.jm } : {}),
+    next_year: next.jy,
+    ...(index(next.jy, next.jm) <= MONTHS_AHEAD ? { next_month: next.jm } : {}),
+    calendars: months,
+  };
+}
+
+/** The calendar section of the room's details: this month, the rules and the extra-guest price. */
+export function calendarSection(room: Room) {
+  const now = today();
+  const j = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  return {
+    calendars: calendarPage(room, j.jy, j.jm, 1),
+    price_rules: [
+      { title: 'تخفیف ۱۰ درصد برای اقامت ۷ شب و بیشتر', type: 'long_stay', period: 7, discount: 10 },
+      { title: 'بدون تخفیف لحظه آخری', type: 'last_second', period: 0, discount: 0 },
+    ],
+  };
+}
+
+const dateText = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+function readDate(value: unknown): Date | null {
+  const m = typeof value === 'string' ? dateText.exec(value) : null;
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+const jalaliText = (d: Date) => {
+  const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
+  return fa(`${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`);
+};
+
+type Stay = { room: Room; checkin: Date; checkout: Date; nights: number; guests: number };
+
+/** The stay asked for, or the service's refusal. */
+function readStay(room: Room, checkinValue: unknown, checkoutValue: unknown, guestsValue: unknown) {
+  const checkin = readDate(checkinValue);
+  const checkout = readDate(checkoutValue);
+  const guests = Number(guestsValue);
+  if (!checkin || !checkout)
+    return unprocessable({ checkin: ['تاریخ ورود و خروج معتبر نیست'] }, 'تاریخ ورود و خروج معتبر نیست');
+  if (!Number.isInteger(guests) || guests < 1 || guests > room.capacity)
+    return unprocessable(
+      { guest_count: ['تعداد نفرات معتبر نیست'] },
+      `ظرفیت این اقامتگاه حداکثر ${fa(room.capacity)} نفر است`,
+    );
+  const start = dayNumber(today());
+  const first = dayNumber(checkin) - start;
+  const nights = dayNumber(checkout) - dayNumber(checkin);
+  if (first < 0 || nights < 1)
+    return unprocessable({ checkin: ['تاریخ ورود گذشته است'] }, 'تاریخ ورود و خروج معتبر نیست');
+  for (let k = first; k < first + nights; k++) {
+    const rules = dayRules(room, k);
+    if (rules.reserve || !rules.availability)
+      return unprocessable({ checkin: ['روز رزرو شده'] }, 'بخشی از این تاریخ‌ها قبلاً رزرو شده است');
+  }
+  if (nights > longestStay)
+    return unprocessable(
+      { checkout: ['اقامت طولانی'] },
+      `رزرو بیش از ${fa(longestStay)} شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است`,
+    );
+  return { room, checkin, checkout, nights, guests } satisfies Stay;
+}
+
+const weekday = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'];
+
+function billOf({ room, checkin, nights, guests }: Stay) {
+  const accommodates = Math.max(1, room.capacity - 2);
+  const nightsLines = Array.from({ length: nights }, (_, i) => {
+    const date = new Date(checkin.getFullYear(), checkin.getMonth(), checkin.getDate() + i);
+    const day = dayInfo(room, date, 0);
+    const j = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+    return { title: `${weekday[date.getDay()]} ${fa(j.jd)} ${jalaliMonthNames[j.jm - 1]}`, day };
+  });
+  const nightsTotal = nightsLines.reduce((sum, l) => sum + l.day.price, 0);
+  const discount = nightsLines.reduce((sum, l) => sum + (l.day.price - l.day.price_with_discount), 0);
+  const extra = Math.max(0, guests - accommodates);
+  const extraTotal = extra * nights * EXTRA_GUEST_NIGHT;
+  const total = nightsTotal - discount + extraTotal;
+  const line = (title: string, price: number, bold = false) => ({
+    title,
+    price,
+    has_separator: false,
+    currency: 'تومان',
+    bold,
+  });
+  const priceDetail: Record<string, ReturnType<typeof line>[]> = {
+    nights: [
+      ...nightsLines.map((l) => line(l.title, l.day.price)),
+      line(`جمع ${fa(nights)} شب`, nightsTotal, true),
+    ],
+  };
+  if (extraTotal > 0)
+    priceDetail.extra_guests = [line(`${fa(extra)} نفر اضافه × ${fa(nights)} شب`, extraTotal)];
+  if (discount > 0) priceDetail.discounts = [line('تخفیف روزهای تخفیف‌دار', discount)];
+  priceDetail.total = [line('مبلغ قابل پرداخت', total, true)];
+  const instant = nightsLines.every((l) => l.day.is_instant_book);
+  return {
+    data: {
+      title: `${room.title}، ${fa(nights)} شب، ${fa(guests)} نفر`,
+      price_summary: [
+        line(`اجاره ${fa(nights)} شب`, nightsTotal),
+        ...(extraTotal > 0 ? [line('هزینه نفرات اضافه', extraTotal)] : []),
+        ...(discount > 0 ? [line('تخفیف', discount)] : []),
+        line('مبلغ قابل پرداخت', total),
+      ],
+      price_detail: priceDetail,
+    },
+    accommodates,
+    extra_accommodates: room.capacity,
+    is_instant_book: instant,
+    reserve_button: {
+      title: instant ? 'رزرو آنی' : 'ارسال درخواست رزرو',
+      slug: instant ? 'instant' : 'request',
+    },
+  };
+}
+
+export function registerRoomCalendar(router: Router, state: DemoState) {
+  const roomOf = (req: Request) => catalogue.find((room) => String(room.id) === req.params.id);
+
+  router.get('/rooms/:id/calendar', (req) => {
+    const room = roomOf(req);
+    if (!room) return notFound('اقامتگاه یافت نشد');
+    const month = Number(req.query.get('month'));
+    const year = Number(req.query.get('year'));
+    const count = Number(req.query.get('month_number') ?? 1);
+    if (
+      !Number.isInteger(month) ||
+      month < 1 ||
+      month > 12 ||
+      !Number.isInteger(year) ||
+      !(count >= 1 && count <= 3)
+    )
+      return { status: 400, body: { message: 'ماه درخواستی معتبر نیست' } };
+    return data(calendarPage(room, year, month, count));
+  });
+
+  router.get('/rooms/:id/prices', (req) => {
+    const room = roomOf(req);
+    if (!room) return notFound('اقامتگاه یافت نشد');
+    const stay = readStay(
+      room,
+      req.query.get('checkin'),
+      req.query.get('checkout'),
+      req.query.get('guest_count'),
+    );
+    return 'status' in stay ? stay : ok(billOf(stay));
+  });
+
+  router.post(
+    '/reservations/rooms/:id',
+    (req) => {
+      const room = roomOf(req);
+      if (!room) return notFound('اقامتگاه یافت نشد');
+      const stay = readStay(
+        room,
+        field(req.body, 'checkin'),
+        field(req.body, 'checkout'),
+        field(req.body, 'number_of_guests'),
+      );
+      if ('status' in stay) return stay;
+      const record = addReservation(state.reservations, {
+        userId: req.userId!,
+        roomId: room.id,
+        checkin: jalaliText(stay.checkin),
+        checkout: jalaliText(stay.checkout),
+        nights: stay.nights,
+        guests: stay.guests,
+      });
+      return data({ reservation_id: record.id, is_instant_book: billOf(stay).is_instant_book });
+    },
+    { auth: true },
+  );
+}

@@ -1,0 +1,58 @@
+// One month of a price calendar: the weekday initials, the day tiles right to left, and the arrows at the
+// check-in and check-out.
+import { beginRangeIndicator, endRangeIndicator } from '../../../../../core/widgets/calendar/rangeIndicators';
+import type { PriceCalenderInfo } from '../../../domain/PriceCalender';
+import { jalaliMonthOf } from '../../controllers/calendarDates';
+import type { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
+import { PriceCalendarTile, tileValues } from './PriceCalendarTile';
+
+const weekdays = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
+
+export function WeekdayRow() {
+  return (
+    <div className="price-month__weekdays" aria-hidden>
+      {weekdays.map((w) => (
+        <span key={w}>{w}</span>
+      ))}
+    </div>
+  );
+}
+
+type Props = {
+  controller: DetailsPriceCalenderController;
+  months: PriceCalenderInfo[];
+  m: number;
+  isMulti: boolean;
+};
+
+export function MonthGrid({ controller, months, m, isMulti }: Props) {
+  const month = months[m];
+  const days = month.data ?? [];
+  const ui = controller.calenderDataUI;
+  // The arrows stand on the day of the chosen date in this month, matched by the month's number.
+  const arrowAt = (date: string | null) =>
+    date !== null && jalaliMonthOf(date) === month.jalali_month_number
+      ? days.findIndex((d) => d.date === date && d.other_month !== true)
+      : -1;
+  const begin = ui.startIndex !== null ? arrowAt(ui.startDate) : -1;
+  const end = ui.endIndex !== null && ui.endJalali !== null ? arrowAt(ui.endDate) : -1;
+  return (
+    <div className="price-month__grid">
+      <div
+        className="price-month__days"
+        role="group"
+        aria-label={`${month.jalali_month ?? ''} ${month.jalali_year ?? ''}`}
+      >
+        {days.map((day, i) => (
+          <PriceCalendarTile
+            key={day.date}
+            controller={controller}
+            {...tileValues(controller, months, m, i, isMulti)}
+          />
+        ))}
+      </div>
+      {begin >= 0 ? beginRangeIndicator(begin) : null}
+      {end >= 0 ? endRangeIndicator(end) : null}
+    </div>
+  );
+}

@@ -1,0 +1,230 @@
+// One day of the room's price calendars: its number and night price, the instant-book and discount flags, the
+// grey of a reserved or blocked day, the check-in, check-out and the days between, and a bubble above the day
+// with the nights of the stay, the day's status or its stay limits.
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { jalaliMonthNames } from '../../../../../core/utils/dateUtils';
+import { thousandSeprator, toPersianDigits } from '../../../../../core/utils/stringUtils';
+import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
+import { jalaliMonthOf } from '../../controllers/calendarDates';
+import type { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
+
+export type PriceCalendarTileProps = {
+  day: DayInfo;
+  enabled: boolean;
+  checkIn: boolean;
+  inRange: boolean;
+  checkOut: boolean;
+  currentMonth: boolean;
+  available: boolean;
+  reserved: boolean;
+  minStayOk: boolean;
+  onTap?: () => Promise<void>;
+  controller: DetailsPriceCalenderController;
+};
+
+/** The values of day `i` of month `m` of the shown months. */
+export function tileValues(
+  controller: DetailsPriceCalenderController,
+  months: PriceCalenderInfo[],
+  m: number,
+  i: number,
+  isMulti: boolean,
+): Omit<PriceCalendarTileProps, 'controller'> {
+  const month = months[m];
+  const day = month.data![i];
+  const ui = controller.calenderDataUI;
+  const currentMonth = jalaliMonthOf(day.date) === month.jalali_month_number;
+  const available = controller.availability(day) ?? true;
+  const reserved = controller.reserve(day) ?? false;
+  return {
+    day,
+    enabled: controller.checkEnableTile(day, isMulti) ?? true,
+    checkIn: ui.startDate !== null && ui.startDate === day.date && day.other_month !== true,
+    checkOut: ui.endDate !== null && ui.endDate === day.date && day.other_month !== true,
+    inRange: ui.startJalali !== null && ui.endJalali !== null && controller.checkInRange(i, months, m),
+    currentMonth,
+    available,
+    reserved,
+    minStayOk:
+      !controller.isSelecting ||
+      ui.startJalali === null ||
+      controller.checkMinimumStay(months, i, m, isMulti),
+    // The calendars hand on only a day that can be had; the tile's own bubble still answers other taps.
+    onTap:
+      currentMonth && available && !reserved
+        ? () => {
+            void controller.handlePressTile(i, isMulti, month);
+            return Promise.resolve();
+          }
+        : currentMonth
+          ? () => Promise.resolve()
+          : undefined,
+  };
+}
+
+function stayLine(controller: DetailsPriceCalenderController, day: DayInfo, minimum: boolean): string {
+  const bothEnds = controller.minimumStayEnd !== null && controller.maximumStayEnd !== null;
+  if (minimum) {
+    if (controller.minimumStay === 0) return '';
+    const n = bothEnds ? controller.minimumStay : (day.minimum_stay ?? 0);
+    return ` حداقل شب رزرو :${n}\n`;
+  }
+  if (controller.maximumStay === 0) return '';
+  if (bothEnds) return ` حداکثر شب رزرو :${controller.maximumStay}\n`;
+  return ` حداکثر شب رزرو : ${day.maximum_stay ?? 0} `;
+}
+
+/** The bubble's text, or null for none. */
+export function getMessage(p: PriceCalendarTileProps): string | null {
+  const { controller, day } = p;
+  const ui = controller.calenderDataUI;
+  const open = p.available && !p.reserved;
+  const checkInTapped = ui.lastTappedDate !== null && ui.lastTappedDate === ui.startDate;
+  if (!checkInTapped && (open || (ui.endDate !== null && controller.firstBlockedDate === ui.endDate))) {
+    if (ui.endDate === null) return null;
+    return `${controller.nightsCount ?? ''} شب اقامت`;
+  }
+  if (p.reserved) return ' رزرو شده';
+  if (!p.available) return 'مسدود';
+  return stayLine(controller, day, true) + stayLine(controller, day, false);
+}
+
+function getVisibilty(p: PriceCalendarTileProps): boolean {
+  if (p.reserved || !p.available) return true;
+  const { controller, day } = p;
+  if (controller.calenderDataUI.lastTappedJalali === null) return false;
+  return day.minimum_stay != null || day.maximum_stay != null || controller.nightsCount !== null;
+}
+
+/** How long a bubble stays. */
+const bubbleMs = 2500;
+/** Hides the bubble shown now: one day at a time has one. */
+let hideShownBubble: (() => void) | null = null;
+/** Counts the taps on days: a bubble waiting to show gives way to a later tap. */
+let lastTap = 0;
+
+const flipFrames: Keyframe[] = [
+  { transform: 'rotateY(0deg)' },
+  { transform: 'rotateY(90deg)', offset: 0.5 },
+  { transform: 'rotateY(-90deg)', offset: 0.5 },
+  { transform: 'rotateY(0deg)' },
+];
+
+/** A half turn, without perspective, whenever the day enters or leaves the range. */
+function useFlip(inRange: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const wasFirst = first.current;
+    first.current = false;
+    if (!el || typeof el.animate !== 'function' || (wasFirst && !inRange)) return;
+    el.animate(flipFrames, { duration: 500, easing: 'linear' });
+  }, [inRange]);
+  return ref;
+}
+
+export function PriceCalendarTile(p: PriceCalendarTileProps) {
+  const { day, enabled, checkIn, checkOut, inRange, currentMonth, available, reserved, minStayOk } = p;
+  const ref = useFlip(inRange);
+  const [bubble, setBubble] = useState<string | null>(null);
+  const bubbleId = useId();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  if (!currentMonth) return <div className="price-day is-other-month" aria-hidden />;
+
+  const selected = checkIn || checkOut;
+  const open = available && !reserved;
+  const weekendOrHoliday = day.end_of_weekend === true || day.type === 'holiday';
+  const mango = weekendOrHoliday && (!reserved || available);
+  const today = day.today === true && day.other_month !== true;
+  const dimmed = !today && !(enabled && minStayOk);
+  const price = day.discount ? day.shorten_price_with_discount : day.shorten_price;
+  const redFlag = day.discount === true || (day.last_second_discount ?? 0) !== 0;
+
+  const show = (text: string | null) => {
+    if (!alive.current) return;
+    const next = text !== null && text !== '' && text !== 'null' ? text : null;
+    const hide = () => alive.current && setBubble(null);
+    if (next !== null) {
+      if (hideShownBubble !== hide) hideShownBubble?.();
+      hideShownBubble = hide;
+      setTimeout(hide, bubbleMs);
+    }
+    setBubble(next);
+  };
+
+  const onClick = async () => {
+    const tap = ++lastTap;
+    const later = (ms: number) =>
+      setTimeout(() => tap === lastTap && show(getVisibilty(p) ? getMessage(p) : null), ms);
+    if (enabled && minStayOk) {
+      await p.onTap?.();
+      later(10);
+    } else if (open && enabled) later(400);
+  };
+  // The props of the tap are those of the render before it; the bubble is worked out again from the new ones.
+  const current = getVisibilty(p) ? getMessage(p) : null;
+  const shown = bubble !== null ? current : null;
+
+  const jd = Number(day.day ?? 0);
+  const label = [
+    `${toPersianDigits(jd)} ${jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1]}`,
+    day.previous ? '' : reserved ? 'رزرو شده' : !available ? 'مسدود' : '',
+    checkIn ? 'تاریخ ورود' : checkOut ? 'تاریخ خروج' : '',
+  ]
+    .filter(Boolean)
+    .join('، ');
+
+  const classes = [
+    'price-day',
+    inRange ? 'is-in-range' : '',
+    selected ? 'is-selected' : '',
+    today ? 'is-today' : '',
+    dimmed ? 'is-dimmed' : '',
+    open || selected ? '' : 'is-blocked',
+    mango && !selected ? 'is-mango' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div className={classes}>
+      <div ref={ref} className="price-day__box">
+        {day.is_instant_book ? (
+          <img className="price-day__flag is-yellow" src="/assets/icons/svg/YellowFlag.svg" alt="" />
+        ) : null}
+        <button
+          type="button"
+          className="price-day__face"
+          aria-label={label}
+          aria-pressed={selected}
+          aria-disabled={!(enabled && minStayOk)}
+          aria-describedby={shown ? bubbleId : undefined}
+          onClick={() => void onClick()}
+        >
+          <span className="price-day__number">{toPersianDigits(jd)}</span>
+          {day.previous ? null : (
+            <span className="price-day__price">
+              {toPersianDigits(thousandSeprator(Math.trunc(price ?? 0)))}
+            </span>
+          )}
+        </button>
+        {redFlag ? (
+          <img className="price-day__flag is-red" src="/assets/icons/svg/RedFlag.svg" alt="" />
+        ) : null}
+      </div>
+      {shown ? (
+        <span id={bubbleId} className="price-day__bubble" role="status">
+          {toPersianDigits(shown.trim())}
+        </span>
+      ) : null}
+    </div>
+  );
+}
