@@ -7,8 +7,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from './core/services/keyValueS
 import { MemoryLocalNotifications } from './core/services/localNotifications';
 import type { PushMessaging } from './core/services/pushMessaging';
 import { setSecureStore } from './core/services/secureStore';
-import { Either } from './core/structures/Either';
-import { ProfileRepository } from './features/profile/domain/ProfileRepository';
+import { FakeProfileRepository } from './features/profile/testSupport';
 import { ProfileController } from './features/profile/presentation/controllers/ProfileController';
 import { pushTokenStep, startPushMessaging } from './pushStart';
 
@@ -21,13 +20,8 @@ beforeEach(() => {
   secure = new MemoryKeyValueStore();
   setKeyValueStore(store);
   setSecureStore(secure);
-  sent = [];
-  const repository = new (class extends ProfileRepository {
-    sendFirebaseToken = async (bearer: string, device: string) => (
-      sent.push([bearer, device]),
-      Either.right({})
-    );
-  })();
+  const repository = new FakeProfileRepository();
+  sent = repository.sent;
   registry.putPermanent(RemoteDataSource, new FakeRemoteDataSource());
   registry.lazyPut(ProfileController, () => new ProfileController(repository));
 });
