@@ -3,6 +3,7 @@ import type { Router } from '../http';
 import type { DemoState } from '../store';
 import { registerAuth } from './auth';
 import { registerInit } from './init';
+import { registerProfile } from './profile';
 import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
 import { registerRooms } from './rooms';
@@ -17,4 +18,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerWishlists,
   registerReservations,
   registerRooms,
+  registerProfile,
 ];
