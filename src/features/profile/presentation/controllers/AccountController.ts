@@ -75,7 +75,8 @@ export class AccountController extends Controller {
     return this.profileLoadedState?.accountInfo;
   }
 
-  async getUserInformation(): Promise<void> {
+  /** `refillForms` false keeps what the user is typing (the reload after an avatar upload). */
+  async getUserInformation(refillForms = true): Promise<void> {
     this._state = LiveData.loading();
     this.update();
     const result = await this.repository.getUserInfo();
@@ -86,6 +87,7 @@ export class AccountController extends Controller {
         this.provinceList = [...(account.provinces_data ?? [])];
         this._state.setStatus(new SuccessStatus(this.profileLoadedState));
         this.lastDataFromApi = account;
+        if (!refillForms) return;
         if (account.email !== undefined) this.emailController.text = account.email;
         this.updateStateBaseResponse(account);
       },
@@ -254,7 +256,8 @@ export class AccountController extends Controller {
     result.fold(
       (failure) => holder.setStatus(new ErrorStatus(failure)),
       (reply) => {
-        void this.getUserInformation();
+        // The new photo comes with the record; the fields being edited stay as typed.
+        void this.getUserInformation(false);
         holder.setStatus(new SuccessStatus(reply));
       },
     );

@@ -54,7 +54,7 @@ export function AboutMePage() {
             onChange={(e) => (field.text = e.target.value)}
           />
           <div style={{ height: 40 }} />
-          <VeskaPrimaryButton width="infinity" type="submit">
+          <VeskaPrimaryButton width="infinity" onPressed={() => void submit()}>
             ثبت
           </VeskaPrimaryButton>
         </form>

@@ -44,7 +44,7 @@ export function AddEmailPage() {
             autoComplete="email"
           />
           <div style={{ height: 40 }} />
-          <VeskaPrimaryButton width="infinity" type="submit">
+          <VeskaPrimaryButton width="infinity" onPressed={() => void submit()}>
             ثبت
           </VeskaPrimaryButton>
           <div style={{ height: 10 }} />

@@ -69,7 +69,7 @@ export function EditPasswordPage({ isOtpLogin }: { isOtpLogin: boolean }) {
             textInputAction="next"
           />
           <div style={{ height: 20 }} />
-          <VeskaPrimaryButton width="infinity" type="submit">
+          <VeskaPrimaryButton width="infinity" onPressed={() => void submit()}>
             ثبت
           </VeskaPrimaryButton>
         </VeskaForm>
