@@ -92,7 +92,7 @@ const documentKeys: Record<DocumentKind, string> = {
 };
 const statusLabels = { awaiting_approval: 'در انتظار تایید', accepted: 'تایید شده', rejected: 'رد شده' };
 
-function accountReply(user: User, record: ProfileRecord) {
+function accountReply(req: Request, user: User, record: ProfileRecord) {
   const city = record.cityId ? cityOf(record.cityId) : null;
   const docs: Record<string, unknown> = {};
   for (const kind of documentTypes) {
@@ -122,7 +122,7 @@ function accountReply(user: User, record: ProfileRecord) {
     national_code_label: 'کد ملی',
     birthdate_jalali: jalaliOf(record.birthday),
     birthdate_gregorian: record.birthday,
-    image_url: record.avatar,
+    image_url: record.avatar ?? imageUrl(req, 'avatars/host.svg'),
     city_and_province_label: 'شهر و استان سکونت',
     city_label: city?.label ?? null,
     province_label: city?.province.label ?? null,
@@ -215,7 +215,9 @@ export function registerProfile(router: Router, state: DemoState) {
     { auth: true },
   );
 
-  router.get('/profile', (req) => data(accountReply(userOf(req), recordOf(userOf(req)))), { auth: true });
+  router.get('/profile', (req) => data(accountReply(req, userOf(req), recordOf(userOf(req)))), {
+    auth: true,
+  });
 
   router.post(
     '/profile/update',

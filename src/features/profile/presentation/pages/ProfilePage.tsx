@@ -62,7 +62,7 @@ function Content({ info, reload }: { info: ProfileInfo; reload: () => void }) {
       <CheckAppInstall />
       <nav aria-label="منوی پروفایل">
         <ItemProfile
-          iconPath="assets/icons/svg/User.svg"
+          iconPath="assets/icons/svg/user_outline.svg"
           title="اطلاعات حساب کاربری"
           isRed={false}
           hasDivider
