@@ -7,6 +7,7 @@ import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostBut
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
 import { LoginController, PageRoutes } from '../../../auth/presentation/controllers/LoginController';
+import { ProfileController } from '../controllers/ProfileController';
 import './profile.css';
 
 /**
@@ -42,5 +43,8 @@ export function showSignOutSheet(): void {
     await signOut();
     const page = appScreens.build('LoginProfile', {});
     if (page) void navigator.replace(page);
+    // Only once the profile page is gone (it would load again): the next user to sign in on this device
+    // must not see this one's header while theirs loads.
+    registry.delete(ProfileController);
   });
 }
