@@ -264,3 +264,34 @@ test('e-mail, about me, an identity document, the password, and sign-out', async
   expect(after.some((r) => r.path === '/init')).toBe(true);
   expect(after.filter((r) => r.headers['authorization'])).toEqual([]);
 });
+
+test('after a one-time-code sign-in the password page asks for no old password', async ({ app }) => {
+  await app.goto('/');
+  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
+  await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await app.getByRole('button', { name: 'ورود با کد یکبار مصرف' }).click();
+  await expect(app.getByRole('heading', { name: 'کد تایید' })).toBeVisible();
+  const { code } = (await hook('otp?mobile=09120000001')) as { code: number };
+  await app.getByRole('textbox', { name: 'کد تایید' }).fill(String(code));
+  await app.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  await openAccount(app);
+
+  await app.getByRole('button', { name: /^رمز عبور/ }).click();
+  await expect(app.getByRole('heading', { name: 'ثبت رمز عبور' })).toBeVisible();
+  await expect(app.getByRole('textbox', { name: 'رمز عبور قبلی' })).toHaveCount(0);
+  await app.getByRole('button', { name: 'ثبت' }).click();
+  await expect(app.getByText('لطفا فیلد خالی را پر کنید')).toHaveCount(2);
+  await app.getByRole('textbox', { name: 'رمز عبور', exact: true }).fill('code-user-1');
+  await app.getByRole('textbox', { name: 'تکرار رمز عبور' }).fill('code-user-1');
+  await app.getByRole('button', { name: 'ثبت' }).click();
+  await expect(topBar(app, 'رمز عبور با موفقیت تغییر کرد')).toBeVisible();
+  const change = (await recordedRequests()).find((r) => r.path === '/password/change');
+  expect(change?.body).toEqual({
+    password: 'code-user-1',
+    password_confirmation: 'code-user-1',
+    old_password: null,
+    otp: true,
+  });
+});
