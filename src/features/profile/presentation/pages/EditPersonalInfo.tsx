@@ -8,6 +8,7 @@ import { Utils } from '../../../../core/utils/pickMedia';
 import { replaceFarsiNumberToEnglish } from '../../../../core/utils/stringUtils';
 import { isochronalValue, validateHasValue, validateNationalCode } from '../../../../core/utils/validators';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
+import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { DatePickerTextFiled } from '../../../../core/widgets/text_fields/DatePickerTextFiled';
 import { VeskaForm } from '../../../../core/widgets/text_fields/VeskaForm';
@@ -18,6 +19,7 @@ import { AccountController } from '../controllers/AccountController';
 import { spreadFieldErrors } from '../widgets/fieldErrors';
 import { selectDate, selectGenderBottomSheet, showSelectLocation } from '../widgets/personalInfoSheets';
 import { ProfileAppBar } from '../widgets/ProfileAppBar';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { showTopResult, successText } from '../widgets/resultSnack';
 import '../widgets/profile.css';
 
@@ -36,6 +38,8 @@ export function EditPersonalInfo() {
   const [nameError, setNameError] = useState<string | null>(null);
   const [nationalCodeError, setNationalCodeError] = useState<string | null>(null);
   const imageUrl = controller.accountInfo?.image_url;
+  // Pulling down reloads the record, which drops edits not yet saved.
+  const { pull, handlers } = usePullToRefresh(() => void controller.getUserInformation());
 
   const pickAvatar = async () => {
     const file = await Utils.pickMedia(cropPredefinedImage);
@@ -74,7 +78,12 @@ export function EditPersonalInfo() {
   return (
     <div className="profile-page">
       <ProfileAppBar title="ویرایش اطلاعات شخصی" />
-      <main className="profile-page__body profile-page__padded">
+      <main className="profile-page__body profile-page__padded" {...handlers}>
+        {pull > 0 ? (
+          <div className="profile-pull" style={{ height: pull / 2 }} aria-hidden>
+            <CircularProgressIndicator size={20} strokeWidth={2} color="var(--primary)" />
+          </div>
+        ) : null}
         <div className="avatar-picker">
           <div className="avatar-picker__photo">
             {imageUrl ? <img src={imageUrl} alt="تصویر پروفایل" /> : null}
