@@ -75,6 +75,8 @@ function Wheel({ label, values, selected, format, isDisabled, onSelect }: WheelP
                 .filter(Boolean)
                 .join(' ')}
               onClick={() => {
+                // A tap decides; a scroll still settling (bringing the item into view) must not pick another.
+                if (settle.current) clearTimeout(settle.current);
                 if (!disabled) onSelect(v);
               }}
             >
