@@ -102,7 +102,12 @@ export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promis
   const text = Buffer.concat(chunks).toString('utf8');
   const type = req.headers['content-type'] ?? '';
   if (!text) return null;
-  if (type.includes('multipart/form-data')) return { multipart: true, size: text.length, text };
+  if (type.includes('multipart/form-data')) {
+    const form = { multipart: true, size: text.length, text };
+    // The raw bytes, for routes that keep an uploaded file; left out of the recorded requests.
+    Object.defineProperty(form, 'bytes', { value: Buffer.concat(chunks), enumerable: false });
+    return form;
+  }
   try {
     return JSON.parse(text);
   } catch {

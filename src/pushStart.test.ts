@@ -7,7 +7,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from './core/services/keyValueS
 import { MemoryLocalNotifications } from './core/services/localNotifications';
 import type { PushMessaging } from './core/services/pushMessaging';
 import { setSecureStore } from './core/services/secureStore';
-import { FakeProfileRepository } from './features/auth/testSupport';
+import { FakeProfileRepository } from './features/profile/testSupport';
 import { ProfileController } from './features/profile/presentation/controllers/ProfileController';
 import { pushTokenStep, startPushMessaging } from './pushStart';
 
@@ -20,7 +20,6 @@ beforeEach(() => {
   secure = new MemoryKeyValueStore();
   setKeyValueStore(store);
   setSecureStore(secure);
-  sent = [];
   const repository = new FakeProfileRepository();
   sent = repository.sent;
   registry.putPermanent(RemoteDataSource, new FakeRemoteDataSource());

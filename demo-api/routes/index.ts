@@ -3,6 +3,7 @@ import type { Router } from '../http';
 import type { DemoState } from '../store';
 import { registerAuth } from './auth';
 import { registerInit } from './init';
+import { registerProfile } from './profile';
 import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
 import { registerRoomCalendar } from './roomCalendar';
@@ -27,4 +28,6 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerWallet,
   registerSupport,
   registerRoomCalendar,
+
+  registerProfile,
 ];

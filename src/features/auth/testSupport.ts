@@ -1,6 +1,5 @@
 // Stand-ins for the sign-in feature's service calls, shared by its controller and page tests.
 import { Either } from '../../core/structures/Either';
-import { ProfileRepository } from '../profile/domain/ProfileRepository';
 import { CheckOTPModel } from './domain/CheckOTPModel';
 import { CheckUserModel } from './domain/CheckUserModel';
 import { Login } from './domain/Login';
@@ -30,19 +29,4 @@ export class FakeLoginRepository extends LoginRepository {
   login = (...args: [string, string, boolean]) => this.answer<Login>('login', args);
   completeRegistration = (...args: [string, string, string, string, string, string]) =>
     this.answer<Login>('completeRegistration', args);
-}
-
-// Sign-in only registers the push token; the profile's other calls are never made here, so they are left out
-// (the cast lets the fake skip them, and keeps it unchanged as the profile gains calls).
-const SomeProfileRepository = ProfileRepository as unknown as new () => {
-  [K in keyof ProfileRepository]: ProfileRepository[K];
-};
-
-/** Records each push-token registration as [bearer token, device token]. */
-export class FakeProfileRepository extends SomeProfileRepository {
-  readonly sent: [string, string][] = [];
-  sendFirebaseToken = async (bearer: string, device: string) => {
-    this.sent.push([bearer, device]);
-    return Either.right({});
-  };
 }

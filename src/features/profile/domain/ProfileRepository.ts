@@ -15,6 +15,8 @@ import type { InviteFriendsInfo } from './models/invite_friends/InviteFriendsInf
 import type { ReferralMembers } from './models/invite_friends/ReferralMembers';
 import type { Notifications } from './models/notifications/Notifications';
 import type { Rules, RulesDetails } from './models/rules/Rules';
+import type { AccountInfo, Cities, DocumentsImage } from './AccountInfo';
+import type { Profile } from './Profile';
 
 export abstract class ProfileRepository {
   /** Registers the device's push token for the signed-in user; the answer carries nothing to read. */
@@ -56,4 +58,15 @@ export abstract class ProfileRepository {
   abstract getReferralMembers(page: number, signal?: AbortSignal): Promise<Either<ReferralMembers>>;
   abstract getRulesTitle(signal?: AbortSignal): Promise<Either<Rules>>;
   abstract getRuleDetails(slug: string, signal?: AbortSignal): Promise<Either<RulesDetails>>;
+
+  // The profile tab and the account screens.
+  abstract getProfileInfo(): Promise<Either<Profile>>;
+  abstract getUserInfo(): Promise<Either<AccountInfo>>;
+  abstract updateProfile(body: Record<string, unknown>): Promise<Either<GenralResponse>>;
+  /** An upload that the service refuses comes back as a failure, like any other call. */
+  abstract updateAvatar(file: File): Promise<Either<GenralResponse>>;
+  abstract getDocumentsBaseId(id: number): Promise<Either<DocumentsImage>>;
+  abstract getProvinces(): Promise<Either<Cities>>;
+  abstract getCitiesBaseProvinceId(provinceId: number): Promise<Either<Cities>>;
+  abstract updateDocument(file: File, type: string): Promise<Either<GenralResponse>>;
 }

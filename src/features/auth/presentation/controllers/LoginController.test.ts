@@ -16,7 +16,8 @@ import { CheckUserModel } from '../../domain/CheckUserModel';
 import { Login } from '../../domain/Login';
 import { OtpModel } from '../../domain/OtpModel';
 import { invalidCodeMessage, LoginController } from './LoginController';
-import { FakeLoginRepository, FakeProfileRepository } from '../../testSupport';
+import { FakeProfileRepository } from '../../../profile/testSupport';
+import { FakeLoginRepository } from '../../testSupport';
 
 let repository: FakeLoginRepository;
 let profile: FakeProfileRepository;

@@ -26,7 +26,8 @@ import { CompleteInfoPage } from './CompleteInfoPage';
 import { ConfirmCodePage } from './ConfirmCodePage';
 import { EnterOrRegistrationPage } from './EnterOrRegistrationPage';
 import { LoginPasswordPage } from './LoginPasswordPage';
-import { FakeLoginRepository, FakeProfileRepository } from '../../testSupport';
+import { FakeProfileRepository } from '../../../profile/testSupport';
+import { FakeLoginRepository } from '../../testSupport';
 
 const unused = (): Promise<never> => Promise.reject(new Error('not called by the sign-in pages'));
 

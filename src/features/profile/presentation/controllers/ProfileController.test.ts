@@ -58,3 +58,35 @@ describe('ProfileController.sendFirebaseToken', () => {
     expect(controller.firebaseTokenState.status).toBeInstanceOf(SuccessStatus);
   });
 });
+
+describe('ProfileController.getProfileInfo', () => {
+  it('shows the answer that arrives last when two loads overlap, and tells its views each time', async () => {
+    const { dataSource, controller } = setUp();
+    const answers: ((json: Record<string, unknown>) => void)[] = [];
+    dataSource.answer = () => new Promise((resolve) => answers.push(resolve));
+    const repaint = vi.fn();
+    controller.subscribe(repaint);
+    const first = controller.getProfileInfo();
+    const second = controller.getProfileInfo();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]({ data: { first_name: 'دوم' } });
+    answers[0]({ data: { first_name: 'اول' } });
+    await Promise.all([first, second]);
+    const status = controller.state.status as SuccessStatus<{ data?: { firstName?: string } }>;
+    expect(status.data.data?.firstName).toBe('اول');
+    expect(repaint).toHaveBeenCalledTimes(2);
+    expect(dataSource.calls.map((c) => c.url)).toEqual([
+      `${apiBase}/profile/info`,
+      `${apiBase}/profile/info`,
+    ]);
+  });
+
+  it('a failed reload replaces the content with the failure', async () => {
+    const { dataSource, controller } = setUp();
+    dataSource.answer = () => ({ data: {} });
+    await controller.getProfileInfo();
+    dataSource.answer = () => new ValidationError('null', 'no_connection');
+    await controller.getProfileInfo();
+    expect(controller.state.status).toBeInstanceOf(ErrorStatus);
+  });
+});

@@ -1,0 +1,30 @@
+// One row of the profile menus: icon (red dot for news, mirrored or red on request), text and chevron.
+import { SvgIcon } from '../../../../core/widgets/SvgIcon';
+import { colors } from '../../../../resources/colors';
+import './profile.css';
+
+type Props = {
+  iconPath: string;
+  title: string;
+  onTap: () => void;
+  hasBadge?: boolean;
+  mirrorIcon?: boolean;
+  isRed: boolean;
+  hasDivider: boolean;
+};
+
+export function ItemProfile({ iconPath, title, onTap, hasBadge, mirrorIcon, isRed, hasDivider }: Props) {
+  return (
+    <>
+      <button type="button" className="item-profile" onClick={onTap}>
+        <span className={mirrorIcon ? 'item-profile__icon is-mirrored' : 'item-profile__icon'}>
+          <SvgIcon assetPath={iconPath} size={20} color={isRed ? colors.error : colors.darkerColor} />
+          {hasBadge ? <span className="item-profile__badge" aria-label="جدید" role="img" /> : null}
+        </span>
+        <span className="item-profile__title body-medium">{title}</span>
+        <SvgIcon assetPath="assets/icons/svg/chevron_left.svg" size={14} color={colors.darkestColor} />
+      </button>
+      {hasDivider ? <div className="item-profile__divider" /> : null}
+    </>
+  );
+}

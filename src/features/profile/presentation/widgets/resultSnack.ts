@@ -1,0 +1,23 @@
+// The top snack bars of the account forms' results.
+import { colors } from '../../../../resources/colors';
+import { genericFailureText } from '../../../../core/utils/failureText';
+import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
+
+export const successText = 'با موفقیت ارسال شد';
+
+export function showTopResult(
+  ok: boolean,
+  text: string,
+  successBackground: string = colors.successColor,
+): void {
+  showSnackBar(text, {
+    customSnackPosition: 'top',
+    backgroundColor: ok ? successBackground : colors.error,
+    icon: ok ? 'check_circle' : 'error',
+    iconColor: colors.whiteColor,
+  });
+}
+
+/** A failure's own text as the service sent it; only a missing one ("null" without an answer) is replaced. */
+export const rawFailureText = (message: string | null | undefined): string =>
+  !message || message === 'null' ? genericFailureText : message;
