@@ -9,8 +9,10 @@ import { SearchRepository } from './domain/SearchRepository';
 import { MapViewController } from './presentation/controllers/MapViewController';
 import { SearchCalenderController } from './presentation/controllers/SearchCalenderController';
 import { SearchController } from './presentation/controllers/SearchController';
+import { defineSearchScreens } from './presentation/pages/searchScreenTable';
 
 export function dependencies(): void {
+  defineSearchScreens();
   const dataSource = () => registry.find(RemoteDataSource);
   registry.putPermanent(SearchRepository, new SearchRepositoryImpl(dataSource()));
   registry.putPermanent(SearchCalenderRepository, new SearchCalenderRepositoryImpl(dataSource()));

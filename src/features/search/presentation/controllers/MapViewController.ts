@@ -21,7 +21,12 @@ export class MapViewController extends Controller {
 
   override onInit(): void {
     this.searchController = registry.find(SearchController);
+    this.searchController.mapViewController = this;
     void this.getMapData();
+  }
+
+  override onClose(): void {
+    if (this.searchController?.mapViewController === this) this.searchController.mapViewController = null;
   }
 
   /** Rebuilds the markers; the first is selected unless a wish-list change asks to keep the card's own. */

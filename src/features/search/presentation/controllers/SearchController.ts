@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Debouncer } from '../../../../core/debounce/Debouncer';
 import { Controller } from '../../../../core/di/Controller';
-import { registry, type Type } from '../../../../core/di/registry';
+import type { Type } from '../../../../core/di/registry';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
 import { type LocationService, locationService } from '../../../../core/services/location';
 import { StorageKeys } from '../../../../core/services/storageKeys';
@@ -26,7 +26,7 @@ import { Slug } from '../../domain/Slug';
 import { Suggestion } from '../../domain/Suggestion';
 import type { ChipTarget } from './filterChips';
 import { firstSlugOf, mergeHomeRequest } from './homeRequest';
-import { MapViewController } from './MapViewController';
+import type { MapViewController } from './MapViewController';
 import { SearchFilterEdits, type Span } from './SearchFilterEdits';
 import { filterPageIds } from './searchPageIds';
 import {
@@ -98,6 +98,7 @@ export class SearchController extends Controller {
 
   radioButtonController: SortChoice = localSortChoice();
   nearController: NearLocationHolder | null = null;
+  /** The results map while one is shown; it hands itself over as it starts and takes itself back as it ends. */
   mapViewController: MapViewController | null = null;
   readonly debouncer = new Debouncer(400);
 
@@ -442,8 +443,7 @@ export class SearchController extends Controller {
   /** Takes the visible map area, each corner cut to 12 decimals; none while no map is shown. */
   setBoundsMap(): void {
     this.restBounds();
-    this.mapViewController = registry.find(MapViewController);
-    const area = this.mapViewController.mapController.visibleArea();
+    const area = this.mapViewController?.mapController.visibleArea();
     if (area) {
       const cut = (value: number) => Number(value.toFixed(12));
       this.mapBounds = new AreaBoundaries(

@@ -27,7 +27,7 @@ import { ListFilterWidget } from '../widgets/ListFilterWidget';
 import { PriceRangeFilterWidget } from '../widgets/PriceRangeFilterWidget';
 import { SwitchFilterWidget } from '../widgets/SwitchFilterWidget';
 import { discountNeedsDatesText, filtersClearedText } from './filterTexts';
-import { SearchListPage } from './SearchListPage';
+import { searchScreens } from './searchScreens';
 import './AccommodationFilterPage.css';
 
 export type AccommodationFilterPageProps = {
@@ -140,7 +140,7 @@ export function AccommodationFilterPage({ searchFromHomePage }: AccommodationFil
       await search.searchAgain();
     }
     navigator.replace(
-      <SearchListPage searchFromHomePage={searchFromHomePage} fromMyReservation={similar} />,
+      searchScreens.build('SearchListPage', { searchFromHomePage, fromMyReservation: similar }),
       {
         keepControllers: true,
       },

@@ -26,7 +26,7 @@ import { SearchListItem } from '../widgets/SearchListItem';
 import { useStaggeredCount } from '../../../../core/widgets/useStaggeredCount';
 import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
-import { SearchMapViewPage } from './SearchMapViewPage';
+import { searchScreens } from './searchScreens';
 import { openChipTarget } from './openChipTarget';
 import {
   backToSearchPage,
@@ -191,7 +191,7 @@ function Results({
 }) {
   const results = controller.searchResults;
   const drawn = useStaggeredCount(results.length);
-  const openMap = () => navigator.push(<SearchMapViewPage flag={false} />);
+  const openMap = () => navigator.push(searchScreens.build('SearchMapViewPage', { flag: false }));
   const openDetails = useDetailsOpener(controller);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;

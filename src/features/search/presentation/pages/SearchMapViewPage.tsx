@@ -21,7 +21,7 @@ import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { openDatePage, openFilterPage, openSearchPageFromTopSheet } from './searchNavigation';
-import { SearchListPage } from './SearchListPage';
+import { searchScreens } from './searchScreens';
 import { selectPersonBottomSheet } from './selectPersonBottomSheet';
 import './SearchMapViewPage.css';
 
@@ -153,7 +153,12 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
           <MapButton
             list
             onPressed={() =>
-              navigator.replace(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />)
+              navigator.replace(
+                searchScreens.build('SearchListPage', {
+                  searchFromHomePage: false,
+                  fromMyReservation: false,
+                }),
+              )
             }
           />
         </div>

@@ -27,8 +27,7 @@ import { SearchCalenderController } from '../controllers/SearchCalenderControlle
 import { filterPageIds, SearchController } from '../controllers/SearchController';
 import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
 import { SearchSuggestionsState } from '../controllers/states/SearchSuggestionsState';
-import { ReservationDatePage } from './ReservationDatePage';
-import { SearchListPage } from './SearchListPage';
+import { searchScreens } from './searchScreens';
 import { useSearchPageScreen } from './searchPageScreens';
 import './SearchPage.css';
 
@@ -48,7 +47,8 @@ export const searchPageTitle = 'انتخاب شهر مقصد';
 export const roomOpenDelayMs = 200;
 const fallbackNearbyTitle = 'اقامتگاه‌های اطراف من';
 
-const results = () => <SearchListPage searchFromHomePage={false} fromMyReservation={false} />;
+const results = () =>
+  searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false });
 
 /** The room a typed number names, when the suggestions shown hold that room. */
 export function typedRoom(text: string, suggestions: readonly Suggestion[]): number | null {
@@ -211,7 +211,7 @@ export function SearchPage({
         await search.searchBySlug(true, true, suggestion, { page: 1 });
         go(() => navigator.push(results()));
       } else {
-        navigator.push(<ReservationDatePage isFromSearchListPage={false} />);
+        navigator.push(searchScreens.build('ReservationDatePage', { isFromSearchListPage: false }));
       }
     });
 

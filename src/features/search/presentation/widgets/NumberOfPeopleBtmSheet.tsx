@@ -13,7 +13,7 @@ import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { colors } from '../../../../resources/colors';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
-import { SearchListPage } from '../pages/SearchListPage';
+import { searchScreens } from '../pages/searchScreens';
 import './NumberOfPeopleBtmSheet.css';
 
 export const guestSheetTitle = 'انتخاب تعداد نفرات';
@@ -57,7 +57,10 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
     if (sessionEndings() !== session) return;
     search.isPersonConfirmed = true;
     if (fromResults) close(true);
-    else navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />);
+    else
+      navigator.push(
+        searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false }),
+      );
   };
 
   const onBack = () => {
