@@ -364,6 +364,13 @@ export class SearchController extends Controller {
     }
   }
 
+  /** The filter page's apply: the similar-rooms place, or the current search with its chips drawn afresh. */
+  async applyFilters(): Promise<void> {
+    if (this.isSimilarRoom) return this.searchSimilarPlace();
+    this.filterChips = [];
+    await this.searchAgain();
+  }
+
   /** The similar-rooms place again, from its first page with the edited filters. */
   async searchSimilarPlace(): Promise<void> {
     const similar = new Suggestion({ slug: this.similarSlug, type: this.similarSlugType });
@@ -498,6 +505,12 @@ export class SearchController extends Controller {
     this.isChipRemoved = false;
   }
 
+  /** A chip's close mark: the chip's filter reset, then the results page's search again. */
+  async removeChipAndSearch(chip: Filter): Promise<void> {
+    await this.removeFilterChip(chip);
+    await this.searchMethod();
+  }
+
   async changeSimiraRoomValue(value: boolean): Promise<void> {
     this.isSimilarRoom = value;
     this.update();
@@ -558,6 +571,11 @@ export class SearchController extends Controller {
     this.isPersonConfirmed = false;
     this.countPerson = this.appliedGuests;
     this.update();
+  }
+
+  /** The guest sheet's back: the edit is not confirmed. */
+  cancelGuestEdit(): void {
+    this.isPersonConfirmed = false;
   }
 
   /** The guest sheet closed without its search: the guests go back to those of the shown result. */

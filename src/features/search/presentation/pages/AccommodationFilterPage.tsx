@@ -133,12 +133,7 @@ export function AccommodationFilterPage({ searchFromHomePage }: AccommodationFil
   const apply = async () => {
     setApplying(true);
     const similar = search.isSimilarRoom;
-    if (similar) {
-      await search.searchSimilarPlace();
-    } else {
-      search.filterChips = [];
-      await search.searchAgain();
-    }
+    await search.applyFilters();
     navigator.replace(
       searchScreens.build('SearchListPage', { searchFromHomePage, fromMyReservation: similar }),
       {
