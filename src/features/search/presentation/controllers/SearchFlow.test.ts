@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionExpiry, sessionExpired } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
 import { Either } from '../../../../core/structures/Either';
@@ -62,6 +62,7 @@ describe('the search flows', () => {
   it('a flow under which the session ended goes nowhere, and the guests stay unconfirmed', async () => {
     repo.next = ['hold'];
     const pending = flow.searchGuests(true);
+    await vi.waitFor(() => expect(repo.bodies).toHaveLength(1));
     sessionExpired();
     repo.release(() => true, Either.right(reply()));
     expect(await pending).toEqual({ next: 'stay' });
