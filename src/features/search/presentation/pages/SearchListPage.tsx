@@ -49,6 +49,8 @@ export type SearchListPageProps = {
 export const notFoundMessage = ' اقامتگاهی یافت نشد.';
 /** How near the end of the list (in pixels) the next page is asked for. */
 const END_OF_LIST = 4;
+/** The cards a phone's first view shows (a card is about 400 px high). */
+const FIRST_VIEW_CARDS = 2;
 
 export function SearchListPage({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
   const controller = useController(SearchController);
@@ -215,7 +217,12 @@ function Results({
         data-testid="results-list"
       >
         {results.slice(0, drawn).map((result, i) => (
-          <SearchListItem key={`${i}:${result.id}`} result={result} onTap={openDetails} />
+          <SearchListItem
+            key={`${i}:${result.id}`}
+            result={result}
+            onTap={openDetails}
+            firstView={i < FIRST_VIEW_CARDS}
+          />
         ))}
       </div>
       <div className="search-list-page__map">
