@@ -7,6 +7,11 @@ import { secureStore } from './secureStore';
 let pending: Promise<string> | null = null;
 let known: { store: KeyValueStore; id: string } | null = null;
 
+/** The identifier already read from the current store, if any, without waiting. */
+export function knownDeviceUUID(): string | null {
+  return known?.store === secureStore() ? known.id : null;
+}
+
 export async function getDeviceUUID(): Promise<string> {
   const store = secureStore();
   if (known?.store === store) return known.id;
