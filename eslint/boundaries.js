@@ -172,36 +172,8 @@ export const coreExceptions = {
     'the heart that room cards of several features share reads and edits the wish lists',
 };
 
-/**
- * Modules of the cycles that were there before the rule, still to break: the search pages open each other by
- * import (through the filter widgets and the guests sheet), the search and map controllers look each other up,
- * and the two sign-in pages open each other. A cycle through any other module fails.
- */
-export const knownCycles = [
-  'src/features/auth/presentation/pages/ConfirmCodePage.tsx',
-  'src/features/auth/presentation/pages/LoginPasswordPage.tsx',
-  'src/features/search/presentation/controllers/MapViewController.ts',
-  'src/features/search/presentation/controllers/SearchController.ts',
-  ...[
-    'AccommodationFilterPage.tsx',
-    'FilterSubPage.tsx',
-    'ReservationDatePage.tsx',
-    'SearchListPage.tsx',
-    'SearchMapViewPage.tsx',
-    'SearchPage.tsx',
-    'SleepFacilitiesPage.tsx',
-    'WelfarePage.tsx',
-    'openChipTarget.tsx',
-    'searchNavigation.tsx',
-    'selectPersonBottomSheet.ts',
-  ].map((file) => `src/features/search/presentation/pages/${file}`),
-  ...[
-    'ListCheckBoxFilterWidget.tsx',
-    'ListCounterFilterWidget.tsx',
-    'ListFilterWidget.tsx',
-    'NumberOfPeopleBtmSheet.tsx',
-  ].map((file) => `src/features/search/presentation/widgets/${file}`),
-];
+/** Modules of cycles that were there before the rule, still to break; a cycle through any other module fails. */
+export const knownCycles = [];
 
 /** The layout rules as one config block, used by eslint.config.js and by its test. */
 export const boundariesConfig = {

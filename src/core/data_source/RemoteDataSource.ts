@@ -3,7 +3,7 @@ import { apiBase, apiOrigin, broadcastingAuthUrl, requestTimeoutMs } from '../..
 import { DataKeeper } from '../../resources/DataKeeper';
 import { getAppInfo } from '../services/appInfo';
 import { AnalyticsService } from '../services/analytics';
-import { getDeviceUUID } from '../services/deviceId';
+import { getDeviceUUID, knownDeviceUUID } from '../services/deviceId';
 import { Either } from '../structures/Either';
 import { cancelledCode, noConnectionCode, timeoutCode, timeoutText } from '../structures/failureCodes';
 import { parsingError, ValidationError } from '../structures/ValidationError';
@@ -88,20 +88,26 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   private readonly fetch: typeof fetch;
   private readonly analyticsService = new AnalyticsService();
   private readonly ready: Promise<void>;
+  /** Set once the set-up has settled, so later calls go out in the task that makes them. */
+  private isReady = false;
   private buildNumber = '';
 
   constructor(config: { fetch?: typeof fetch } = {}) {
     super();
     this.fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.ready = this.addInterceptor();
+    this.ready = this.addInterceptor().then(() => {
+      this.isReady = true;
+    });
   }
 
-  /** Refreshes the shared token cache and reads the build number; requests wait for it. */
+  /** Refreshes the shared token cache and reads the build number and the device id; requests wait for it. */
   async addInterceptor(): Promise<void> {
     // A store that cannot be read leaves the calls without a token, not without an answer.
     await Promise.allSettled([
       getAppInfo().then((info) => (this.buildNumber = info.buildNumber)),
       reloadTokenCache(),
+      // Read along with the token, so the first call does not wait for a second store read of its own.
+      getDeviceUUID(),
     ]);
   }
 
@@ -143,7 +149,9 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   private async send(url: string, request: Request): Promise<Either<JsonMap>> {
     // Everything, the set-up (secure store, device id) included, ends in a failure value, never a rejection.
     try {
-      await this.ready;
+      // Awaited only while it runs: a call made with a repaint (a search and the results page it opens) then
+      // reaches the network before React draws that page, not after.
+      if (!this.isReady) await this.ready;
       const answer = await this.request(url, request);
       if (answer.status >= 200 && answer.status < 300) return this.handleResponse(answer);
       await this.reportServerError(url, answer.status);
@@ -165,7 +173,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     if (!carriesToken(url.href)) headers.delete('Authorization');
     else if (token !== null) headers.set('Authorization', `Bearer ${token}`);
     headers.set('Accept-Language', DataKeeper.appLocale.languageCode);
-    headers.set('X-Device-ID', await getDeviceUUID());
+    headers.set('X-Device-ID', knownDeviceUUID() ?? (await getDeviceUUID()));
 
     const lifetime = new AbortController();
     let timedOut = false;

@@ -9,6 +9,8 @@ type Props = {
   style?: CSSProperties;
   /** Shown in place of a missing or broken photo. */
   fallbackSrc?: string;
+  /** A photo the first view shows (the largest paint): fetched at once and first, not when laid out. */
+  eager?: boolean;
 };
 
 export function NetworkImage({
@@ -17,6 +19,7 @@ export function NetworkImage({
   className,
   style,
   fallbackSrc = '/assets/images/photo_fallback.svg',
+  eager = false,
 }: Props) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   const [shown, setShown] = useState(src);
@@ -34,7 +37,8 @@ export function NetworkImage({
         <img
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           draggable={false}
           onLoad={() => setPhase('loaded')}

@@ -10,12 +10,15 @@ import { SearchRepository } from './domain/SearchRepository';
 import { MapViewController } from './presentation/controllers/MapViewController';
 import { SearchCalenderController } from './presentation/controllers/SearchCalenderController';
 import { SearchController } from './presentation/controllers/SearchController';
+import { defineSearchScreens } from './presentation/pages/searchScreenTable';
 
 export function dependencies(): void {
   tabChange.add(() => {
     if (registry.isLive(SearchCalenderController))
       void registry.find(SearchCalenderController).resetsearchFactor();
   });
+
+  defineSearchScreens();
   const dataSource = () => registry.find(RemoteDataSource);
   registry.putPermanent(SearchRepository, new SearchRepositoryImpl(dataSource()));
   registry.putPermanent(SearchCalenderRepository, new SearchCalenderRepositoryImpl(dataSource()));

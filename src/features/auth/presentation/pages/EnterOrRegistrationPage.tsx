@@ -19,9 +19,12 @@ import { showErrorSnackBar, showFailureSnackBar } from '../../../../core/widgets
 import { ReservationProcessController } from '../../../reservation_process/presentation/controllers/ReservationProcessController';
 import { LoginController, signInFlow } from '../controllers/LoginController';
 import { SignInPageLayout } from '../widgets/SignInPageLayout';
+import { defineCodePage } from './codePageScreen';
 import { ConfirmCodePage } from './ConfirmCodePage';
 import { LoginPasswordPage } from './LoginPasswordPage';
 import './EnterOrRegistrationPage.css';
+
+defineCodePage(ConfirmCodePage);
 
 type Props = {
   /** The password page takes this page's place instead of opening above it. */

@@ -14,7 +14,7 @@ import { useScreenFlow } from '../../../../core/navigation/ScreenStack';
 import { LoginController, signInFlow } from '../controllers/LoginController';
 import { FadeIn } from '../widgets/FadeIn';
 import { SignInPageLayout } from '../widgets/SignInPageLayout';
-import { ConfirmCodePage } from './ConfirmCodePage';
+import { buildCodePage } from './codePageScreen';
 import './signInForm.css';
 
 export const emptyPasswordText = 'لطفا رمز عبور را وارد نمایید';
@@ -45,11 +45,7 @@ export function LoginPasswordPage() {
       showErrorSnackBar(result.message);
       return;
     }
-    navigator.replace(
-      <FadeIn>
-        <ConfirmCodePage mobile={controller.userMobileNumber} />
-      </FadeIn>,
-    );
+    navigator.replace(<FadeIn>{buildCodePage({ mobile: controller.userMobileNumber })}</FadeIn>);
   };
 
   return (

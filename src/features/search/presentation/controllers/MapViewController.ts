@@ -13,6 +13,8 @@ export class MapViewController extends Controller {
   /** Off while a marker tap steps the carousel, so the carousel's page changes do not move the map. */
   isCarouselSync = true;
   isCardVisible = true;
+  /** A search of the visible area is running. */
+  isSearchingArea = false;
   /** The search controller's result rows at the last rebuild of the markers. */
   resultList: HomeInfo[] | null = null;
   searchController: SearchController | null = null;
@@ -21,7 +23,14 @@ export class MapViewController extends Controller {
 
   override onInit(): void {
     this.searchController = registry.find(SearchController);
+    this.searchController.mapViewController = this;
     void this.getMapData();
+    // A map opened without results starts with the card strip down.
+    if (!this.resultList?.length) this.isCardVisible = false;
+  }
+
+  override onClose(): void {
+    if (this.searchController?.mapViewController === this) this.searchController.mapViewController = null;
   }
 
   /** Rebuilds the markers; the first is selected unless a wish-list change asks to keep the card's own. */
@@ -65,6 +74,25 @@ export class MapViewController extends Controller {
   async changeMap(): Promise<void> {
     await this.searchController?.changeMapBounds();
     await this.getMapData();
+    this.update();
+  }
+
+  /** The "search this area" button: the area's results, with the card strip up when there are any. */
+  async searchArea(): Promise<void> {
+    if (this.isSearchingArea) return;
+    this.isSearchingArea = true;
+    this.update();
+    try {
+      await this.changeMap();
+      this.isCardVisible = (this.resultList?.length ?? 0) > 0;
+    } finally {
+      this.isSearchingArea = false;
+      this.update();
+    }
+  }
+
+  toggleCards(): void {
+    this.isCardVisible = !this.isCardVisible;
     this.update();
   }
 

@@ -2,27 +2,21 @@
 import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Debouncer } from '../../../../core/debounce/Debouncer';
 import { Controller } from '../../../../core/di/Controller';
-import { registry, type Type } from '../../../../core/di/registry';
+import type { Type } from '../../../../core/di/registry';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
 import { type LocationService, locationService } from '../../../../core/services/location';
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
-import { isNumeric } from '../../../../core/utils/stringUtils';
 import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { AreaBoundaries } from '../../domain/AreaBoundaries';
 import type { Coordinates } from '../../domain/Coordinates';
-import { CounterFilter } from '../../domain/filters/CounterFilter';
 import { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import type { Filter } from '../../domain/filters/Filter';
-import { ListCheckBoxFilter } from '../../domain/filters/ListCheckBoxFilter';
 import { ListCounterFilter } from '../../domain/filters/ListCounterFilter';
-import { ListFilter } from '../../domain/filters/ListFilter';
 import { PriceRangeFilter } from '../../domain/filters/PriceRangeFilter';
-import { SwitchFilter } from '../../domain/filters/SwitchFilter';
 import type { HomeInfo } from '../../domain/HomeInfo';
-import { PriceRange } from '../../domain/PriceRange';
 import { SearchFilterState } from '../../domain/SearchFilterState';
 import type { SearchRepository } from '../../domain/SearchRepository';
 import { SearchRequestModel } from '../../domain/SearchRequestModel';
@@ -30,9 +24,11 @@ import type { SearchResponseModel } from '../../domain/SearchResponseModel';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { Slug } from '../../domain/Slug';
 import { Suggestion } from '../../domain/Suggestion';
-import { type ChipTarget, chipsToAdd, chipTarget } from './filterChips';
+import type { ChipTarget } from './filterChips';
 import { firstSlugOf, mergeHomeRequest } from './homeRequest';
-import { MapViewController } from './MapViewController';
+import type { MapViewController } from './MapViewController';
+import { SearchFilterEdits, type Span } from './SearchFilterEdits';
+import { filterPageIds } from './searchPageIds';
 import {
   localSortChoice,
   type NearLocationHolder,
@@ -44,18 +40,12 @@ import { SearchLoadedState } from './states/SearchLoadedState';
 import type { SearchState } from './states/SearchState';
 import { SearchSuggestionsState } from './states/SearchSuggestionsState';
 
-/** A start and an end, for the price slider's selection and whole range. */
-export type Span = { start: number; end: number };
+export type { Span };
 export type DateRange = { start: Date; end: Date };
 
 const hasArea = (bounds: JsonMap | null): boolean => bounds !== null && Object.keys(bounds).length > 0;
 
-export const filterPageIds = {
-  welfare: 'WelfarePage',
-  listTile: 'ListTileFilterItem',
-  sleepFacilities: 'SleepFacilitiesPage',
-  searchPage: 'SearchPage',
-} as const;
+export { filterPageIds };
 
 export const nearMeNoAreaMessage = 'محدوده‌ای برای موقعیت شما پیدا نشد. لطفا دوباره تلاش کنید.';
 export const locationErrorMessage = 'خواندن موقعیت مکانی شما ممکن نشد.';
@@ -98,19 +88,17 @@ export class SearchController extends Controller {
   /** The guest sheet was closed by its search; otherwise the guests go back to `appliedGuests`. */
   isPersonConfirmed = false;
 
-  filterChips: Filter[] = [];
-  isPriceRangeChanged = false;
-  isResetPriceRange = false;
-  /** A chip was removed since the results page last searched; that page clears it after its search. */
-  isChipRemoved = false;
-  isChipRemoving = false;
-  removedChipId = '';
-  removedChip: Filter | null = null;
-  /** Copies of the filters of the last new search's reply: the source of every reset. */
-  baseFilters: Filter[] | null = null;
+  /** The filter and chip edits, on the loaded result's filters. */
+  readonly filterEdits = new SearchFilterEdits({
+    filters: () => this.loadedFilters,
+    hasBothDates: () => this.loadedState?.dataRangeFilter?.hasBothDates ?? false,
+    homeRequest: () => this.homeRequest,
+    update: (ids) => this.update(ids),
+  });
 
   radioButtonController: SortChoice = localSortChoice();
   nearController: NearLocationHolder | null = null;
+  /** The results map while one is shown; it hands itself over as it starts and takes itself back as it ends. */
   mapViewController: MapViewController | null = null;
   readonly debouncer = new Debouncer(400);
 
@@ -332,12 +320,7 @@ export class SearchController extends Controller {
   }
 
   priceRangeBaseResponse(reply: SearchResponseModel): void {
-    this.isPriceRangeChanged = false;
-    const range = reply.priceRange;
-    this.changeRangePrice(
-      { start: range.selectedMinPrice, end: range.selectedMaxPrice },
-      { start: range.minPrice, end: range.maxPrice },
-    );
+    this.filterEdits.priceRangeBaseResponse(reply);
   }
 
   /** False while a request runs, after a failure, and on the last page. */
@@ -381,6 +364,13 @@ export class SearchController extends Controller {
     }
   }
 
+  /** The filter page's apply: the similar-rooms place, or the current search with its chips drawn afresh. */
+  async applyFilters(): Promise<void> {
+    if (this.isSimilarRoom) return this.searchSimilarPlace();
+    this.filterChips = [];
+    await this.searchAgain();
+  }
+
   /** The similar-rooms place again, from its first page with the edited filters. */
   async searchSimilarPlace(): Promise<void> {
     const similar = new Suggestion({ slug: this.similarSlug, type: this.similarSlugType });
@@ -390,9 +380,7 @@ export class SearchController extends Controller {
   private beginSearch(firstPage: boolean): number {
     this.isSearching = true;
     this.isSearchSucceeded = false;
-    if (this.isChipRemoved)
-      this.filterChips = this.filterChips.filter((chip) => chip.id !== this.removedChipId);
-    else if (firstPage) this.filterChips = [];
+    this.filterEdits.beginSearch(firstPage);
     const seq = this.nextRequest();
     this.update();
     return seq;
@@ -462,8 +450,7 @@ export class SearchController extends Controller {
   /** Takes the visible map area, each corner cut to 12 decimals; none while no map is shown. */
   setBoundsMap(): void {
     this.restBounds();
-    this.mapViewController = registry.find(MapViewController);
-    const area = this.mapViewController.mapController.visibleArea();
+    const area = this.mapViewController?.mapController.visibleArea();
     if (area) {
       const cut = (value: number) => Number(value.toFixed(12));
       this.mapBounds = new AreaBoundaries(
@@ -516,6 +503,12 @@ export class SearchController extends Controller {
     }
     this.changeShowLoadingVal(false);
     this.isChipRemoved = false;
+  }
+
+  /** A chip's close mark: the chip's filter reset, then the results page's search again. */
+  async removeChipAndSearch(chip: Filter): Promise<void> {
+    await this.removeFilterChip(chip);
+    await this.searchMethod();
   }
 
   async changeSimiraRoomValue(value: boolean): Promise<void> {
@@ -580,6 +573,11 @@ export class SearchController extends Controller {
     this.update();
   }
 
+  /** The guest sheet's back: the edit is not confirmed. */
+  cancelGuestEdit(): void {
+    this.isPersonConfirmed = false;
+  }
+
   /** The guest sheet closed without its search: the guests go back to those of the shown result. */
   restoreUnconfirmedGuests(): void {
     if (this.isPersonConfirmed) return;
@@ -619,235 +617,147 @@ export class SearchController extends Controller {
     this.flexDate = 0;
     this.isCloseToMe = false;
     this.isSimilarRoom = false;
-    this.isPriceRangeChanged = false;
     this.isGuestSearchLoading = false;
-    this.isChipRemoving = false;
-    this.filterChips = [];
     this.searchSlugs = [];
-    this.removedChipId = '';
-    this.removedChip = null;
-    this.isChipRemoved = false;
+    this.filterEdits.resetChips();
   }
 
-  // ---- chips ----
+  // ---- chips and filter edits, kept by filterEdits ----
+
+  get filterChips(): Filter[] {
+    return this.filterEdits.filterChips;
+  }
+  set filterChips(value: Filter[]) {
+    this.filterEdits.filterChips = value;
+  }
+
+  get isPriceRangeChanged(): boolean {
+    return this.filterEdits.isPriceRangeChanged;
+  }
+  set isPriceRangeChanged(value: boolean) {
+    this.filterEdits.isPriceRangeChanged = value;
+  }
+
+  get isResetPriceRange(): boolean {
+    return this.filterEdits.isResetPriceRange;
+  }
+  set isResetPriceRange(value: boolean) {
+    this.filterEdits.isResetPriceRange = value;
+  }
+
+  get isChipRemoved(): boolean {
+    return this.filterEdits.isChipRemoved;
+  }
+  set isChipRemoved(value: boolean) {
+    this.filterEdits.isChipRemoved = value;
+  }
+
+  get isChipRemoving(): boolean {
+    return this.filterEdits.isChipRemoving;
+  }
+  set isChipRemoving(value: boolean) {
+    this.filterEdits.isChipRemoving = value;
+  }
+
+  get removedChipId(): string {
+    return this.filterEdits.removedChipId;
+  }
+  set removedChipId(value: string) {
+    this.filterEdits.removedChipId = value;
+  }
+
+  get removedChip(): Filter | null {
+    return this.filterEdits.removedChip;
+  }
+  set removedChip(value: Filter | null) {
+    this.filterEdits.removedChip = value;
+  }
+
+  get baseFilters(): Filter[] | null {
+    return this.filterEdits.baseFilters;
+  }
+  set baseFilters(value: Filter[] | null) {
+    this.filterEdits.baseFilters = value;
+  }
 
   setFilterChip(filters: readonly Filter[]): void {
-    const added = chipsToAdd(filters, this.filterChips, this.isPriceRangeChanged);
-    if (added.length) this.filterChips = [...this.filterChips, ...added];
+    this.filterEdits.setFilterChip(filters);
   }
 
-  /** Removes a chip and resets its filter; the results page then searches again. */
-  async removeFilterChip(chip: Filter): Promise<void> {
-    this.removedChipId = chip.id;
-    this.isChipRemoved = true;
-    this.removedChip = chip;
-    this.filterChips = this.filterChips.filter((c) => c.id !== chip.id);
-    const filters = this.loadedFilters?.filters ?? [];
-    const byName = filters.findIndex((f) => f.name === chip.name);
-    switch (chip.type) {
-      case 'counter':
-        this.resetCounterFilter(
-          new CounterFilter({ id: chip.id, isOpen: chip.isOpen, name: chip.name, type: chip.type }, 0),
-        );
-        break;
-      case 'switch':
-        if (byName >= 0) await this.searchChangeSwitchFilter(byName, false);
-        break;
-      case 'price_range':
-        if (byName >= 0) this.resetPriceRangeBaser(byName);
-        break;
-      case 'list_counter':
-        if (byName >= 0) this.resetListCounterFilter(byName);
-        break;
-      case 'list_checkbox':
-        if (isNumeric(chip.id)) {
-          const listIndex = filters.findIndex((f) => f instanceof ListFilter);
-          const groups = (filters[listIndex] as ListFilter | undefined)?.children ?? [];
-          const groupIndex = groups.findIndex((g) => g.id === chip.id);
-          if (groupIndex >= 0) this.resetListCheckboxListFilter(listIndex, groupIndex);
-        } else if (byName >= 0) {
-          this.resetListCheckBox(byName);
-        }
-        break;
-    }
-    this.isChipRemoving = true;
-    this.update();
+  removeFilterChip(chip: Filter): Promise<void> {
+    return this.filterEdits.removeFilterChip(chip);
   }
 
-  /** Drops the removed chip's key from a body, so a key the home request brought in is not sent. */
   removeChipPropertyFromRequestModel(body: JsonMap): void {
-    if (this.removedChipId !== '') delete body[this.removedChipId];
+    this.filterEdits.removeChipPropertyFromRequestModel(body);
   }
 
-  /** The page a chip's tap opens; the results page pushes it. */
   filterChipOnPressedAction(chip: Filter, searchFromHomePage: boolean): ChipTarget | null {
-    return chipTarget(chip, this.loadedFilters?.filters ?? [], searchFromHomePage);
+    return this.filterEdits.filterChipOnPressedAction(chip, searchFromHomePage);
   }
-
-  // ---- filter edits ----
 
   detectFilterBaseType<T extends Filter>(kind: Type<T>, filter: Filter): T | null {
-    const found = this.loadedFilters?.filters.find((f) => f instanceof kind && f.id === filter.id);
-    return (found as T | undefined) ?? null;
+    return this.filterEdits.detectFilterBaseType(kind, filter);
   }
 
-  async searchChangeSwitchFilter(index: number, value: boolean): Promise<void> {
-    const filters = this.loadedFilters;
-    const current = filters?.filters[index];
-    if (!filters || !(current instanceof SwitchFilter)) return;
-    filters.setFilter(current.copyWith(value), { filterIndexExternal: index });
-    await this.changeMapOptinalBaseSwitchFilter(value, index);
-    this.update();
+  searchChangeSwitchFilter(index: number, value: boolean): Promise<void> {
+    return this.filterEdits.searchChangeSwitchFilter(index, value);
   }
 
-  /** A switch turned off also leaves the kept home request, so a later place search does not bring it back. */
-  async changeMapOptinalBaseSwitchFilter(value: boolean, index: number): Promise<void> {
-    const id = this.loadedFilters?.filters[index]?.id;
-    if (!value && this.homeRequest && id !== undefined) delete this.homeRequest[id];
+  changeMapOptinalBaseSwitchFilter(value: boolean, index: number): Promise<void> {
+    return this.filterEdits.changeMapOptinalBaseSwitchFilter(value, index);
   }
 
   addCounterFilter(filter: Filter): void {
-    this.setCounter(filter, (count) => count + 1);
+    this.filterEdits.addCounterFilter(filter);
   }
 
   reduceCounterFilter(filter: Filter): void {
-    this.setCounter(filter, (count) => (count < 1 ? 0 : count - 1));
+    this.filterEdits.reduceCounterFilter(filter);
   }
 
   resetCounterFilter(filter: Filter): void {
-    this.setCounter(filter, () => 0);
-  }
-
-  /** Changes the counter with the filter's id (not merely the first counter of the set). */
-  private setCounter(filter: Filter, next: (count: number) => number): void {
-    const filters = this.loadedFilters;
-    const counter = this.detectFilterBaseType(CounterFilter, filter);
-    if (!filters || !counter) return;
-    const index = filters.filters.indexOf(counter);
-    filters.setFilter(counter.copyWith(next(counter.defaultValue)), { filterIndexExternal: index });
-    this.update();
+    this.filterEdits.resetCounterFilter(filter);
   }
 
   changeRangePrice(selection: Span, range: Span): void {
-    const filters = this.loadedFilters;
-    const price = filters?.filters.find((f) => f instanceof PriceRangeFilter);
-    if (!filters || !price) return;
-    const next = new PriceRange(range.start, range.end, selection.start, selection.end);
-    filters.setFilter(price.copyWith(next), { kind: PriceRangeFilter });
-    if (this.isResetPriceRange) this.isPriceRangeChanged = false;
-    if (next.selectedMaxPrice === next.maxPrice && next.selectedMinPrice === next.minPrice) {
-      this.isResetPriceRange = false;
-      this.update();
-      return;
-    }
-    if (next.selectedMaxPrice > 1) {
-      this.isPriceRangeChanged = true;
-      this.isResetPriceRange = false;
-      this.update();
-    }
-  }
-
-  private snapshotCopy<T extends Filter>(kind: Type<T>, index: number): T | null {
-    const copy = this.baseFilters?.[index]?.copy();
-    return copy instanceof kind ? copy : null;
+    this.filterEdits.changeRangePrice(selection, range);
   }
 
   resetPriceRangeBaser(index: number): void {
-    const base = this.snapshotCopy(PriceRangeFilter, index);
-    if (!base) return;
-    this.isResetPriceRange = true;
-    const range = base.priceRange;
-    this.changeRangePrice(
-      { start: range.selectedMinPrice, end: range.selectedMaxPrice },
-      { start: range.minPrice, end: range.maxPrice },
-    );
+    this.filterEdits.resetPriceRangeBaser(index);
   }
 
   resetListCounterFilter(index: number): void {
-    const base = this.snapshotCopy(ListCounterFilter, index);
-    if (!base) return;
-    this.loadedFilters?.setFilter(base, { filterIndexExternal: index });
-    this.update();
+    this.filterEdits.resetListCounterFilter(index);
   }
 
   resetListCheckBox(index: number): void {
-    const base = this.snapshotCopy(ListCheckBoxFilter, index);
-    if (!base) return;
-    this.loadedFilters?.setFilter(base, { filterIndexExternal: index });
-    this.update();
+    this.filterEdits.resetListCheckBox(index);
   }
 
   resetListCheckboxListFilter(listIndex: number, groupIndex: number): void {
-    const group = this.snapshotCopy(ListFilter, listIndex)?.children[groupIndex];
-    if (!(group instanceof ListCheckBoxFilter)) return;
-    this.loadedFilters?.setFilter(group, { filterIndexExternal: groupIndex, hiLevelIndex: listIndex });
-    this.update();
+    this.filterEdits.resetListCheckboxListFilter(listIndex, groupIndex);
   }
 
-  /** Every filter back to its reset value; the check-box and sleeping pages repaint only their own views. */
-  async clearFilters(onlyIds: boolean): Promise<void> {
-    const filters = this.loadedFilters;
-    if (filters && this.baseFilters)
-      await filters.resetFilters(this.baseFilters.map((filter) => filter.copy()));
-    if (onlyIds) this.update([filterPageIds.listTile, filterPageIds.welfare, filterPageIds.sleepFacilities]);
-    else this.update();
+  clearFilters(onlyIds: boolean): Promise<void> {
+    return this.filterEdits.clearFilters(onlyIds);
   }
 
-  /** The discount filter needs a whole date range; without one it is switched off before a search. */
-  async removeHasDicountFilter(): Promise<void> {
-    const loaded = this.loadedState;
-    if (!loaded || loaded.dataRangeFilter?.hasBothDates) return;
-    const index = loaded.filters.filters.findIndex(
-      (f) => f instanceof SwitchFilter && f.id === 'has_discount',
-    );
-    if (index >= 0) await this.searchChangeSwitchFilter(index, false);
+  removeHasDicountFilter(): Promise<void> {
+    return this.filterEdits.removeHasDicountFilter();
   }
 
   searchChangeCheckBox(filter: Filter, index: number, child: Filter, value: boolean): void {
-    const filters = this.loadedFilters;
-    if (filters && filter instanceof ListCheckBoxFilter) {
-      const loaded = filters.filters.find((f) => f.id === filter.id);
-      if (loaded instanceof ListCheckBoxFilter) {
-        this.switchBox(loaded, child, value);
-        filters.setFilter(loaded, { filterIndexExternal: index });
-      }
-    } else if (filters && filter instanceof ListFilter) {
-      const loaded = this.detectFilterBaseType(ListFilter, filter);
-      const group = loaded?.children[index];
-      if (loaded && group instanceof ListCheckBoxFilter) {
-        this.switchBox(group, child, value);
-        filters.setFilter(loaded, { kind: ListFilter });
-      }
-    }
-    this.update([filterPageIds.listTile, filterPageIds.welfare]);
-  }
-
-  private switchBox(group: ListCheckBoxFilter, child: Filter, value: boolean): void {
-    const box = group.children.find((b) => b.id === child.id);
-    if (box) box.defaultValue = value;
+    this.filterEdits.searchChangeCheckBox(filter, index, child, value);
   }
 
   addListCounterFilter(filter: ListCounterFilter, childIndex: number, filterIndex: number): void {
-    this.changeListCounter(filter, childIndex, filterIndex, (count) => count + 1);
+    this.filterEdits.addListCounterFilter(filter, childIndex, filterIndex);
   }
 
   reduceListCounterFilter(filter: ListCounterFilter, childIndex: number, filterIndex: number): void {
-    this.changeListCounter(filter, childIndex, filterIndex, (count) => (count < 1 ? 0 : count - 1));
-  }
-
-  private changeListCounter(
-    filter: ListCounterFilter,
-    childIndex: number,
-    filterIndex: number,
-    next: (count: number) => number,
-  ): void {
-    const loaded = this.detectFilterBaseType(ListCounterFilter, filter);
-    const child = loaded?.children[childIndex];
-    if (loaded && child) {
-      child.defaultValue = next(child.defaultValue);
-      this.loadedFilters?.setFilter(loaded.copyWith(loaded.children), { filterIndexExternal: filterIndex });
-    }
-    this.update([filterPageIds.sleepFacilities]);
+    this.filterEdits.reduceListCounterFilter(filter, childIndex, filterIndex);
   }
 
   // ---- near me ----

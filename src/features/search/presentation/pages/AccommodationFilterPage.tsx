@@ -27,7 +27,7 @@ import { ListFilterWidget } from '../widgets/ListFilterWidget';
 import { PriceRangeFilterWidget } from '../widgets/PriceRangeFilterWidget';
 import { SwitchFilterWidget } from '../widgets/SwitchFilterWidget';
 import { discountNeedsDatesText, filtersClearedText } from './filterTexts';
-import { SearchListPage } from './SearchListPage';
+import { searchScreens } from './searchScreens';
 import './AccommodationFilterPage.css';
 
 export type AccommodationFilterPageProps = {
@@ -133,14 +133,9 @@ export function AccommodationFilterPage({ searchFromHomePage }: AccommodationFil
   const apply = async () => {
     setApplying(true);
     const similar = search.isSimilarRoom;
-    if (similar) {
-      await search.searchSimilarPlace();
-    } else {
-      search.filterChips = [];
-      await search.searchAgain();
-    }
+    await search.applyFilters();
     navigator.replace(
-      <SearchListPage searchFromHomePage={searchFromHomePage} fromMyReservation={similar} />,
+      searchScreens.build('SearchListPage', { searchFromHomePage, fromMyReservation: similar }),
       {
         keepControllers: true,
       },

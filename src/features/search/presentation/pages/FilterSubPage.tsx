@@ -7,14 +7,13 @@ import { showSuccessSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import type { SearchController } from '../controllers/SearchController';
 import { FilterActionsBar } from '../widgets/FilterActionsBar';
 import { FilterAppBar } from '../widgets/FilterAppBar';
-import { AccommodationFilterPage } from './AccommodationFilterPage';
 import { filtersClearedText, missingFilterText } from './filterTexts';
-import { SearchListPage } from './SearchListPage';
+import { searchScreens } from './searchScreens';
 import '../widgets/filterViews.css';
 
 /** The results in place of the sub-page, keeping the search controller it works on. */
 export function showResults(searchFromHomePage: boolean): void {
-  navigator.replace(<SearchListPage searchFromHomePage={searchFromHomePage} fromMyReservation={false} />, {
+  navigator.replace(searchScreens.build('SearchListPage', { searchFromHomePage, fromMyReservation: false }), {
     keepControllers: true,
   });
 }
@@ -22,7 +21,7 @@ export function showResults(searchFromHomePage: boolean): void {
 export function useFilterSubPage(search: SearchController, searchFromHomePage: boolean) {
   const [applying, setApplying] = useState(false);
   const back = useCallback(() => {
-    navigator.replace(<AccommodationFilterPage searchFromHomePage={searchFromHomePage} />, {
+    navigator.replace(searchScreens.build('AccommodationFilterPage', { searchFromHomePage }), {
       keepControllers: true,
     });
     return true;

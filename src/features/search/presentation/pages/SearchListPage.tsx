@@ -1,21 +1,23 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useEffect, type FocusEvent, type UIEvent } from 'react';
+import { useCallback, type FocusEvent, type UIEvent } from 'react';
 import { colors } from '../../../../resources/colors';
+import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useScreenId } from '../../../../core/navigation/screenContext';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenLeave } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { SearchListShimmer } from '../../../../core/widgets/shimmer/SearchListShimmer';
 import { showTopSheet } from '../../../../core/widgets/showTopSheet';
-import type { Filter } from '../../domain/filters/Filter';
 import type { HomeInfo } from '../../domain/HomeInfo';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
+import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
+import { SearchFlow } from '../controllers/SearchFlow';
 import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
 import { LocationRow } from '../widgets/LocationRow';
 import { LottieWidget } from '../widgets/LottieWidget';
@@ -26,7 +28,7 @@ import { SearchListItem } from '../widgets/SearchListItem';
 import { useStaggeredCount } from '../../../../core/widgets/useStaggeredCount';
 import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
-import { SearchMapViewPage } from './SearchMapViewPage';
+import { searchScreens } from './searchScreens';
 import { openChipTarget } from './openChipTarget';
 import {
   backToSearchPage,
@@ -47,8 +49,8 @@ export type SearchListPageProps = {
 export const notFoundMessage = ' اقامتگاهی یافت نشد.';
 /** How near the end of the list (in pixels) the next page is asked for. */
 const END_OF_LIST = 4;
-/** The details page waits this long after its controller was deleted. */
-const DETAILS_DELAY_MS = 200;
+/** The cards a phone's first view shows (a card is about 400 px high). */
+const FIRST_VIEW_CARDS = 2;
 
 export function SearchListPage({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
   const controller = useController(SearchController);
@@ -168,16 +170,12 @@ function Chips({
   controller: SearchController;
   searchFromHomePage: boolean;
 }) {
-  const remove = async (chip: Filter) => {
-    await controller.removeFilterChip(chip);
-    await controller.searchMethod();
-  };
   return (
     <SelectedFilterChips
       chips={controller.filterChips}
       onCountChip={() => openFilterPage(searchFromHomePage)}
       onChip={(chip) => openChipTarget(controller.filterChipOnPressedAction(chip, searchFromHomePage))}
-      onRemove={(chip) => void remove(chip)}
+      onRemove={(chip) => void controller.removeChipAndSearch(chip)}
     />
   );
 }
@@ -191,7 +189,7 @@ function Results({
 }) {
   const results = controller.searchResults;
   const drawn = useStaggeredCount(results.length);
-  const openMap = () => navigator.push(<SearchMapViewPage flag={false} />);
+  const openMap = () => navigator.push(searchScreens.build('SearchMapViewPage', { flag: false }));
   const openDetails = useDetailsOpener(controller);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -219,7 +217,12 @@ function Results({
         data-testid="results-list"
       >
         {results.slice(0, drawn).map((result, i) => (
-          <SearchListItem key={`${i}:${result.id}`} result={result} onTap={openDetails} />
+          <SearchListItem
+            key={`${i}:${result.id}`}
+            result={result}
+            onTap={openDetails}
+            firstView={i < FIRST_VIEW_CARDS}
+          />
         ))}
       </div>
       <div className="search-list-page__map">
@@ -236,39 +239,30 @@ function Results({
 
 /** One stable tap action for every card, so a repaint of the page does not repaint the cards. */
 function useDetailsOpener(controller: SearchController): (result: HomeInfo) => void {
+  const screenId = useScreenId();
   return useCallback(
-    (result: HomeInfo) => {
-      const range = controller.state.dataRangeFilter;
-      setTimeout(() => {
-        const details = appScreens.build('DetailsPage', {
-          roomId: result.id,
-          checkIn: range?.startDate,
-          checkOut: range?.endDate,
-          guestCount: controller.countPerson,
-          fromReservation: false,
-        });
-        if (details) navigator.push(details);
-      }, DETAILS_DELAY_MS);
-    },
-    [controller],
+    (result: HomeInfo) =>
+      void new SearchFlow(controller, () => registry.find(SearchCalenderController, screenId))
+        .openResult(result)
+        .then((step) => {
+          if (step.next !== 'room') return;
+          const details = appScreens.build('DetailsPage', { ...step.room, fromReservation: false });
+          if (details) navigator.push(details);
+        }),
+    [controller, screenId],
   );
 }
 
 /** When the page leaves the stack the search's one-time inputs are cleared; the results stay. */
 function useResetOnLeave(controller: SearchController): void {
   const sort = useFound(RadioButtonController);
-  const screenId = useScreenId();
-  useEffect(
-    () =>
-      navigator.onLeave(screenId, () => {
-        controller.resetMapOption();
-        sort.changeGroupValue('');
-        controller.resetAllowSelectDate();
-        controller.setQueryValue('');
-        controller.resetSomeFilterSearch();
-        controller.restBounds();
-        controller.resetSlug();
-      }),
-    [controller, sort, screenId],
-  );
+  useScreenLeave(() => {
+    controller.resetMapOption();
+    sort.changeGroupValue('');
+    controller.resetAllowSelectDate();
+    controller.setQueryValue('');
+    controller.resetSomeFilterSearch();
+    controller.restBounds();
+    controller.resetSlug();
+  });
 }

@@ -1,7 +1,7 @@
 // The results on a map: a price marker per result, a strip of room cards kept in step with the markers, a search
 // of the visible area, the traveller's position, and the header and top sheet of the results list.
 import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { colors } from '../../../../resources/colors';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
@@ -21,7 +21,7 @@ import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { openDatePage, openFilterPage, openSearchPageFromTopSheet } from './searchNavigation';
-import { SearchListPage } from './SearchListPage';
+import { searchScreens } from './searchScreens';
 import { selectPersonBottomSheet } from './selectPersonBottomSheet';
 import './SearchMapViewPage.css';
 
@@ -33,10 +33,6 @@ const MarkerMapPage = lazy(() => import('../../../../core/widgets/marker_map_wid
 export function SearchMapViewPage(_props: SearchMapViewPageProps) {
   const search = useController(SearchController);
   const mapView = useController(MapViewController);
-  const [searchingArea, setSearchingArea] = useState(false);
-  useState(() => {
-    if (!mapView.resultList?.length) mapView.isCardVisible = false;
-  });
 
   const state = search.state;
   const status = state.status;
@@ -61,13 +57,6 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
 
   const reply = state.model;
   const cardsShown = mapView.isCardVisible && (mapView.resultList?.length ?? 0) > 0;
-  const searchArea = async () => {
-    setSearchingArea(true);
-    await mapView.changeMap();
-    mapView.isCardVisible = (mapView.resultList?.length ?? 0) > 0;
-    mapView.update();
-    setSearchingArea(false);
-  };
   // Before the date or search page replaces the map, the map's controller goes, so the next map starts fresh.
   const leaveFor = (open: () => void) => {
     registry.delete(MapViewController);
@@ -120,8 +109,12 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
             mapController={mapView.mapController}
           />
         </Suspense>
-        <button type="button" className="search-map-page__area-search" onClick={() => void searchArea()}>
-          {searchingArea ? (
+        <button
+          type="button"
+          className="search-map-page__area-search"
+          onClick={() => void mapView.searchArea()}
+        >
+          {mapView.isSearchingArea ? (
             <CircularProgressIndicator size={15} strokeWidth={2} color={colors.primaryDark} />
           ) : (
             <SvgIcon assetPath="assets/icons/svg/refresh.svg" size={16} color={colors.primaryDark} />
@@ -141,10 +134,7 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
             type="button"
             className="search-map-page__square"
             aria-label={cardsShown ? 'پنهان کردن اقامتگاه ها' : 'نمایش اقامتگاه ها'}
-            onClick={() => {
-              mapView.isCardVisible = !mapView.isCardVisible;
-              mapView.update();
-            }}
+            onClick={() => mapView.toggleCards()}
           >
             <span className={cardsShown ? 'search-map-page__chevron' : 'search-map-page__chevron is-up'} />
           </button>
@@ -153,7 +143,12 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
           <MapButton
             list
             onPressed={() =>
-              navigator.replace(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />)
+              navigator.replace(
+                searchScreens.build('SearchListPage', {
+                  searchFromHomePage: false,
+                  fromMyReservation: false,
+                }),
+              )
             }
           />
         </div>

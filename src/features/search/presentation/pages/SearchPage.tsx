@@ -1,15 +1,12 @@
 // Where a traveller chooses a destination: a field with live suggestions, a near-me row, and a submit that opens
 // a room by its number or searches the typed text.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
-import { connectivity } from '../../../../core/services/connectivity';
+import { useBackHandler, useScreenLeave } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus } from '../../../../core/structures/Status';
-import { checkIsNumber, replaceFarsiNumberToEnglish } from '../../../../core/utils/stringUtils';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
@@ -21,14 +18,12 @@ import { showFailureSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { colors } from '../../../../resources/colors';
 import { MainCityTile, suggestionIcon } from '../../../../core/widgets/MainCityTile';
 import { MainSearchTextField } from '../../../../core/widgets/MainSearchTextField';
-import type { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import type { Suggestion } from '../../domain/Suggestion';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { filterPageIds, SearchController } from '../controllers/SearchController';
-import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
+import { type RoomToOpen, SearchFlow, type SearchStep } from '../controllers/SearchFlow';
 import { SearchSuggestionsState } from '../controllers/states/SearchSuggestionsState';
-import { ReservationDatePage } from './ReservationDatePage';
-import { SearchListPage } from './SearchListPage';
+import { searchScreens } from './searchScreens';
 import { useSearchPageScreen } from './searchPageScreens';
 import './SearchPage.css';
 
@@ -45,30 +40,13 @@ export type SearchPageProps = {
 };
 
 export const searchPageTitle = 'انتخاب شهر مقصد';
-export const roomOpenDelayMs = 200;
 const fallbackNearbyTitle = 'اقامتگاه‌های اطراف من';
 
-const results = () => <SearchListPage searchFromHomePage={false} fromMyReservation={false} />;
+const results = () =>
+  searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false });
 
-/** The room a typed number names, when the suggestions shown hold that room. */
-export function typedRoom(text: string, suggestions: readonly Suggestion[]): number | null {
-  const typed = replaceFarsiNumberToEnglish(text).trim();
-  if (!checkIsNumber(typed)) return null;
-  const number = parseInt(typed, 10);
-  const room = suggestions.find(
-    (s) => s.type === 'room' && s.id !== undefined && checkIsNumber(s.id) && parseInt(s.id, 10) === number,
-  );
-  return room ? number : null;
-}
-
-function openRoom(roomId: number, range?: DateRangeFilter, guestCount?: number) {
-  const details = appScreens.build('DetailsPage', {
-    roomId,
-    checkIn: range?.startDate,
-    checkOut: range?.endDate,
-    guestCount,
-    fromReservation: false,
-  });
+function openRoom(room: RoomToOpen) {
+  const details = appScreens.build('DetailsPage', { ...room, fromReservation: false });
   if (details) navigator.push(details);
 }
 
@@ -83,6 +61,7 @@ export function SearchPage({
   const search = useController(SearchController, filterPageIds.searchPage);
   const calendar = useFound(SearchCalenderController);
   const [focusNode] = useState(() => new FocusNode());
+  const flow = useMemo(() => new SearchFlow(search, () => calendar), [search, calendar]);
   const [isConnected, setConnected] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -96,44 +75,29 @@ export function SearchPage({
   );
 
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      search.setQueryValue('');
-      void checkInternetConnection();
-      void search.getSuggestions();
-      if (!isFromSearchPageTopSheet) void calendar.resetsearchFactor();
-      search.resetMapOption();
-    }
-    return () => search.resetSlug();
+    if (started.current) return;
+    started.current = true;
+    void flow.openSearchPage(isFromSearchPageTopSheet).then(setConnected);
     // The opening runs once per page.
   }, []);
+  useScreenLeave(() => flow.leaveSearchPage());
 
-  const checkInternetConnection = async () => {
-    let connected: boolean;
-    try {
-      connected = await connectivity().isConnected();
-    } catch {
-      connected = false;
-    }
-    if (connected) void search.getSuggestions();
-    setConnected(connected);
-  };
+  const checkInternetConnection = async () => setConnected(await flow.checkConnection());
 
-  /**
-   * Runs one user action at a time, with the page's progress bar meanwhile. An action hands its move to the
-   * next screen to `go`, which does nothing once the session has ended under the action (the sign-in page is
-   * then on top).
-   */
-  const run = async (action: (go: (move: () => void) => void) => Promise<void>) => {
+  /** Runs one flow at a time, with the page's progress bar meanwhile, then goes where its step says. */
+  const run = async (action: () => Promise<SearchStep>, replaceWithResults = false) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    const session = sessionEndings();
-    const go = (move: () => void) => {
-      if (sessionEndings() === session) move();
-    };
     try {
-      await action(go);
+      const step = await action();
+      if (step.next === 'room') openRoom(step.room);
+      else if (step.next === 'datePage')
+        navigator.push(searchScreens.build('ReservationDatePage', { isFromSearchListPage: false }));
+      else if (step.next === 'results' && replaceWithResults)
+        navigator.replace(results(), { keepControllers: true });
+      else if (step.next === 'results') navigator.push(results());
+      else if (step.failure) showFailureSnackBar(step.failure);
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -164,72 +128,10 @@ export function SearchPage({
     setRetrying(false);
   };
 
-  const tapSearch = () =>
-    run(async (go) => {
-      const text = input.text;
-      search.setQueryValue(text);
-      search.restBounds();
-      const shown = search.suggestionsState;
-      const roomId =
-        shown instanceof SearchSuggestionsState && shown.status.kind === 'success'
-          ? typedRoom(text, shown.model.data)
-          : null;
-      if (roomId !== null) {
-        openRoom(roomId);
-        return;
-      }
-      await calendar.resetsearchFactor();
-      await search.searchByQuery(true, true, 1);
-      go(() => navigator.push(results()));
-    });
-
+  const tapSearch = () => run(() => flow.submitText(input.text));
   const tapSuggestion = (suggestion: Suggestion) =>
-    run(async (go) => {
-      search.setQueryValue('');
-      search.restBounds();
-      if (!isFromSearchPageTopSheet) {
-        await calendar.resetsearchFactor();
-        search.setQueryValue('');
-      }
-      if (suggestion.type === 'room') {
-        const roomId =
-          suggestion.id !== undefined && checkIsNumber(suggestion.id) ? parseInt(suggestion.id, 10) : null;
-        if (roomId === null) return;
-        search.slugValue = suggestion.slug ?? '';
-        search.slugType = suggestion.type;
-        const state = search.state instanceof SearchLoadedState ? search.state : null;
-        await new Promise((resolve) => setTimeout(resolve, roomOpenDelayMs));
-        openRoom(roomId, state?.dataRangeFilter, state ? search.countPerson : undefined);
-        return;
-      }
-      // A place needs its slug and kind to be searched.
-      if (!suggestion.slug || !suggestion.type) return;
-      search.slugValue = suggestion.slug;
-      search.slugType = suggestion.type;
-      const { startJalali, endJalali } = calendar.calenderDataUI;
-      if (isFromSearchPageTopSheet && startJalali && endJalali) {
-        await search.searchBySlug(true, true, suggestion, { page: 1 });
-        go(() => navigator.push(results()));
-      } else {
-        navigator.push(<ReservationDatePage isFromSearchListPage={false} />);
-      }
-    });
-
-  const nearMe = () =>
-    run(async (go) => {
-      if (lat && lng) {
-        search.setNearLocation(lat, lng);
-        search.setCloseToMe();
-        await calendar.resetsearchFactor();
-        await search.closeToMe();
-      } else {
-        await search.getUserLocation();
-        if (!search.nearMeFailure && !(search.lat && search.lng)) return;
-      }
-      // Without the area around the position no search ran: say why and stay.
-      if (search.nearMeFailure) showFailureSnackBar(search.nearMeFailure);
-      else go(() => navigator.replace(results(), { keepControllers: true }));
-    });
+    run(() => flow.chooseSuggestion(suggestion, isFromSearchPageTopSheet));
+  const nearMe = () => run(() => flow.nearMe({ lat, lng }), true);
 
   if (!isConnected) {
     return (

@@ -1,10 +1,8 @@
 // The screens of the search form that the results pages open. The date page, the filter pages, the search page
 // and the guest sheet belong to the form; they are reached only through these functions.
 import { navigator } from '../../../../core/navigation/navigator';
-import { AccommodationFilterPage } from './AccommodationFilterPage';
-import { ReservationDatePage } from './ReservationDatePage';
-import { SearchPage } from './SearchPage';
 import { isSearchPageScreen } from './searchPageScreens';
+import { searchScreens } from './searchScreens';
 
 type How = 'push' | 'replace';
 
@@ -12,16 +10,23 @@ const open = (element: React.ReactElement, how: How) =>
   how === 'push' ? navigator.push(element) : navigator.replace(element);
 
 export function openFilterPage(searchFromHomePage: boolean): void {
-  navigator.push(<AccommodationFilterPage searchFromHomePage={searchFromHomePage} />);
+  navigator.push(searchScreens.build('AccommodationFilterPage', { searchFromHomePage }));
 }
 
 export function openDatePage(isFromSearchListPage: boolean, how: How = 'push'): void {
-  open(<ReservationDatePage isFromSearchListPage={isFromSearchListPage} />, how);
+  open(searchScreens.build('ReservationDatePage', { isFromSearchListPage }), how);
 }
 
 /** The search page as the top sheet's search box opens it. */
 export function openSearchPageFromTopSheet(how: How = 'push'): void {
-  open(<SearchPage fromBottomBar={false} isFromSearchPageTopSheet backToHome={false} />, how);
+  open(
+    searchScreens.build('SearchPage', {
+      fromBottomBar: false,
+      isFromSearchPageTopSheet: true,
+      backToHome: false,
+    }),
+    how,
+  );
 }
 
 /**
@@ -30,7 +35,12 @@ export function openSearchPageFromTopSheet(how: How = 'push'): void {
  * same values), so that rounds of search, results and back never pile up search pages.
  */
 export function backToSearchPage(position: { lat?: number; lng?: number }): void {
-  const page = <SearchPage fromBottomBar={false} isFromSearchPageTopSheet={false} backToHome {...position} />;
+  const page = searchScreens.build('SearchPage', {
+    fromBottomBar: false,
+    isFromSearchPageTopSheet: false,
+    backToHome: true,
+    ...position,
+  });
   const stack = navigator.stack;
   const below = stack.slice(0, -1).findLastIndex((screen) => isSearchPageScreen(screen.id));
   if (below < 0) {

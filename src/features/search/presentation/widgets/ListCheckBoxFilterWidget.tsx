@@ -1,7 +1,7 @@
 // The menu row of a check-box list filter; it opens the list's check-box page.
 import { navigator } from '../../../../core/navigation/navigator';
 import { TypeFilter } from '../../domain/filters/TypeFilter';
-import { WelfarePage } from '../pages/WelfarePage';
+import { searchScreens } from '../pages/searchScreens';
 import { MainFilterItem } from './MainFilterItem';
 import './filterViews.css';
 
@@ -15,13 +15,13 @@ export function ListCheckBoxFilterWidget({ index, title, filterId, searchFromHom
         isRounded
         onTap={() =>
           navigator.replace(
-            <WelfarePage
-              filterId={filterId}
-              index={index}
-              searchFromHomePage={searchFromHomePage}
-              title={title}
-              typeFilter={TypeFilter.listCheckBox}
-            />,
+            searchScreens.build('WelfarePage', {
+              filterId,
+              index,
+              searchFromHomePage,
+              title,
+              typeFilter: TypeFilter.listCheckBox,
+            }),
             { keepControllers: true },
           )
         }

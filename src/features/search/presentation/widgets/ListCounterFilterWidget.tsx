@@ -1,6 +1,6 @@
 // The menu row of a counter list filter; it opens the list's counter page.
 import { navigator } from '../../../../core/navigation/navigator';
-import { SleepFacilitiesPage } from '../pages/SleepFacilitiesPage';
+import { searchScreens } from '../pages/searchScreens';
 import { MainFilterItem } from './MainFilterItem';
 
 type Props = { searchFromHomePage: boolean; index: number; title: string };
@@ -12,7 +12,7 @@ export function ListCounterFilterWidget({ searchFromHomePage, index, title }: Pr
         title={title}
         isRounded
         onTap={() =>
-          navigator.replace(<SleepFacilitiesPage searchFromHomePage={searchFromHomePage} index={index} />, {
+          navigator.replace(searchScreens.build('SleepFacilitiesPage', { searchFromHomePage, index }), {
             keepControllers: true,
           })
         }

@@ -2,7 +2,7 @@
 import { navigator } from '../../../../core/navigation/navigator';
 import type { ListFilter } from '../../domain/filters/ListFilter';
 import { TypeFilter } from '../../domain/filters/TypeFilter';
-import { WelfarePage } from '../pages/WelfarePage';
+import { searchScreens } from '../pages/searchScreens';
 import { MainFilterItem } from './MainFilterItem';
 import './filterViews.css';
 
@@ -18,13 +18,13 @@ export function ListFilterWidget({ listFilter, searchFromHomePage }: Props) {
           isRounded={false}
           onTap={() =>
             navigator.replace(
-              <WelfarePage
-                filterId={child.id}
-                index={index}
-                searchFromHomePage={searchFromHomePage}
-                title={child.name}
-                typeFilter={TypeFilter.filter}
-              />,
+              searchScreens.build('WelfarePage', {
+                filterId: child.id,
+                index,
+                searchFromHomePage,
+                title: child.name,
+                typeFilter: TypeFilter.filter,
+              }),
               { keepControllers: true },
             )
           }

@@ -1,6 +1,5 @@
 // The guest-count sheet: edits the search's guests and runs the search with the picked dates. The date page
 // opens it after the dates; the results pages open it from their guest chip.
-import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useController } from '../../../../core/di/useController';
@@ -13,7 +12,8 @@ import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { colors } from '../../../../resources/colors';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
-import { SearchListPage } from '../pages/SearchListPage';
+import { SearchFlow } from '../controllers/SearchFlow';
+import { searchScreens } from '../pages/searchScreens';
 import './NumberOfPeopleBtmSheet.css';
 
 export const guestSheetTitle = 'انتخاب تعداد نفرات';
@@ -26,43 +26,26 @@ type Props = {
   close: (searched?: boolean) => void;
 };
 
-/** The picked range (or none), the discount switch only with both dates, then the current search again. */
-async function searchMethod(
-  search: SearchController,
-  calendar: SearchCalenderController,
-  newSearch: boolean,
-) {
-  search.setGuestSearchLoading(true);
-  try {
-    await calendar.applyRangeToSearch();
-    await search.removeHasDicountFilter();
-    // A place search that builds on a home card's request keeps that request's filters.
-    const onHomeRequest = search.homeRequest !== null && search.currentSlug === null;
-    await search.searchAgain({ newSearch: newSearch && !onHomeRequest });
-  } finally {
-    search.setGuestSearchLoading(false);
-  }
-}
-
 export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props) {
   const search = useController(SearchController);
   const screenId = useScreenId();
   const count = toPersianDigits(search.countPerson);
 
   const onSearch = async () => {
-    if (search.isGuestSearchLoading) return;
-    const session = sessionEndings();
-    await searchMethod(search, registry.find(SearchCalenderController, screenId), newSearch);
-    // The session ended under the search: the sign-in page has taken the sheet's place and stays on top.
-    if (sessionEndings() !== session) return;
-    search.isPersonConfirmed = true;
+    const flow = new SearchFlow(search, () => registry.find(SearchCalenderController, screenId));
+    // Stay also covers a session that ended under the search: the sign-in page has taken the sheet's place.
+    const step = await flow.searchGuests(newSearch);
+    if (step.next !== 'results') return;
     if (fromResults) close(true);
-    else navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />);
+    else
+      navigator.push(
+        searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false }),
+      );
   };
 
   const onBack = () => {
     close(false);
-    search.isPersonConfirmed = false;
+    search.cancelGuestEdit();
   };
 
   return (

@@ -12,19 +12,21 @@ type Props = {
   alt: string;
   /** A tap on a photo (a swipe between photos is not one: the carousel swallows the click that ends a drag). */
   onTap?: () => void;
+  /** The first photo is in the first view: fetched at once. */
+  eager?: boolean;
 };
 
-export function PhotoCarousel({ photos, alt, onTap }: Props) {
+export function PhotoCarousel({ photos, alt, onTap, eager = false }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const inView = useNearViewport(box, '0px', 0.95);
   const [touched, setTouched] = useState(false);
   return (
     <div ref={box} className="photo-carousel" onClick={onTap} onPointerDown={() => setTouched(true)}>
       {(inView || touched) && photos.length > 1 ? (
-        <Slides photos={photos} alt={alt} />
+        <Slides photos={photos} alt={alt} eager={eager} />
       ) : (
         <>
-          <NetworkImage src={photos[0]} alt={alt} className="photo-carousel__photo" />
+          <NetworkImage src={photos[0]} alt={alt} className="photo-carousel__photo" eager={eager} />
           <Dots count={photos.length} current={0} />
         </>
       )}
@@ -32,7 +34,7 @@ export function PhotoCarousel({ photos, alt, onTap }: Props) {
   );
 }
 
-function Slides({ photos, alt }: { photos: readonly string[]; alt: string }) {
+function Slides({ photos, alt, eager }: { photos: readonly string[]; alt: string; eager: boolean }) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, direction: 'rtl' });
   const [current, setCurrent] = useState(0);
   useEffect(() => {
@@ -49,7 +51,12 @@ function Slides({ photos, alt }: { photos: readonly string[]; alt: string }) {
         <div className="photo-carousel__track">
           {photos.map((photo, i) => (
             <div className="photo-carousel__slide" key={i}>
-              <NetworkImage src={photo} alt={i === 0 ? alt : ''} className="photo-carousel__photo" />
+              <NetworkImage
+                src={photo}
+                alt={i === 0 ? alt : ''}
+                className="photo-carousel__photo"
+                eager={eager && i === 0}
+              />
             </div>
           ))}
         </div>

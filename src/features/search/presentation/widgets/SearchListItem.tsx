@@ -10,16 +10,26 @@ import { PriceRows } from './PriceRows';
 import { placeText, ratingText, reviewCountText, roomSizeText } from './reviewText';
 import './SearchListItem.css';
 
-type Props = { result: HomeInfo; onTap: (result: HomeInfo) => void };
+type Props = {
+  result: HomeInfo;
+  onTap: (result: HomeInfo) => void;
+  /** One of the cards of the first view, whose photo is fetched at once. */
+  firstView?: boolean;
+};
 
 /** Memoised: a new page of results leaves the cards already shown alone. */
-export const SearchListItem = memo(function SearchListItem({ result, onTap }: Props) {
+export const SearchListItem = memo(function SearchListItem({ result, onTap, firstView = false }: Props) {
   const groups = (result.roomGroups ?? []).filter((group) => group.name);
   return (
     <article className="search-list-item" aria-label={result.name}>
       <OpacityAnimation delay={0.09} scaleStart={1.1} scaleEnd={1} opacityDuration={500}>
         <div className="search-list-item__photos">
-          <PhotoCarousel photos={result.photos} alt={result.name} onTap={() => onTap(result)} />
+          <PhotoCarousel
+            photos={result.photos}
+            alt={result.name}
+            onTap={() => onTap(result)}
+            eager={firstView}
+          />
           {result.isHospitable && <span className="search-list-item__badge body-small">مهمان نواز</span>}
           <WishListHeart room={result} routeName="searchPage" className="search-list-item__heart" />
         </div>
