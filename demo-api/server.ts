@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { BadRequest, readBody, Router, send, unauthorized, type Reply } from './http';
 import { RealtimeServer } from './realtime';
 import { registerReservationHooks } from './reservationHooks';
+import { registerHomeHooks } from './routes/home';
 import { routeModules } from './routes/index';
 import { createState, type DemoState } from './store';
 import { TestHooks } from './testHooks';
@@ -115,6 +116,7 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
   const realtime = new RealtimeServer();
   realtime.attach(server);
   registerReservationHooks(testActions, state, realtime);
+  registerHomeHooks(testActions, state);
   return { server, state, hooks, testActions };
 }
 

@@ -1,5 +1,6 @@
 // The in-memory state of demo-api, made anew at every start.
 import { createReservations, type ReservationRecord } from './reservations';
+import type { HomeOverrides } from './routes/home';
 
 export type User = {
   id: number;
@@ -38,6 +39,8 @@ export type DemoState = {
   reservations: ReservationRecord[];
   /** Cancellation policies that tests put in place of a room's own. */
   roomPolicies: Map<number, string>;
+  /** What tests changed of the home reply. */
+  home: HomeOverrides;
 };
 
 export const demoUser = { mobile: '09120000001', password: 'veska1234', fullName: 'سارا محمدی' };
@@ -80,6 +83,7 @@ export function createState(): DemoState {
     nextWishListId: 1,
     reservations: createReservations(),
     roomPolicies: new Map(),
+    home: {},
     pages: {
       terms_of_service: {
         title: 'قوانین و مقررات',

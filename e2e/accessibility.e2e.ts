@@ -30,7 +30,7 @@ async function tabUntil(page: Page, target: Locator, limit = 40): Promise<number
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
 }
 
 async function openResults(page: Page, query: string) {
@@ -41,7 +41,7 @@ async function openResults(page: Page, query: string) {
 
 async function openDatePage(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   await page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
   await page.getByRole('button', { name: 'رامسر', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('axe finds nothing serious', () => {
 
   test('on the search page, its suggestions, the date page and the guest sheet', async ({ app }) => {
     await openHome(app);
-    await app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+    await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
     await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
     await expectAxeClean(app, 'search page');
     await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
@@ -131,7 +131,7 @@ test.describe('keyboard roads', () => {
     await tabUntil(app, app.getByRole('button', { name: 'ورود', exact: true }));
     await app.keyboard.press('Enter');
     await expect(app.getByRole('button', { name: 'ورود / ثبت نام' })).toBeHidden();
-    await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   });
 
   test('pick a date range with the arrows, one Tab stop per month, and search', async ({ app }) => {

@@ -15,7 +15,7 @@ async function signIn(app: Page) {
   await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
   await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
   await app.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
 }
 
 /** A tapped push message about the reservation opens its status page. */

@@ -22,7 +22,7 @@ const signInButton = (app: Page) => app.getByRole('button', { name: 'ورود', 
 const errorBar = (app: Page, text: string) => app.getByRole('alert').filter({ hasText: text });
 
 async function expectSignedInHome(app: Page) {
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'ورود / ثبت نام' })).toBeHidden();
 }
 

@@ -2,6 +2,7 @@
 import type { Router } from '../http';
 import type { DemoState } from '../store';
 import { registerAuth } from './auth';
+import { registerHome } from './home';
 import { registerInit } from './init';
 import { registerPushNotifications } from './pushNotifications';
 import { registerReservations } from './reservations';
@@ -17,4 +18,5 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerWishlists,
   registerReservations,
   registerRooms,
+  registerHome,
 ];

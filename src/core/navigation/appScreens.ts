@@ -14,6 +14,9 @@ type NoArgs = Record<string, never>;
  */
 export interface AppScreenArgs {
   HomePage: NoArgs;
+  /** The tab holder: 0 the home page, 1 the profile sign-in prompt, 2 the trips list. */
+  MainPage: { index: number };
+  SearchListPage: { searchFromHomePage: boolean; fromMyReservation: boolean };
   LoginReservation: NoArgs;
   WishListPage: NoArgs;
   /** `replaceRoute`: opened by the add-to-wish-list sheet (true) or by the bottom bar (false). */
