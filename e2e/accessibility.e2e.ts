@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding } from './support/axe';
 import { snap } from './support/screenshots';
+import { openSignInFromHome, profileTab, promptSignIn } from './support/signInEntry';
 
 const knownMobile = '09120000001';
 
@@ -51,7 +52,7 @@ test.describe('axe finds nothing serious', () => {
   test('on the home page, the sign-in pages and the terms sheet', async ({ app }) => {
     await openHome(app);
     await expectAxeClean(app, 'home');
-    await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await openSignInFromHome(app);
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
     await expectAxeClean(app, 'sign-in mobile');
     await app.getByRole('button', { name: /قوانین و مقررات/ }).click();
@@ -117,7 +118,9 @@ test.describe('axe finds nothing serious', () => {
 test.describe('keyboard roads', () => {
   test('sign in with the keyboard alone', async ({ app }) => {
     await openHome(app);
-    await tabUntil(app, app.getByRole('button', { name: 'ورود / ثبت نام' }));
+    await tabUntil(app, profileTab(app));
+    await app.keyboard.press('Enter');
+    await tabUntil(app, promptSignIn(app));
     await app.keyboard.press('Enter');
     const mobile = app.getByRole('textbox', { name: 'شماره موبایل' });
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
@@ -130,7 +133,6 @@ test.describe('keyboard roads', () => {
     await app.keyboard.type('veska1234');
     await tabUntil(app, app.getByRole('button', { name: 'ورود', exact: true }));
     await app.keyboard.press('Enter');
-    await expect(app.getByRole('button', { name: 'ورود / ثبت نام' })).toBeHidden();
     await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   });
 
@@ -203,7 +205,8 @@ test.describe('keyboard roads', () => {
 test.describe('focus comes back to the control that opened', () => {
   test('the terms sheet, closed by Escape wherever focus is, and the sign-in page', async ({ app }) => {
     await openHome(app);
-    const signIn = app.getByRole('button', { name: 'ورود / ثبت نام' });
+    await profileTab(app).click();
+    const signIn = promptSignIn(app);
     await signIn.focus();
     await app.keyboard.press('Enter');
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
@@ -362,7 +365,7 @@ test.describe('twice the text size', () => {
     await openDatePage(app);
     await snap(app, 'large-text-date-page');
     await openHome(app);
-    await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await openSignInFromHome(app);
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
     const size = await app
       .getByRole('heading', { name: 'ثبت نام/ ورود' })

@@ -5,12 +5,13 @@ import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
 import { snap } from './support/screenshots';
+import { openSignInFromHome } from './support/signInEntry';
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 async function signIn(app: Page) {
   await app.goto('/');
-  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await openSignInFromHome(app);
   await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
   await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
   await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');

@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 
 /** What a test may change of the home reply (POST /demo/test/home). */
 export type HomeOverrides = {
-  /** Seconds left of the last-minute offer. */
+  /** Seconds left of the last-minute offer, for the next whole-page reply only. */
   lastMinuteInterval?: number;
   lastMinuteTotal?: number;
   /** Sent in place of the reply as it is, for hostile-reply tests. */
@@ -99,6 +99,8 @@ function sections(req: Request, state: DemoState, lat: number, lng: number) {
   const lastSecond = catalogue.filter((room) => room.discount >= 20).slice(0, 5);
   const north = catalogue.filter((room) => room.province.slug === 'mazandaran').slice(0, 6);
   const total = overrides.lastMinuteTotal ?? 24 * 3600;
+  const lastMinute = overrides.lastMinuteInterval ?? 5 * 3600 + 42 * 60 + 17;
+  delete overrides.lastMinuteInterval;
   return [
     {
       title: 'پیشنهادهای ویژه',
@@ -146,7 +148,7 @@ function sections(req: Request, state: DemoState, lat: number, lng: number) {
       message: 'تخفیف‌های ویژه برای سفرهای همین هفته',
       background_image: imageUrl(req, 'home/last_minute.svg'),
       alt_color: '#EC484A',
-      interval: overrides.lastMinuteInterval ?? 5 * 3600 + 42 * 60 + 17,
+      interval: lastMinute,
       total_interval: total,
       more_actions: { last_second: true, sort: 'discount' },
       data: lastSecond.map((room) => card(req, room, favourites)),
