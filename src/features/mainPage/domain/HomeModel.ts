@@ -48,7 +48,7 @@ export const homeModelSchema = z.object({
   interval: whole,
   total_interval: whole,
   alt_color: text,
-  data: z.unknown(),
+  data: z.unknown().optional(),
 });
 
 type HomeModelFields = {

@@ -11,11 +11,14 @@ export type SearchRequest = Record<string, unknown>;
 const u = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** A number or its text; anything else counts as no rating. */
-const rating = z.unknown().transform((value) => {
-  const parsed =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
-  return Number.isFinite(parsed) ? parsed : undefined;
-});
+const rating = z
+  .unknown()
+  .optional()
+  .transform((value) => {
+    const parsed =
+      typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+    return Number.isFinite(parsed) ? parsed : undefined;
+  });
 
 /** One place of a room carousel. `id` and `isFavorite` are what the wish-list heart reads and writes. */
 export class RoomCarouselData {
