@@ -21,9 +21,9 @@ const focused = (page: Page) =>
     return el ? (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() : '';
   });
 
-async function tabUntil(page: Page, target: Locator, limit = 40): Promise<number> {
+async function tabUntil(page: Page, target: Locator, limit = 40, key = 'Tab'): Promise<number> {
   for (let i = 1; i <= limit; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((el) => el === document.activeElement)) return i;
   }
   throw new Error(`not reached in ${limit} Tabs: ${await target.textContent()}`);
@@ -118,7 +118,8 @@ test.describe('axe finds nothing serious', () => {
 test.describe('keyboard roads', () => {
   test('sign in with the keyboard alone', async ({ app }) => {
     await openHome(app);
-    await tabUntil(app, profileTab(app));
+    // The bar closes the page, after the home sections: backwards from the top it comes first.
+    await tabUntil(app, profileTab(app), 10, 'Shift+Tab');
     await app.keyboard.press('Enter');
     await tabUntil(app, promptSignIn(app));
     await app.keyboard.press('Enter');
