@@ -68,7 +68,7 @@ test.describe('reservation status and payment', () => {
     await expect(app.getByText('تایید شده توسط میزبان')).toBeVisible();
     const pay = app.getByRole('button', { name: 'پرداخت و قطعی کردن رزرو' });
     await expect(pay).toBeVisible();
-    await expect(app.getByText(/تومان/).first()).toBeVisible();
+    await expect(app.getByText(/تومان/).filter({ visible: true }).first()).toBeVisible();
     await snap(app, 'reservation-accepted');
 
     await pay.click();

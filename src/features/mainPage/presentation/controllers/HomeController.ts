@@ -2,7 +2,7 @@
 // it, and the hand-over of the sections' ready-made search requests to the search.
 import { Controller } from '../../../../core/di/Controller';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
-import { type LocationService, type Position, locationService } from '../../../../core/services/location';
+import type { LocationService, Position } from '../../../../core/services/location';
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
@@ -26,6 +26,10 @@ export type HomeSearchLinks = {
   };
   near: () => NearController;
 };
+
+/** Loaded on first use: the bottom bar, on the first screen, imports this controller for its position. */
+const deviceLocation = async (): Promise<LocationService> =>
+  (await import('../../../../core/services/location')).locationService();
 
 function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -88,7 +92,7 @@ export class HomeController extends Controller {
       this.lng = 0;
       return;
     }
-    const location = (this.location ??= locationService());
+    const location = (this.location ??= await deviceLocation());
     const serviceOn = await location.isServiceEnabled();
     const permission = await location.checkPermission();
     if (serviceOn && permission === 'granted') {
@@ -139,7 +143,7 @@ export class HomeController extends Controller {
 
   /** The near-me button: the service and permission prompts, the preference, then the near-me section again. */
   async getUserLocation(): Promise<void> {
-    const location = (this.location ??= locationService());
+    const location = (this.location ??= await deviceLocation());
     try {
       if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
         this.near.setLoading(false);
