@@ -1,7 +1,17 @@
 // The home tab and the first screen after the splash: the network check, then the server-built page under a
 // pinned header with the search field, one view per section in the reply's order, pull to refresh, and the
 // exit hint on back.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import { App } from '@capacitor/app';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
@@ -86,7 +96,7 @@ function ErrorView({ home, code }: { home: HomeController; code: string }) {
 }
 
 /** Pull to refresh: a drag down from the top of the page (finger or mouse) past the threshold. */
-function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRefresh: () => void) {
+function usePullToRefresh(scroller: RefObject<HTMLDivElement | null>, onRefresh: () => void) {
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
   const begin = (y: number) => {
@@ -105,13 +115,12 @@ function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, onRe
   return {
     pull,
     handlers: {
-      onTouchStart: (e: React.TouchEvent) => begin(e.touches[0].clientY),
-      onTouchMove: (e: React.TouchEvent) => move(e.touches[0].clientY),
+      onTouchStart: (e: TouchEvent) => begin(e.touches[0].clientY),
+      onTouchMove: (e: TouchEvent) => move(e.touches[0].clientY),
       onTouchEnd: end,
-      onPointerDown: (e: React.PointerEvent) => e.pointerType === 'mouse' && begin(e.clientY),
-      onPointerMove: (e: React.PointerEvent) =>
-        e.pointerType === 'mouse' && e.buttons === 1 && move(e.clientY),
-      onPointerUp: (e: React.PointerEvent) => e.pointerType === 'mouse' && end(),
+      onPointerDown: (e: PointerEvent) => e.pointerType === 'mouse' && begin(e.clientY),
+      onPointerMove: (e: PointerEvent) => e.pointerType === 'mouse' && e.buttons === 1 && move(e.clientY),
+      onPointerUp: (e: PointerEvent) => e.pointerType === 'mouse' && end(),
     },
   };
 }
