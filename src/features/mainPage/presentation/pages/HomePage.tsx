@@ -23,7 +23,6 @@ import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/stru
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { ErrorIcon } from '../../../../core/widgets/icons';
-import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { NotConnectedWidget } from '../../../../core/widgets/NotConnectedWidget';
 import { HomePageShimmer } from '../../../../core/widgets/shimmer/HomePageShimmer';
 import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
@@ -84,6 +83,21 @@ function SectionList({
     }
   });
   return <div className="home-sheet">{views}</div>;
+}
+
+/** The picture behind the top of the page: the largest thing of the first screen, so fetched at once. */
+function HeroImage({ src }: { src: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className="home-page__hero"
+      src={!src || failed ? heroFallback : src}
+      alt=""
+      fetchPriority="high"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 function ErrorView({ home, code }: { home: HomeController; code: string }) {
@@ -208,11 +222,7 @@ export function HomePage() {
     const model = status.data.homeInformationModel;
     content = (
       <div className="home-page__content">
-        <NetworkImage
-          src={model.additional?.heroImage}
-          className="home-page__hero"
-          fallbackSrc={heroFallback}
-        />
+        <HeroImage src={model.additional?.heroImage} />
         <div className="home-page__hero-shade" />
         <MainSliverHeader
           shrinkOffset={shrink}

@@ -6,6 +6,7 @@ import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnim
 import { VeskaLottie } from '../../../../core/widgets/animation/VeskaLottie';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { ToolTipCustomShape } from '../../../../core/widgets/ToolTipCustomShape';
+import { useNearViewport } from '../../../../core/widgets/useNearViewport';
 import type { HomeController } from '../controllers/HomeController';
 import { NearController } from '../controllers/NearController';
 import type { HomeActions } from './homeActions';
@@ -29,6 +30,9 @@ export function NearMeSection({ home, actions }: Props) {
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hintId = useId();
   const hasRooms = rooms.length > 0;
+  const animationSlot = useRef<HTMLDivElement>(null);
+  const animate = useNearViewport(animationSlot, '0px');
+  const still = <img src="/assets/images/home/trip.svg" alt="" className="near-me__still" />;
 
   useEffect(
     () => () => {
@@ -109,11 +113,14 @@ export function NearMeSection({ home, actions }: Props) {
       <div className="home-section__title-row">{title}</div>
       <OpacityAnimation delay={0.09} yStart={-10} scale>
         <div className="near-me__block">
-          <VeskaLottie
-            assetPath="assets/images/jsons/trip.json"
-            width="100%"
-            fallback={<img src="/assets/images/home/trip.svg" alt="" className="near-me__still" />}
-          />
+          <div ref={animationSlot} className="near-me__animation">
+            {/* The player is large: it loads only when the section comes near the screen. */}
+            {animate ? (
+              <VeskaLottie assetPath="assets/images/jsons/trip.json" width="100%" fallback={still} />
+            ) : (
+              still
+            )}
+          </div>
           <div className="near-me__action">
             {hintOpen && section.message && (
               <div className="near-me__hint" role="tooltip" id={hintId}>
