@@ -7,6 +7,7 @@ import { BadRequest, readBody, Router, send, unauthorized, type Reply } from './
 import { RealtimeServer } from './realtime';
 import { registerChatHooks } from './chat';
 import { registerReservationHooks } from './reservationHooks';
+import { registerHomeHooks } from './routes/home';
 import { routeModules } from './routes/index';
 import { registerTripsHooks } from './routes/trips';
 import { createState, type DemoState } from './store';
@@ -122,6 +123,8 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
 
   registerChatHooks(testActions, state, realtime);
   registerTripsHooks(testActions, state);
+
+  registerHomeHooks(testActions, state);
   return { server, state, hooks, testActions };
 }
 

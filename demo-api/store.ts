@@ -1,6 +1,7 @@
 // The in-memory state of demo-api, made anew at every start.
 import { createReservations, type ReservationRecord } from './reservations';
 import { createWalletState, type WalletState } from './wallet';
+import type { HomeOverrides } from './routes/home';
 
 export type User = {
   id: number;
@@ -40,6 +41,9 @@ export type DemoState = {
   /** Cancellation policies that tests put in place of a room's own. */
   roomPolicies: Map<number, string>;
   wallet: WalletState;
+
+  /** What tests changed of the home reply. */
+  home: HomeOverrides;
 };
 
 export const demoUser = { mobile: '09120000001', password: 'veska1234', fullName: 'سارا محمدی' };
@@ -83,6 +87,8 @@ export function createState(): DemoState {
     reservations: createReservations(),
     roomPolicies: new Map(),
     wallet: createWalletState(),
+
+    home: {},
     pages: {
       terms_of_service: {
         title: 'قوانین و مقررات',

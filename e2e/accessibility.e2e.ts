@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding } from './support/axe';
 import { snap } from './support/screenshots';
+import { openSignInFromHome, profileTab, promptSignIn } from './support/signInEntry';
 
 const knownMobile = '09120000001';
 
@@ -20,9 +21,9 @@ const focused = (page: Page) =>
     return el ? (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() : '';
   });
 
-async function tabUntil(page: Page, target: Locator, limit = 40): Promise<number> {
+async function tabUntil(page: Page, target: Locator, limit = 40, key = 'Tab'): Promise<number> {
   for (let i = 1; i <= limit; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((el) => el === document.activeElement)) return i;
   }
   throw new Error(`not reached in ${limit} Tabs: ${await target.textContent()}`);
@@ -30,7 +31,7 @@ async function tabUntil(page: Page, target: Locator, limit = 40): Promise<number
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
 }
 
 async function openResults(page: Page, query: string) {
@@ -41,7 +42,7 @@ async function openResults(page: Page, query: string) {
 
 async function openDatePage(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   await page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
   await page.getByRole('button', { name: 'رامسر', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
@@ -51,7 +52,7 @@ test.describe('axe finds nothing serious', () => {
   test('on the home page, the sign-in pages and the terms sheet', async ({ app }) => {
     await openHome(app);
     await expectAxeClean(app, 'home');
-    await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await openSignInFromHome(app);
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
     await expectAxeClean(app, 'sign-in mobile');
     await app.getByRole('button', { name: /قوانین و مقررات/ }).click();
@@ -69,7 +70,7 @@ test.describe('axe finds nothing serious', () => {
 
   test('on the search page, its suggestions, the date page and the guest sheet', async ({ app }) => {
     await openHome(app);
-    await app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+    await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
     await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
     await expectAxeClean(app, 'search page');
     await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
@@ -117,7 +118,10 @@ test.describe('axe finds nothing serious', () => {
 test.describe('keyboard roads', () => {
   test('sign in with the keyboard alone', async ({ app }) => {
     await openHome(app);
-    await tabUntil(app, app.getByRole('button', { name: 'ورود / ثبت نام' }));
+    // The bar closes the page, after the home sections: backwards from the top it comes first.
+    await tabUntil(app, profileTab(app), 10, 'Shift+Tab');
+    await app.keyboard.press('Enter');
+    await tabUntil(app, promptSignIn(app));
     await app.keyboard.press('Enter');
     const mobile = app.getByRole('textbox', { name: 'شماره موبایل' });
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
@@ -130,8 +134,7 @@ test.describe('keyboard roads', () => {
     await app.keyboard.type('veska1234');
     await tabUntil(app, app.getByRole('button', { name: 'ورود', exact: true }));
     await app.keyboard.press('Enter');
-    await expect(app.getByRole('button', { name: 'ورود / ثبت نام' })).toBeHidden();
-    await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   });
 
   test('pick a date range with the arrows, one Tab stop per month, and search', async ({ app }) => {
@@ -203,7 +206,8 @@ test.describe('keyboard roads', () => {
 test.describe('focus comes back to the control that opened', () => {
   test('the terms sheet, closed by Escape wherever focus is, and the sign-in page', async ({ app }) => {
     await openHome(app);
-    const signIn = app.getByRole('button', { name: 'ورود / ثبت نام' });
+    await profileTab(app).click();
+    const signIn = promptSignIn(app);
     await signIn.focus();
     await app.keyboard.press('Enter');
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
@@ -362,7 +366,7 @@ test.describe('twice the text size', () => {
     await openDatePage(app);
     await snap(app, 'large-text-date-page');
     await openHome(app);
-    await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await openSignInFromHome(app);
     await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
     const size = await app
       .getByRole('heading', { name: 'ثبت نام/ ورود' })

@@ -15,7 +15,7 @@ const scroller = (page: Page) => topScreen(page).locator('.details-page__scroll'
 
 async function openByPush(page: Page, roomId: number | string) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible({
     timeout: 6_000,
   });
   await page.evaluate(
@@ -49,7 +49,7 @@ test.describe('opening a room', () => {
 
   test('from a room number typed on the search page', async ({ app }) => {
     await app.goto('/');
-    await app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+    await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
     const field = app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
     await field.fill('۴۲');
     await expect(app.getByRole('button', { name: 'جستجوی «42»' })).toBeVisible();

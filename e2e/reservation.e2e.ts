@@ -5,17 +5,18 @@ import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
 import { snap } from './support/screenshots';
+import { openSignInFromHome } from './support/signInEntry';
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 async function signIn(app: Page) {
   await app.goto('/');
-  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await openSignInFromHome(app);
   await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
   await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
   await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
   await app.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
 }
 
 /** A tapped push message about the reservation opens its status page. */
@@ -67,7 +68,7 @@ test.describe('reservation status and payment', () => {
     await expect(app.getByText('تایید شده توسط میزبان')).toBeVisible();
     const pay = app.getByRole('button', { name: 'پرداخت و قطعی کردن رزرو' });
     await expect(pay).toBeVisible();
-    await expect(app.getByText(/تومان/).first()).toBeVisible();
+    await expect(app.getByText(/تومان/).filter({ visible: true }).first()).toBeVisible();
     await snap(app, 'reservation-accepted');
 
     await pay.click();

@@ -5,7 +5,7 @@ import { snap } from './support/screenshots';
 
 test('a screen whose code fails to load shows the error view, and its retry opens it', async ({ app }) => {
   await app.goto('/');
-  const searchBar = app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' });
+  const searchBar = app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' });
   await expect(searchBar).toBeVisible({ timeout: 8_000 });
   const blockCode = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
   await app.route('**/assets/**', blockCode);

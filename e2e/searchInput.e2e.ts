@@ -20,7 +20,7 @@ const searchBodies = async () =>
 
 async function openSearchPage(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   await expect(page.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
 }
 
@@ -136,7 +136,7 @@ test.describe('entering a search', () => {
     await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('کیش');
     await expect(app.getByRole('button', { name: 'کیش', exact: true })).toBeVisible();
     await app.getByRole('button', { name: 'بستن' }).click();
-    await app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+    await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
     await expect(app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' })).toHaveValue('');
     await expect(app.getByRole('button', { name: 'مشهد' })).toBeVisible();
   });

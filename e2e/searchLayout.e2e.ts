@@ -12,7 +12,7 @@ async function box(locator: Locator) {
 /** Ramsar from the suggestions, then the last days of the second month shown as check-in and check-out. */
 async function pickRangeNearTheBottom(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   await page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
   await page.getByRole('button', { name: 'رامسر', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();

@@ -4,7 +4,7 @@ import { expect, hook, test } from './support/fixtures';
 
 test('a 401 on the guest sheet search leaves the sign-in page on top', async ({ app }) => {
   await app.goto('/');
-  await app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
   await app.getByRole('button', { name: 'رامسر', exact: true }).click();
   await app.getByRole('button', { name: 'ادامه' }).click();

@@ -19,7 +19,7 @@ async function searchAndComeBack(page: Page) {
 
 test('three rounds of search, results and back keep the stack at its size', async ({ app }) => {
   await app.goto('/');
-  await app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
   const before = await screens(app).count();
   for (let round = 1; round <= 3; round++) {

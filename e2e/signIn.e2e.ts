@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { snap } from './support/screenshots';
+import { openSignInFromHome, profileTab, promptSignIn } from './support/signInEntry';
 
 const knownMobile = '09120000001';
 const newMobile = '09120000002';
@@ -9,7 +10,7 @@ const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸
 
 async function openSignIn(app: Page) {
   await app.goto('/');
-  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await openSignInFromHome(app);
   await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
 }
 
@@ -22,8 +23,13 @@ const signInButton = (app: Page) => app.getByRole('button', { name: 'ورود', 
 const errorBar = (app: Page, text: string) => app.getByRole('alert').filter({ hasText: text });
 
 async function expectSignedInHome(app: Page) {
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
-  await expect(app.getByRole('button', { name: 'ورود / ثبت نام' })).toBeHidden();
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
+  // Signed in, the profile tab opens the profile page instead of the sign-in prompt.
+  await profileTab(app).click();
+  await expect(app.getByRole('button', { name: 'خانه', exact: true })).toBeVisible();
+  await expect(promptSignIn(app)).toBeHidden();
+  await app.getByRole('button', { name: 'خانه', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
 }
 
 /** The stored session outlives a reload: the start-up call then carries it (its value is never printed). */

@@ -15,7 +15,7 @@ test.describe('first screen', () => {
 
   test('reaches demo-api with the session headers', async ({ app }) => {
     await app.goto('/');
-    await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
     const init = (await recordedRequests()).find((r) => r.path === '/init');
     expect(init).toBeDefined();
     expect(init!.method).toBe('POST');

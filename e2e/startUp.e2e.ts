@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, hook, test } from './support/fixtures';
 import { snap } from './support/screenshots';
 
-const home = (app: Page) => app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' });
+const home = (app: Page) => app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' });
 const updateDialog = (app: Page) => app.getByRole('dialog', { name: 'نسخه جدید ویسکا' });
 
 test.describe('splash screen', () => {

@@ -58,6 +58,7 @@ try {
   const pages: [string, string][] = [
     ['empty React app (floor)', `${floor.url}/`],
     ['first screen (splash)', `${servers.baseUrl}/`],
+    ['home page', `${servers.baseUrl}/?fixture=home`],
     ['results list', `${servers.baseUrl}/?fixture=search-results&city=tehran&open=1`],
     ['room details', `${servers.baseUrl}/?fixture=details&room=7`],
   ];

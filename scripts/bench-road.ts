@@ -45,7 +45,7 @@ const interactions = (page: Page) =>
 
 async function road(page: Page): Promise<number[]> {
   await page.goto(`${servers.baseUrl}/`);
-  const entry = page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' });
+  const entry = page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' });
   await entry.waitFor({ timeout: 20_000 });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -93,7 +93,7 @@ async function searchRound(page: Page): Promise<void> {
 async function rounds(count: number): Promise<Round[]> {
   const page = await newPage();
   await page.goto(`${servers.baseUrl}/`);
-  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).click();
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   const cdp = await page.context().newCDPSession(page);
   const out: Round[] = [];
   for (let i = 0; i < count; i++) {

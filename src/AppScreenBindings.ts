@@ -10,6 +10,7 @@ import { registerWalletScreens } from './features/profile/walletScreens';
 
 const accommodationsBindings = () => import('./features/accommodations/accommodationsBindings');
 const favListBindings = () => import('./features/fav_list/favListBindings');
+const mainPageBindings = () => import('./features/mainPage/mainPageBindings');
 const profileBindings = () => import('./features/profile/profileBindings');
 const reservationProcessBindings = () => import('./features/reservation_process/reservationProcessBindings');
 const searchBindings = () => import('./features/search/searchBindings');
@@ -27,6 +28,14 @@ export const AppScreenBindings = {
     registerSupportScreens();
     appScreens.register('HomePage', {
       load: async () => (await import('./features/mainPage/presentation/pages/HomePage')).HomePage,
+      bindings: [mainPageBindings, searchBindings, favListBindings],
+    });
+    appScreens.register('MainPage', {
+      load: async () => (await import('./features/mainPage/presentation/pages/MainPage')).MainPage,
+    });
+    appScreens.register('SearchListPage', {
+      load: async () => (await import('./features/search/presentation/pages/SearchListPage')).SearchListPage,
+      bindings: [searchBindings, favListBindings],
     });
     appScreens.register('EnterOrRegistrationPage', {
       load: async () =>

@@ -2,6 +2,7 @@
 import type { Router } from '../http';
 import type { DemoState } from '../store';
 import { registerAuth } from './auth';
+import { registerHome } from './home';
 import { registerInit } from './init';
 import { registerProfile } from './profile';
 import { registerPushNotifications } from './pushNotifications';
@@ -28,6 +29,6 @@ export const routeModules: ((router: Router, state: DemoState) => void)[] = [
   registerWallet,
   registerSupport,
   registerRoomCalendar,
-
   registerProfile,
+  registerHome,
 ];

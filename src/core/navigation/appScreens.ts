@@ -14,6 +14,9 @@ type NoArgs = Record<string, never>;
  */
 export interface AppScreenArgs {
   HomePage: NoArgs;
+  /** The tab holder: 0 the home page, 1 the profile sign-in prompt, 2 the trips list. */
+  MainPage: { index: number };
+  SearchListPage: { searchFromHomePage: boolean; fromMyReservation: boolean };
   LoginReservation: NoArgs;
   WishListPage: NoArgs;
   /** `replaceRoute`: opened by the add-to-wish-list sheet (true) or by the bottom bar (false). */
@@ -67,7 +70,7 @@ export type AppScreenName = keyof AppScreenArgs;
  * How a screen is opened by name: `load` imports its page, `bindings` the registrations of every feature whose
  * controllers it looks up (they run before the page is drawn; see featureBindings). A feature adds its screen's
  * arguments to `AppScreenArgs` and registers the screen from its own screens file, called by AppScreenBindings. A build function instead
- * of a registration builds the element at once (tests, stand-ins).
+ * of a registration builds the element at once (tests).
  */
 export type ScreenRegistration<K extends AppScreenName> =
   | { load: () => Promise<ComponentType<AppScreenArgs[K]>>; bindings?: readonly BindingsLoader[] }

@@ -41,6 +41,20 @@ export function MainSearchTextField({
     onEditingComplete?.();
   };
   const icon = <SvgIcon assetPath="assets/icons/svg/magnifier.svg" size={20} color={colors.darkestColor} />;
+  if (!look.enabled) {
+    // Nothing can be typed here: the field is a button to the search page, named by its hint.
+    return (
+      <button
+        type="button"
+        className="main-search-field main-search-field--button"
+        style={{ height: look.height, borderRadius: look.radius }}
+        onClick={onTap}
+      >
+        <span className="main-search-field__icon">{icon}</span>
+        <span className="main-search-field__hint body-medium">{look.hint}</span>
+      </button>
+    );
+  }
   return (
     <div
       className="main-search-field"

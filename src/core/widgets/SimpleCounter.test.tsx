@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../di/registry';
 import { HomeController } from '../../features/mainPage/presentation/controllers/HomeController';
 import type { MyReservationRepository } from '../../features/my_reservation/domain/repositories/MyReservationRepository';
+import { unusedHomeLinks, unusedHomeRepository } from '../../features/mainPage/testSupport';
 import { MyReservationController } from '../../features/my_reservation/presentation/controllers/MyReservationController';
 import { SimpleCounter } from './SimpleCounter';
 import { SimpleCounterKeepAlive } from './SimpleCounterKeepAlive';
@@ -16,6 +17,9 @@ class FakeReservations extends MyReservationController {
 }
 
 class FakeHome extends HomeController {
+  constructor() {
+    super(unusedHomeRepository, unusedHomeLinks);
+  }
   lat = 0;
   lng = 0;
   getInfoHomePage = vi.fn(async () => undefined);

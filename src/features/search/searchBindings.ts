@@ -2,6 +2,7 @@
 import { tabChange } from '../../core/navigation/tabChange';
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
 import { registry } from '../../core/di/registry';
+import { NearController } from '../mainPage/presentation/controllers/NearController';
 import { RadioButtonController } from '../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { SearchCalenderRepositoryImpl } from './data/repositories/SearchCalenderRepositoryImpl';
 import { SearchRepositoryImpl } from './data/repositories/SearchRepositoryImpl';
@@ -27,6 +28,9 @@ export function dependencies(): void {
     () =>
       new SearchController(registry.find(SearchRepository), {
         sortChoice: () => registry.find(RadioButtonController),
+        // The home page's near-me holder, when the home page is loaded, is told the position near me read.
+        nearLocation: () =>
+          registry.isRegistered(NearController) ? registry.find(NearController) : { setLocation: () => {} },
       }),
   );
   registry.lazyPut(

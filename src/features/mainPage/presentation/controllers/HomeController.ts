@@ -1,10 +1,199 @@
-// The home-page controller as the shared components see it; the home feature supplies the implementation.
+// The home page's state: the device position (only when the user allowed it before), the whole page loaded for
+// it, and the hand-over of the sections' ready-made search requests to the search.
 import { Controller } from '../../../../core/di/Controller';
+import { keyValueStore } from '../../../../core/services/keyValueStore';
+import type { LocationService, Position } from '../../../../core/services/location';
+import { StorageKeys } from '../../../../core/services/storageKeys';
+import { LiveData } from '../../../../core/structures/LiveData';
+import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
+import type { SearchRequest } from '../../domain/homeItems';
+import type { HomeRepository } from '../../domain/HomeRepository';
+import { HomeRequsetModel, nearMeWidgetSlug } from '../../domain/HomeRequsetModel';
+import { LoadedStateData } from './LoadedStateData';
+import type { NearController } from './NearController';
 
-export abstract class HomeController extends Controller {
-  /** The traveller's position once near-me has it (0 until then); the search tab hands it to the search page. */
-  abstract lat: number;
-  abstract lng: number;
-  /** Reloads the home page's sections; callers do not wait for it. */
-  abstract getInfoHomePage(): Promise<void>;
+/** How long one position request may take before the page loads without it. */
+export const POSITION_TIMEOUT_MS = 3_000;
+/** The id of the views that follow `reloading`. */
+export const reloadId = 'HomeReload';
+
+/** What the home page needs of the search, reduced to the calls it makes; the bindings pass registry lookups. */
+export type HomeSearchLinks = {
+  search: () => { getRoomSearchBase(map: SearchRequest): Promise<void> };
+  calendar: () => {
+    resetsearchFactor(): Promise<void>;
+    setDateFromOtherController(start: string, end: string): Promise<void>;
+  };
+  near: () => NearController;
+};
+
+/** Loaded on first use: the bottom bar, on the first screen, imports this controller for its position. */
+const deviceLocation = async (): Promise<LocationService> =>
+  (await import('../../../../core/services/location')).locationService();
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), ms)));
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+export class HomeController extends Controller {
+  private _state: LiveData<LoadedStateData> = LiveData.loading();
+  nearController: NearController | null = null;
+  searchController: ReturnType<HomeSearchLinks['search']> | null = null;
+  searchCalenderController: ReturnType<HomeSearchLinks['calendar']> | null = null;
+  private location: LocationService | null = null;
+  /** The device position; 0 when it may not or cannot be read. The bar and the header hand it to the search. */
+  lat = 0;
+  lng = 0;
+
+  constructor(
+    private readonly homeRepository: HomeRepository,
+    private readonly links: HomeSearchLinks,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.nearController = this.links.near();
+  }
+
+  get state(): LiveData<LoadedStateData> {
+    return this._state;
+  }
+
+  get near(): NearController {
+    return (this.nearController ??= this.links.near());
+  }
+
+  initialState(): void {
+    this._state = LiveData.loading();
+  }
+
+  getInfo(): void {
+    this.searchController = this.links.search();
+    this.searchCalenderController = this.links.calendar();
+    this.getInfoBaseLocation();
+  }
+
+  getInfoBaseLocation(): void {
+    void this.getLatLang()
+      .catch(() => {
+        this.lat = 0;
+        this.lng = 0;
+      })
+      .finally(() => void this.getInfoHomePage());
+  }
+
+  async getLatLang(): Promise<void> {
+    const store = keyValueStore();
+    if ((await store.get(StorageKeys.locationPermission)) !== 'true') {
+      this.lat = 0;
+      this.lng = 0;
+      return;
+    }
+    const location = (this.location ??= await deviceLocation());
+    const serviceOn = await location.isServiceEnabled();
+    const permission = await location.checkPermission();
+    if (serviceOn && permission === 'granted') {
+      let position: Position | null = await within(location.getCurrentPosition(), POSITION_TIMEOUT_MS);
+      // A second try, bounded the same way; without a position the page loads for (0, 0).
+      position ??= await within(location.getCurrentPosition(), POSITION_TIMEOUT_MS);
+      this.lng = position?.longitude || 0;
+      this.lat = position?.latitude || 0;
+      return;
+    }
+    this.lat = 0;
+    this.lng = 0;
+    if (serviceOn) await store.remove(StorageKeys.locationPermission);
+  }
+
+  /** A load is running; the error view's retry shows a spinner meanwhile. Repaints only the views of `reloadId`. */
+  reloading = false;
+  /** Counts the successful loads: the sections are drawn anew (their countdowns restart) for each. */
+  loadCount = 0;
+  private pendingLoads = 0;
+
+  /**
+   * Loads the whole page. The shown state stays until the answer arrives (a pull to refresh keeps the content in
+   * place); when two loads overlap, the later answer wins.
+   */
+  async getInfoHomePage(): Promise<void> {
+    const state = new LiveData<LoadedStateData>(this._state.status);
+    this.pendingLoads++;
+    this.reloading = true;
+    this.update([reloadId]);
+    const result = await this.homeRepository.getInfoHome(
+      new HomeRequsetModel(this.lat, this.lng),
+      this.signal,
+    );
+    result.fold(
+      (failure) => state.setStatus(new ErrorStatus(failure)),
+      (model) => {
+        const near = model.data?.find((section) => section.slug === nearMeWidgetSlug);
+        if (near) this.near.setNearSection(near);
+        this.loadCount++;
+        state.setStatus(new SuccessStatus(new LoadedStateData(model)));
+      },
+    );
+    this._state = state;
+    this.reloading = --this.pendingLoads > 0;
+    this.update();
+  }
+
+  /** The near-me button: the service and permission prompts, the preference, then the near-me section again. */
+  async getUserLocation(): Promise<void> {
+    const location = (this.location ??= await deviceLocation());
+    try {
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
+        this.near.setLoading(false);
+        return;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied') {
+        permission = await location.requestPermission();
+        if (permission === 'deniedForever') await location.openAppSettings();
+      }
+      const store = keyValueStore();
+      if (permission === 'granted' && (await store.get(StorageKeys.locationPermission)) === null) {
+        await store.set(StorageKeys.locationPermission, 'true');
+      }
+    } catch {
+      // A failed prompt still reloads the section, for whatever position can be read.
+    }
+    try {
+      await this.getLatLang();
+    } catch {
+      this.lat = 0;
+      this.lng = 0;
+    }
+    this.near.setLocation(this.lat, this.lng);
+    await this.near.getInfoHomePageWidget();
+  }
+
+  /** Puts a section's discount dates into the search calendar, once both are known. */
+  async checkHasDate(map: SearchRequest): Promise<void> {
+    let start = '';
+    let end = '';
+    const calendar = (this.searchCalenderController ??= this.links.calendar());
+    for (const [key, value] of Object.entries(map)) {
+      if (key === 'discount_start') start = String(value);
+      if (key === 'discount_end') end = String(value);
+      if ((key === 'discount_start' || key === 'discount_end' || key === 'list') && start && end) {
+        await calendar.setDateFromOtherController(start, end);
+      }
+      this.update();
+    }
+  }
+
+  /** Hands the request to the search without waiting for it. */
+  getRoomSearchBase(map: SearchRequest): void {
+    const search = (this.searchController ??= this.links.search());
+    void search.getRoomSearchBase(map);
+  }
+
+  /** The search inputs cleared before every tap that leads on. */
+  resetSearch(): Promise<void> {
+    return (this.searchCalenderController ??= this.links.calendar()).resetsearchFactor();
+  }
 }

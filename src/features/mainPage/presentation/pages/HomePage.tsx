@@ -1,44 +1,287 @@
-// The landing screen after the splash; for now a search entry until the home sections arrive, and a way to
-// sign in until the bottom bar does.
-import type { ReactElement } from 'react';
+// The home tab and the first screen after the splash: the network check, then the server-built page under a
+// pinned header with the search field, one view per section in the reply's order, pull to refresh, and the
+// exit hint on back.
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
+import { App } from '@capacitor/app';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { connectivity } from '../../../../core/services/connectivity';
+import { isNative } from '../../../../core/services/platform';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
+import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
+import { ErrorIcon } from '../../../../core/widgets/icons';
+import { NotConnectedWidget } from '../../../../core/widgets/NotConnectedWidget';
+import { HomePageShimmer } from '../../../../core/widgets/shimmer/HomePageShimmer';
+import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
+import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
-import { LoginController } from '../../../auth/presentation/controllers/LoginController';
+import type { HomeInformationModel } from '../../domain/HomeInformationModel';
+import { HomeController, reloadId } from '../controllers/HomeController';
+import { homeActions, type HomeActions } from '../widgets/homeActions';
+import {
+  ImageCarouselSection,
+  LastSecondSection,
+  PopularCitiesSection,
+  RoomCarouselSection,
+  sectionKind,
+  SlideShowSection,
+} from '../widgets/HomeSections';
+import { HEADER_MAX, MainSliverHeader } from '../widgets/MainSliverHeader';
+import { NearMeSection } from '../widgets/NearMeSection';
 import './HomePage.css';
 
-const open = (page: ReactElement | null) => {
-  if (page) navigator.push(page);
-};
+export const REFRESH_SHOWN_MS = 3_000;
+export const DOUBLE_BACK_MS = 1_000;
+export const exitHintText = 'برای خروج دوباره بر روی دکمه بازگشت بزنید';
+const PULL_DISTANCE = 72;
+const heroFallback = '/assets/images/home/banner.svg';
+
+function SectionList({
+  model,
+  home,
+  actions,
+}: {
+  model: HomeInformationModel;
+  home: HomeController;
+  actions: HomeActions;
+}) {
+  const views: ReactNode[] = [];
+  (model.data ?? []).forEach((section, index) => {
+    const props = { section, actions };
+    switch (sectionKind(section)) {
+      case 'near':
+        views.push(<NearMeSection key={index} home={home} actions={actions} />);
+        break;
+      case 'rooms':
+        views.push(<RoomCarouselSection key={index} {...props} />);
+        break;
+      case 'lastSecond':
+        views.push(<LastSecondSection key={index} {...props} />);
+        break;
+      case 'pictures':
+        views.push(<ImageCarouselSection key={index} {...props} />);
+        break;
+      case 'slides':
+        views.push(<SlideShowSection key={index} {...props} />);
+        break;
+      case 'cities':
+        views.push(<PopularCitiesSection key={index} {...props} />);
+        break;
+    }
+  });
+  return <div className="home-sheet">{views}</div>;
+}
+
+/** The picture behind the top of the page: the largest thing of the first screen, so fetched at once. */
+function HeroImage({ src }: { src: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className="home-page__hero"
+      src={!src || failed ? heroFallback : src}
+      alt=""
+      fetchPriority="high"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function ErrorView({ home, code }: { home: HomeController; code: string }) {
+  useController(HomeController, reloadId);
+  return (
+    <div className="home-page__center">
+      <ApiErrorWidget code={code} isLoading={home.reloading} onRetry={() => void home.getInfoHomePage()} />
+    </div>
+  );
+}
+
+/** Pull to refresh: a drag down from the top of the page (finger or mouse) past the threshold. */
+function usePullToRefresh(scroller: RefObject<HTMLDivElement | null>, onRefresh: () => void) {
+  const [pull, setPull] = useState(0);
+  const start = useRef<number | null>(null);
+  const begin = (y: number) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    const distance = y - start.current;
+    setPull(distance > 0 ? Math.min(distance, PULL_DISTANCE * 1.5) : 0);
+  };
+  const end = () => {
+    if (start.current !== null && pull >= PULL_DISTANCE) onRefresh();
+    start.current = null;
+    setPull(0);
+  };
+  return {
+    pull,
+    handlers: {
+      onTouchStart: (e: TouchEvent) => begin(e.touches[0].clientY),
+      onTouchMove: (e: TouchEvent) => move(e.touches[0].clientY),
+      onTouchEnd: end,
+      onPointerDown: (e: PointerEvent) => e.pointerType === 'mouse' && begin(e.clientY),
+      onPointerMove: (e: PointerEvent) => e.pointerType === 'mouse' && e.buttons === 1 && move(e.clientY),
+      onPointerUp: (e: PointerEvent) => e.pointerType === 'mouse' && end(),
+    },
+  };
+}
 
 export function HomePage() {
-  const openSearch = () =>
-    open(
-      appScreens.build('SearchPage', {
-        fromBottomBar: false,
-        isFromSearchPageTopSheet: false,
-        backToHome: false,
-      }),
+  const home = useController(HomeController);
+  useState(() => home.initialState());
+  const [textController] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [connected, setConnected] = useState(true);
+  const [shrink, setShrink] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [exitHint, setExitHint] = useState(0);
+  const lastBack = useRef(Date.now());
+  const scroller = useRef<HTMLDivElement>(null);
+  const actions = useMemo(() => homeActions(home), [home]);
+
+  const checkInternetConnection = useCallback(async () => {
+    let online: boolean;
+    try {
+      online = await connectivity().isConnected();
+    } catch {
+      online = false;
+    }
+    setConnected(online);
+    if (online) home.getInfo();
+  }, [home]);
+
+  useEffect(() => {
+    void checkInternetConnection();
+  }, [checkInternetConnection]);
+
+  useBackHandler(
+    useCallback(() => {
+      const now = Date.now();
+      if (now - lastBack.current <= DOUBLE_BACK_MS && isNative()) {
+        void App.exitApp();
+        return true;
+      }
+      lastBack.current = now;
+      setExitHint((n) => n + 1);
+      return true;
+    }, []),
+  );
+
+  useEffect(() => {
+    if (!exitHint) return;
+    const timer = setTimeout(() => setExitHint(0), 4_000);
+    return () => clearTimeout(timer);
+  }, [exitHint]);
+
+  const refresh = useCallback(() => {
+    void home.getInfoHomePage();
+    setRefreshing(true);
+    setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
+  }, [home]);
+  const { pull, handlers } = usePullToRefresh(scroller, refresh);
+
+  const openSearch = () => {
+    const page = appScreens.build('SearchPage', {
+      fromBottomBar: false,
+      isFromSearchPageTopSheet: false,
+      backToHome: false,
+      lat: home.lat,
+      lng: home.lng,
+    });
+    if (page) void navigator.push(page);
+  };
+
+  const status = home.state.status;
+  let content: ReactNode;
+  if (!connected) {
+    content = (
+      <div className="home-page__center">
+        <NotConnectedWidget onRetry={() => void checkInternetConnection()} />
+      </div>
     );
-  const signedIn = useController(LoginController, 'userToken').userToken !== '';
-  const openSignIn = () =>
-    open(appScreens.build('EnterOrRegistrationPage', { replaceRoute: false, afterSessionExpiry: false }));
+  } else if (status instanceof LoadingStatus) {
+    content = (
+      <div className="home-page__center" role="status" aria-label="در حال بارگذاری">
+        <HomePageShimmer />
+      </div>
+    );
+  } else if (status instanceof SuccessStatus) {
+    const model = status.data.homeInformationModel;
+    content = (
+      <div className="home-page__content">
+        <HeroImage src={model.additional?.heroImage} />
+        <div className="home-page__hero-shade" />
+        <MainSliverHeader
+          shrinkOffset={shrink}
+          topInset={0}
+          logo={model.additional?.logo ?? ''}
+          controller={textController}
+          focusNode={focusNode}
+          onSearchTap={openSearch}
+        />
+        <div
+          ref={scroller}
+          className="home-page__scroll"
+          onScroll={(e) => setShrink(e.currentTarget.scrollTop)}
+          {...handlers}
+        >
+          {(pull > 0 || refreshing) && (
+            <div
+              className="home-page__refresh"
+              style={{ top: refreshing ? 24 : Math.min(pull, 80) - 16 }}
+              role="status"
+              aria-label="در حال تازه‌سازی"
+            >
+              <CircularProgressIndicator size={28} strokeWidth={2.5} color="#359138" />
+            </div>
+          )}
+          <div style={{ height: HEADER_MAX }} aria-hidden />
+          <main className="home-page__main">
+            <h1 className="visually-hidden">صفحه اصلی</h1>
+            {/* Drawn anew for every successful load, so the countdowns start from the new reply. */}
+            <SectionList key={home.loadCount} model={model} home={home} actions={actions} />
+          </main>
+        </div>
+      </div>
+    );
+  } else if (status instanceof ErrorStatus) {
+    content = <ErrorView home={home} code={status.failure.code ?? ''} />;
+  } else {
+    content = null;
+  }
+
   return (
-    <div className="home-stand-in-screen">
-      <main className="home-stand-in">
-        {!signedIn && (
-          <button type="button" className="home-stand-in__sign-in title-small" onClick={openSignIn}>
-            ورود / ثبت نام
+    <div className="home-page">
+      <div className="home-page__body">{content}</div>
+      {exitHint > 0 && (
+        <div className="home-page__exit-hint" role="status">
+          <button
+            type="button"
+            className="home-page__exit-close"
+            aria-label="بستن"
+            onClick={() => setExitHint(0)}
+          >
+            <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
+              <path d="M6 6l12 12M18 6 6 18" stroke="#000" strokeWidth="2.4" strokeLinecap="round" />
+            </svg>
           </button>
-        )}
-        <img src="/assets/images/logo.svg" alt="" width={72} height={72} />
-        <h1 className="title-large">ویسکا</h1>
-        <p className="body-medium">اقامتگاه دلخواهت را پیدا کن</p>
-        <button type="button" className="home-stand-in__search" onClick={openSearch}>
-          جستجوی شهر، استان یا اقامتگاه
-        </button>
-      </main>
+          <span className="home-page__exit-text">{exitHintText}</span>
+          <ErrorIcon color="#EC484A" />
+        </div>
+      )}
       <VeskaBottomNavBar currentIndex={0} />
     </div>
   );
