@@ -27,7 +27,7 @@ const tile = (page: Page, k: number) =>
 
 async function openDatePage(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible({
     timeout: 6_000,
   });
   await page.evaluate(
@@ -132,7 +132,7 @@ test('more months, and a stay the service refuses shows its message', async ({ a
 
 test('the details page calendar pages its months and gives a range to the bottom bar', async ({ app }) => {
   await app.goto('/');
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible({
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible({
     timeout: 6_000,
   });
   await app.evaluate(

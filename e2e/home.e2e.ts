@@ -233,12 +233,14 @@ test.describe('bottom bar', () => {
       'aria-current',
       'page',
     );
-    await app.getByRole('button', { name: 'سفرهای من', exact: true }).click();
-    await expect(app.getByRole('heading', { name: 'سفرهای من' })).toBeVisible();
+    const trips = app.getByRole('button', { name: 'سفرهای من', exact: true });
+    await trips.click();
+    await expect(app.getByRole('heading', { name: 'هنوز وارد نشدی!' })).toBeVisible();
+    await expect(trips).toHaveAttribute('aria-current', 'page');
     await app.getByRole('button', { name: 'جستجو', exact: true }).click();
     await expect(app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
     await app.goBack();
-    await expect(app.getByRole('heading', { name: 'سفرهای من' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'هنوز وارد نشدی!' })).toBeVisible();
     await app.getByRole('button', { name: 'خانه', exact: true }).click();
     await expect(section(app, 'تخفیف‌های این هفته')).toBeVisible();
   });

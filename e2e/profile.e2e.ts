@@ -6,20 +6,11 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeFinding } from './support/axe';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { snap } from './support/screenshots';
+import { openSignInFromHome, signIn } from './support/signInEntry';
 
 const photo = readFileSync('public/assets/images/empty_folder.png');
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const topBar = (app: Page, text: string) => app.getByText(text, { exact: true }).last();
-
-async function signIn(app: Page) {
-  await app.goto('/');
-  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
-  await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
-  await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
-  await app.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
-}
 
 const profileTab = (app: Page) =>
   app.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'پروفایل' });
@@ -259,7 +250,7 @@ test('e-mail, about me, an identity document, the password, and sign-out', async
   // Nothing is left of the session: the start-up call after a reload goes without a token.
   const before = (await recordedRequests()).length;
   await app.reload();
-  await expect(app.getByRole('button', { name: 'ورود / ثبت نام' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   const after = (await recordedRequests()).slice(before);
   expect(after.some((r) => r.path === '/init')).toBe(true);
   expect(after.filter((r) => r.headers['authorization'])).toEqual([]);
@@ -267,7 +258,7 @@ test('e-mail, about me, an identity document, the password, and sign-out', async
 
 test('after a one-time-code sign-in the password page asks for no old password', async ({ app }) => {
   await app.goto('/');
-  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await openSignInFromHome(app);
   await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
   await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
   await app.getByRole('button', { name: 'ورود با کد یکبار مصرف' }).click();
@@ -275,7 +266,7 @@ test('after a one-time-code sign-in the password page asks for no old password',
   const { code } = (await hook('otp?mobile=09120000001')) as { code: number };
   await app.getByRole('textbox', { name: 'کد تایید' }).fill(String(code));
   await app.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   await openAccount(app);
 
   await app.getByRole('button', { name: /^رمز عبور/ }).click();

@@ -9,14 +9,15 @@ test('a screen whose code fails to load shows the error view, and its retry open
   await expect(searchBar).toBeVisible({ timeout: 8_000 });
   const blockCode = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
   await app.route('**/assets/**', blockCode);
-  await searchBar.click();
+  // The profile tab's page is not part of the home page's code.
+  await app.getByRole('button', { name: 'پروفایل', exact: true }).click();
   const retry = app.getByRole('button', { name: 'تلاش مجدد' });
   await expect(retry).toBeVisible();
   await expect(app.getByText(/خطایی در دریافت اطلاعات رخ داد/)).toBeVisible();
   await snap(app, 'screen-load-failed');
   await app.unroute('**/assets/**', blockCode);
   await retry.click();
-  await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
   await app.goBack();
   await expect(searchBar).toBeVisible();
 });

@@ -203,7 +203,7 @@ test.describe('search results', () => {
     ).toBeVisible();
     expect((await recordedRequests()).filter((r) => r.path.startsWith('/wishlists')).length).toBe(1);
     await app.goBack();
-    await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   });
 
   test('the map preview opens the full map of the place', async ({ app }) => {

@@ -4,16 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
 import { snap } from './support/screenshots';
-
-async function signIn(app: Page) {
-  await app.goto('/');
-  await app.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
-  await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
-  await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
-  await app.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
-}
+import { signIn } from './support/signInEntry';
 
 const tripsTab = (app: Page) =>
   app.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'سفرهای من' });

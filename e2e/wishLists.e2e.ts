@@ -83,7 +83,7 @@ test.describe('wish lists signed out', () => {
 
     await app.getByRole('button', { name: 'ثبت نام/ ورود' }).click();
     await signInWithPassword(app);
-    await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
     await app.getByRole('button', { name: 'علاقه مندی ها' }).click();
     await expect(app.getByText('هنوز هیچ اقامتگاهی رو به لیست علاقمندی هات اضافه نکردی!')).toBeVisible();
     await expectNoSeriousAxeFinding(app, 'the empty wish-list page');
@@ -104,7 +104,7 @@ test.describe('wish lists signed out', () => {
     await expect(app.getByRole('heading', { name: promptText })).toBeHidden();
     // The route key of the results list leads home after the sign-in.
     await signInWithPassword(app);
-    await expect(app.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
   });
 });
 

@@ -38,7 +38,7 @@ async function run(): Promise<{ checkIn: number; checkOut: number }> {
     ).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
   await page.goto(`${servers.baseUrl}/`);
-  await page.getByRole('button', { name: 'جستجوی شهر، استان یا اقامتگاه' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor({ timeout: 20_000 });
   await page.evaluate(() =>
     (
       window as unknown as { __veskaPush: { openFromBackground(m: unknown): void } }
