@@ -10,7 +10,7 @@ import { signIn } from './support/signInEntry';
 async function openRow(app: Page, row: string) {
   await signIn(app);
   await app.getByRole('navigation', { name: 'منوی اصلی' }).getByText('پروفایل').click();
-  await app.getByRole('button', { name: row, exact: true }).click();
+  await app.getByRole('button', { name: new RegExp(`${row}$`) }).click();
 }
 
 const alertWith = (app: Page, text: string) => app.getByRole('alert').filter({ hasText: text });
