@@ -208,7 +208,8 @@ describe('the heart of a result card', () => {
 
       await waitFor(() => expect(snackBarQueue.current?.bar.message).toBe('ذخیره نشد'));
       expect(result.isFavorite).toBe(was);
-      expect(heart()).toHaveAttribute('aria-pressed', String(was));
+      // The card repaints after the model is put back, on React's next render.
+      await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', String(was)));
       await waitFor(() => expect(screen.queryByRole('dialog', { name: 'افزودن به' })).toBeNull());
     },
   );
