@@ -50,6 +50,14 @@ test.describe('trips tab', () => {
     await app.getByRole('button', { name: 'صفحه بعد' }).click();
     await expect(app.getByText('صفحه ۲ از ۲')).toBeVisible();
     await expect(app.getByRole('button', { name: 'صفحه بعد' })).toBeDisabled();
+    // Another tab of the bar drops the list: back on trips, it starts again from its first page.
+    await app.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'خانه' }).click();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
+    await tripsTab(app).click();
+    await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
+    expect((await listLoads()).at(-1)!.query.page).toBe('1');
+    await app.getByRole('button', { name: 'صفحه بعد' }).click();
+    await expect(app.getByText('صفحه ۲ از ۲')).toBeVisible();
     await app.getByRole('button', { name: 'صفحه قبل' }).click();
     await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
 
