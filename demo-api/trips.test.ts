@@ -54,6 +54,22 @@ describe('demo-api trips and chat', () => {
     expect((await get('/reservations?type=all&page=3')).body.data).toEqual([]);
   });
 
+  it('gives a cancelled trip a similar-places button whose search finds places like it', async () => {
+    const cancelled = await get('/reservations?type=cancelled&list_type=guest&perPage=10&page=1');
+    const trip = cancelled.body.data.find((r: Loose) => r.id === 505);
+    const similar = trip.buttons.find((b: Loose) => b.slug === 'similar_rooms');
+    const [place, type, guests, bedrooms] = similar.actions.map((a: Loose) => a.value);
+    const found = await post('/search', {
+      slugs: [{ value: place, type: similar.actions[0].name }],
+      guests: Number(guests),
+      min_bedrooms: Number(bedrooms),
+      property_type: { [type]: Number(type) },
+      page: 1,
+    });
+    expect(found.body.total).toBeGreaterThan(1);
+    expect(found.body.data.map((room: Loose) => room.id)).toContain(trip.room_id);
+  });
+
   it('cancels only with a known reason, and only a reservation that can still be cancelled', async () => {
     expect(
       ReasonsSchema.safeParse((await get('/reservations/reasons?for=guest&reserve_status=initiated')).body)

@@ -110,6 +110,62 @@ test('dates on the calendar, the guests, the bill and a booking made through sig
   await snap(app, 'booked');
 });
 
+const focusedCell = (page: Page) =>
+  page.evaluate(() => {
+    const [month, index] = (document.activeElement as HTMLElement).dataset.cell!.split(':').map(Number);
+    return { month, index, label: document.activeElement!.getAttribute('aria-label') ?? '' };
+  });
+
+test('dates picked with the keyboard alone: one Tab stop a month, arrows right to left', async ({ app }) => {
+  await openDatePage(app);
+  const calendar = topScreen(app).locator('.price-calendar.is-multi');
+  await expect(calendar.locator('[data-cell][tabindex="0"]')).toHaveCount(2);
+
+  await tile(app, 7).focus();
+  await app.keyboard.press('ArrowLeft');
+  await expect(tile(app, 8)).toBeFocused();
+  await app.keyboard.press('ArrowRight');
+  await expect(tile(app, 7)).toBeFocused();
+  await app.keyboard.press('ArrowDown');
+  await expect(tile(app, 14)).toBeFocused();
+  await app.keyboard.press('ArrowUp');
+  await expect(tile(app, 7)).toBeFocused();
+
+  // Home and End stay in the week's row.
+  const from = await focusedCell(app);
+  await app.keyboard.press('Home');
+  const home = await focusedCell(app);
+  await app.keyboard.press('End');
+  const end = await focusedCell(app);
+  expect(Math.floor(home.index / 7)).toBe(Math.floor(from.index / 7));
+  expect(Math.floor(end.index / 7)).toBe(Math.floor(from.index / 7));
+  expect(home.index).toBeLessThanOrEqual(from.index);
+  expect(end.index).toBeGreaterThanOrEqual(from.index);
+
+  const firstStop = calendar.locator('[data-cell^="0:"][tabindex="0"]');
+  const stopCell = (await firstStop.getAttribute('data-cell'))!;
+  await firstStop.focus();
+  await app.keyboard.press('PageDown');
+  expect((await focusedCell(app)).month).toBe(1);
+  await app.keyboard.press('PageUp');
+  await expect(calendar.locator(`[data-cell="${stopCell}"]`)).toBeFocused();
+
+  await tile(app, 7).focus();
+
+  await app.keyboard.press('Enter');
+  await expect(tile(app, 7)).toHaveAttribute('aria-pressed', 'true');
+  for (let i = 0; i < 3; i++) await app.keyboard.press('ArrowLeft');
+  await expect(tile(app, 10)).toBeFocused();
+  await app.keyboard.press('Space');
+  await expect(tile(app, 10)).toHaveAttribute('aria-pressed', 'true');
+  await expect(topScreen(app).locator('.booking-bar')).toContainText(dayLabel(7));
+  await expect(topScreen(app).getByRole('button', { name: 'ادامه' })).toBeEnabled();
+  // Tab leaves the month from the day last focused, and comes back to it.
+  await app.keyboard.press('Shift+Tab');
+  await app.keyboard.press('Tab');
+  await expect(tile(app, 10)).toBeFocused();
+});
+
 test('more months, and a stay the service refuses shows its message', async ({ app }) => {
   await openDatePage(app);
   const months = topScreen(app).locator('.price-calendar.is-multi .price-month');
@@ -145,6 +201,23 @@ test('the details page calendar pages its months and gives a range to the bottom
   const first = (await title.textContent())!;
   // This month is the first the room has: no way back from it.
   await expect(section.getByRole('button', { name: 'ماه قبل' })).toBeHidden();
+  // Page Down brings the next month with the focus on the same day; Page Up takes it back.
+  const stop = section.locator('[data-cell][tabindex="0"]');
+  await expect(stop).toHaveCount(1);
+  await stop.focus();
+  const day1 = (await stop.getAttribute('aria-label'))!.split(' ')[0];
+  await app.keyboard.press('PageUp');
+  await expect(title).toHaveText(first);
+  await app.keyboard.press('PageDown');
+  await expect(title).not.toHaveText(first);
+  const focusedDay = section.locator('[data-cell]:focus');
+  await expect(focusedDay).toHaveCount(1);
+  // A day the next month has too (it may lack the 30th or 31st).
+  if (day1.length === 1 || day1 < '۳۰')
+    await expect(focusedDay).toHaveAttribute('aria-label', new RegExp(`^${day1} `));
+  await app.keyboard.press('PageUp');
+  await expect(title).toHaveText(first);
+  await expect(section.locator('[data-cell]:focus')).toHaveCount(1);
   await section.getByRole('button', { name: 'ماه بعد' }).click();
   await expect(title).not.toHaveText(first);
 

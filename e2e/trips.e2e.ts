@@ -50,6 +50,14 @@ test.describe('trips tab', () => {
     await app.getByRole('button', { name: 'صفحه بعد' }).click();
     await expect(app.getByText('صفحه ۲ از ۲')).toBeVisible();
     await expect(app.getByRole('button', { name: 'صفحه بعد' })).toBeDisabled();
+    // Another tab of the bar drops the list: back on trips, it starts again from its first page.
+    await app.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'خانه' }).click();
+    await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
+    await tripsTab(app).click();
+    await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
+    expect((await listLoads()).at(-1)!.query.page).toBe('1');
+    await app.getByRole('button', { name: 'صفحه بعد' }).click();
+    await expect(app.getByText('صفحه ۲ از ۲')).toBeVisible();
     await app.getByRole('button', { name: 'صفحه قبل' }).click();
     await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
 
@@ -122,6 +130,52 @@ test.describe('trips tab', () => {
       action: 'guest_rejected',
       reason: 'late_answer',
     });
+  });
+
+  test("the confirmation sheet's cancel keeps the reservation and shows the trips tab", async ({ app }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    await card(app, '۵۰۳').getByRole('button', { name: 'لغو رزرو' }).click();
+    await app.getByRole('radio', { name: 'تغییر برنامه سفر' }).check();
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByRole('heading', { name: 'پیغام برای میزبان' })).toBeVisible();
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    const sheet = app.getByRole('dialog', { name: 'لغو رزرو' });
+    await sheet.getByRole('button', { name: 'انصراف' }).click();
+
+    await expect(app.getByRole('tab', { name: /همه/ })).toBeVisible();
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+    await expect(card(app, '۵۰۳').getByRole('button', { name: 'لغو رزرو' })).toBeVisible();
+    const bar = app.getByRole('navigation', { name: 'منوی اصلی' });
+    await expect(bar.getByRole('button', { name: 'سفرهای من' })).toHaveAttribute('aria-current', 'page');
+    await snap(app, 'trips-cancel-kept');
+    expect((await recordedRequests()).filter((r) => r.path.endsWith('/change_status'))).toHaveLength(0);
+  });
+
+  test('a cancelled trip searches for places like it, and the results go back to the trips', async ({
+    app,
+  }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    await app.getByRole('tab', { name: /لغو شده/ }).click();
+    await card(app, '۵۰۵').getByRole('button', { name: 'اقامتگاه‌های مشابه' }).click();
+
+    const results = app.getByTestId('results-list').getByRole('article');
+    await expect(results.first()).toBeVisible();
+    await expect(results.filter({ hasText: 'آپارتمان دنج با حیاط بزرگ' })).toBeVisible();
+    const [search] = (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === '/search');
+    expect(search.body).toMatchObject({
+      slugs: [{ value: 'tehran', type: 'city' }],
+      guests: 2,
+      min_bedrooms: 1,
+      property_type: { 3: 3 },
+    });
+    await snap(app, 'trips-similar-rooms');
+
+    // The system back, as on a phone.
+    await app.goBack();
+    await expect(card(app, '۵۰۵')).toBeVisible();
+    await expect(app.getByRole('tab', { name: /لغو شده/ })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('scoring a stay after its end, then seeing the review given', async ({ app }) => {

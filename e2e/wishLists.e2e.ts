@@ -1,6 +1,7 @@
 // The wish lists in a real browser against demo-api: the tab signed out and the way to sign in; signed in, the
 // lists with their pictures and paging, a list's rooms with paging, making, renaming and deleting a list, and a
-// room saved from the results list and map cards, a room's header and a similar room, then removed from its list.
+// room saved from the results list and map cards, a home carousel card, a room's header and a similar room, then
+// removed from its list.
 import type { Page } from '@playwright/test';
 import { catalogue } from '../demo-api/catalogue';
 import { demoApiUrl, expect, recordedRequests, test } from './support/fixtures';
@@ -246,6 +247,27 @@ test.describe('wish lists signed in', () => {
     await expect(app.getByText('لیست علاقمندی حذف شد')).toBeVisible();
     await expect(listCards(app)).toHaveCount(1);
     await expect(kavir).toBeHidden();
+  });
+
+  test('a room saved from a home carousel card shows in the list', async ({ app }) => {
+    const token = await serviceToken();
+    await makeLists(token, [{ name: 'کویر', rooms: [] }]);
+    await signIn(app, token);
+    await app.goto('/');
+    const card = app.locator('article.room-card').first();
+    await card.scrollIntoViewIfNeeded();
+    const name = (await card.locator('.room-card__tap').getAttribute('aria-label'))!;
+    await card.getByRole('button', { name: 'افزودن به لیست علاقمندی ها' }).click();
+    const sheet = app.getByRole('dialog', { name: 'افزودن به' });
+    await sheet.getByRole('button', { name: 'کویر' }).click();
+    await expect(sheet.getByRole('button', { name: 'کویر' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(card.getByRole('button', { name: 'در لیست علاقمندی ها' })).toBeVisible();
+
+    await app.getByRole('button', { name: 'علاقه مندی ها' }).click();
+    await openList(app, 'کویر');
+    await expect(roomCards(app)).toHaveCount(1);
+    await expect(roomCards(app).first()).toHaveAccessibleName(name);
   });
 
   test('rooms saved from result, map, header and similar-room cards show in the lists; removed, the heart empties', async ({

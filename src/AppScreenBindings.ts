@@ -21,7 +21,7 @@ const paymentPage = () =>
 
 export const AppScreenBindings = {
   register(): void {
-    registerMyReservationScreens();
+    registerMyReservationScreens(searchBindings);
     registerFavListScreens();
     registerProfileScreens();
     registerWalletScreens();

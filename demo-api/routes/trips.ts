@@ -92,6 +92,20 @@ export function remainingCountdown(state: DemoState, r: ReservationRecord, now =
 
 const button = (title: string, slug: string, btn_type: string) => ({ title, slug, btn_type, actions: [] });
 
+/** Places like the reserved one: its city, its kind, the guests and at least its bedrooms. */
+function similarRooms(r: ReservationRecord) {
+  const room = roomOf(r);
+  return {
+    ...button('اقامتگاه‌های مشابه', 'similar_rooms', 'primary'),
+    actions: [
+      { name: 'city', value: room.city.slug },
+      { name: 'property_type', value: String(room.type.id) },
+      { name: 'guests', value: String(r.guests) },
+      { name: 'min_bedrooms', value: String(room.bedrooms) },
+    ],
+  };
+}
+
 function cardButtons(state: DemoState, r: ReservationRecord) {
   switch (r.status) {
     case 'initiated':
@@ -111,7 +125,7 @@ function cardButtons(state: DemoState, r: ReservationRecord) {
           ]
         : [button('ثبت نظر', 'give_review', 'primary'), button('رزرو مجدد', 'repeat_reserve', 'transparent')];
     default:
-      return [button('جزئیات رزرو', 'details', 'secondary')];
+      return [similarRooms(r), button('جزئیات رزرو', 'details', 'secondary')];
   }
 }
 

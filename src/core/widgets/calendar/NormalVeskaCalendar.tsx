@@ -1,15 +1,15 @@
 // The month calendar of the search dates: the service's months one under the other, each with its title, the
 // weekday letters and a grid of days, plus arrows where the picked range starts and ends. It keeps no selection:
 // a tap goes, 200 ms later, to the search calendar controller, whose repaint redraws the range.
-import { useRef, useState, type KeyboardEvent } from 'react';
 import { useController } from '../../di/useController';
 import { SearchCalenderController } from '../../../features/search/presentation/controllers/SearchCalenderController';
 import type { Calendar } from '../../../features/search/domain/Calendar';
 import type { Calendars } from '../../../features/search/domain/Calendars';
 import { toPersianDigits } from '../../utils/stringUtils';
-import { dayForKey, type DayCell } from './calendarKeys';
+import type { DayCell } from './calendarKeys';
 import { NormalVeskaCalendarTile } from './NormalVeskaCalendarTile';
 import { beginRangeIndicator, endRangeIndicator } from './rangeIndicators';
+import { cellKey, useCalendarKeyboard } from './useCalendarKeyboard';
 import './NormalVeskaCalendar.css';
 
 export const tapDelayMs = 200;
@@ -40,58 +40,22 @@ function dayCells(months: readonly Calendars[]): DayCell[] {
   );
 }
 
-/** The day of each month that Tab stops at: the last one focused there, else the check-in, today or the first. */
-function tabStops(
-  cells: readonly DayCell[],
-  months: readonly Calendars[],
-  focused: { month: number; index: number } | null,
-  startIndex: number | undefined,
-  startJalali: string | undefined,
-): Map<number, number> {
-  const stops = new Map<number, number>();
-  const pick = (m: number, match: (cell: DayCell) => boolean) => {
-    if (stops.has(m)) return;
-    const cell = cells.find((c) => c.month === m && c.enabled && match(c));
-    if (cell) stops.set(m, cell.index);
-  };
-  months.forEach((month, m) => {
-    if (focused?.month === m) pick(m, (c) => c.index === focused.index);
-    pick(m, (c) => c.index === startIndex && month.calendar?.[c.index]?.jalaliDate === startJalali);
-    pick(m, (c) => month.calendar?.[c.index]?.today === true);
-    pick(m, () => true);
-  });
-  return stops;
-}
-
 export function NormalVeskaCalendar({ months }: Props) {
   const controller = useController(SearchCalenderController);
   const range = controller.calenderDataUI;
   const bothEnds = range.startIndex !== undefined && range.endIndex !== undefined;
-  const rootRef = useRef<HTMLDivElement>(null);
-  const [focused, setFocused] = useState<{ month: number; index: number } | null>(null);
   const cells = dayCells(months);
-  const stops = tabStops(cells, months, focused, range.startIndex, range.startJalali);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const cell = (event.target as HTMLElement).dataset?.cell;
-    if (!cell) return;
-    const [m, i] = cell.split(':').map(Number);
-    const to = dayForKey(
-      cells,
-      cells.findIndex((c) => c.month === m && c.index === i),
-      event.key,
-    );
-    if (to === null) return;
-    event.preventDefault();
-    const target = cells[to];
-    setFocused({ month: target.month, index: target.index });
-    rootRef.current?.querySelector<HTMLElement>(`[data-cell="${target.month}:${target.index}"]`)?.focus();
-  };
+  const { keyboardProps, isTabStop } = useCalendarKeyboard(cells, {
+    prefer: [
+      (c) =>
+        c.index === range.startIndex && months[c.month].calendar?.[c.index]?.jalaliDate === range.startJalali,
+      (c) => months[c.month].calendar?.[c.index]?.today === true,
+    ],
+  });
 
   const tile = (day: Calendar, i: number, month: Calendars, m: number) => {
     const tapAllowed =
       monthOf(day.jalaliDate) !== null && monthOf(day.jalaliDate) === month.jalaliMonthNumber;
-    const cell = `${m}:${i}`;
     const currentMonth = day.otherMonth !== true;
     const onTap = tapAllowed
       ? () => setTimeout(() => void controller.handlePressTileCalender(i, month), tapDelayMs)
@@ -110,24 +74,14 @@ export function NormalVeskaCalendar({ months }: Props) {
         currentMonth={currentMonth}
         onTap={onTap}
         label={`${toPersianDigits(day.day ?? 0)} ${month.jalaliMonth ?? ''}`.trim()}
-        tabbable={stops.get(m) === i}
-        cell={cell}
+        tabbable={isTabStop(m, i)}
+        cell={cellKey(m, i)}
       />
     );
   };
 
   return (
-    <div
-      ref={rootRef}
-      className="veska-calendar"
-      onKeyDown={onKeyDown}
-      onFocus={(event) => {
-        const cell = (event.target as HTMLElement).dataset?.cell;
-        if (!cell) return;
-        const [month, index] = cell.split(':').map(Number);
-        if (focused?.month !== month || focused.index !== index) setFocused({ month, index });
-      }}
-    >
+    <div className="veska-calendar" {...keyboardProps}>
       {months.map((month, m) => {
         const showBegin =
           range.startIndex !== undefined && monthOf(range.startJalali) === month.jalaliMonthNumber;

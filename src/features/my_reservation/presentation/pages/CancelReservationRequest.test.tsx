@@ -44,6 +44,7 @@ describe('cancellation', () => {
     setKeyValueStore(store);
     repository = new Repository();
     appScreens.register('MyReservations', () => <h1>فهرست سفرها</h1>);
+    appScreens.register('MainPage', ({ index }) => <h1>{`صفحه اصلی ${index}`}</h1>);
     registry.lazyPut(MyReservationController, () => new MyReservationController(repository));
     render(<ScreenStack />);
     act(() => navigator.offAll(<h1>خانه</h1>));
@@ -113,5 +114,20 @@ describe('cancellation', () => {
       'guest_rejected',
       'with_reason',
     );
+  });
+
+  it("the sheet's cancel sends nothing and opens the main page on its trips tab with a fresh list", async () => {
+    fireEvent.click(screen.getByRole('radio', { name: 'پاسخ دیر میزبان' }));
+    fireEvent.click(next());
+    await screen.findByRole('textbox', { name: 'دلیل خود را بنویسید ...' });
+    const buttons = screen.getAllByRole('button', { name: 'ادامه' });
+    fireEvent.click(buttons[buttons.length - 1]);
+    await screen.findByRole('dialog', { name: 'لغو رزرو' });
+    const held = registry.find(MyReservationController);
+    const cancels = screen.getAllByRole('button', { name: 'انصراف' });
+    fireEvent.click(cancels[cancels.length - 1]);
+    expect(await screen.findByRole('heading', { name: 'صفحه اصلی 2' })).toBeVisible();
+    expect(repository.changeReservationStatus).not.toHaveBeenCalled();
+    expect(registry.find(MyReservationController)).not.toBe(held);
   });
 });

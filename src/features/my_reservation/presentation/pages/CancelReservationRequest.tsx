@@ -14,10 +14,7 @@ import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
-import {
-  showModalBottomSheet,
-  type CloseSheet,
-} from '../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
 import { ExpandedTextField } from '../../../../core/widgets/text_fields/ExpandedTextField';
 import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
 import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
@@ -120,9 +117,7 @@ export function MessageForHost() {
 
   const confirm = () =>
     void showModalBottomSheet<void>(
-      (close) => (
-        <CancelReservationSheet controller={controller} message={messageController.text} close={close} />
-      ),
+      () => <CancelReservationSheet controller={controller} message={messageController.text} />,
       { label: 'لغو رزرو' },
     );
 
@@ -156,11 +151,9 @@ export function MessageForHost() {
 function CancelReservationSheet({
   controller,
   message,
-  close,
 }: {
   controller: MyReservationController;
   message: string;
-  close: CloseSheet<void>;
 }) {
   const sheetId = useScreenId();
   const running = useRef(false);
@@ -187,6 +180,13 @@ function CancelReservationSheet({
     else showErrorSnackBar(failureText(status.failure.message));
   };
 
+  // Nothing is sent: the guest lands on the trips tab, whose list loads afresh.
+  const keepReservation = () => {
+    registry.delete(MyReservationController);
+    const main = appScreens.build('MainPage', { index: 2 });
+    if (main) void navigator.push(main);
+  };
+
   return (
     <div className="trips-sheet">
       <span className="trips-sheet__handle" aria-hidden />
@@ -202,7 +202,7 @@ function CancelReservationSheet({
       <VeskaPrimaryButton width="infinity" isLoading={busy} onPressed={() => void yes()}>
         بله، مطمئنم
       </VeskaPrimaryButton>
-      <VeskaGhostButton width="infinity" onPressed={busy ? null : () => close()}>
+      <VeskaGhostButton width="infinity" onPressed={busy ? null : keepReservation}>
         انصراف
       </VeskaGhostButton>
     </div>

@@ -1,10 +1,11 @@
 // One reservation of the trips list: the photo with its status and deadline countdown, the place, code, dates,
 // total and up to two buttons that the service defines for it.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useFound } from '../../../../core/di/useFound';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { changeDateSeparator } from '../../../../core/utils/dateUtils';
 import { thousandSeprator, toColor, toPersianDigits } from '../../../../core/utils/stringUtils';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
@@ -14,8 +15,10 @@ import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimar
 import { VeskaSecondaryButton } from '../../../../core/widgets/buttons/VeskaSecondaryButton';
 import { RoomDetailsController } from '../../../accommodations/presentation/controllers/RoomDetailsController';
 import { ReservationProcessController } from '../../../reservation_process/presentation/controllers/ReservationProcessController';
+import { SearchController } from '../../../search/presentation/controllers/SearchController';
 import type { Buttons, Data } from '../../domain/models/MyReservation';
 import { MyReservationController } from '../controllers/MyReservationController';
+import { searchSimilarRooms, similarRoomsOf } from '../controllers/similarRoomsSearch';
 
 const trailingZeroPattern = /([.]*0)(?!.*\d)/g;
 
@@ -51,6 +54,8 @@ function open(page: ReactElement | null): Promise<unknown> {
 
 export function MyReservationItem({ item }: { item: Data }) {
   const controller = useFound(MyReservationController);
+  const screenId = useScreenId();
+  const searching = useRef(false);
   // The countdown shows 50 ms after the card appears, started from the service's seconds.
   const [countdownReady, setCountdownReady] = useState(false);
   useEffect(() => {
@@ -80,6 +85,19 @@ export function MyReservationItem({ item }: { item: Data }) {
         controller.reservationCode = id;
         await open(appScreens.build('ScoringPage', { reservationId: id }));
         return;
+      case 'similar_rooms': {
+        const similar = similarRoomsOf(button.actions);
+        if (!similar || searching.current) return;
+        searching.current = true;
+        // The list opens whatever the search's outcome: it shows a failure with its own retry.
+        if (registry.isRegistered(SearchController))
+          await searchSimilarRooms(registry.find(SearchController, screenId), similar);
+        searching.current = false;
+        await open(
+          appScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: true }),
+        );
+        return;
+      }
       case 'details':
         registry.delete(ReservationProcessController);
         await open(appScreens.build('NormalReservation', { reserveId: id, fromBookingFlow: false }));

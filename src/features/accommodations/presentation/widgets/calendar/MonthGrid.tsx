@@ -1,6 +1,8 @@
 // One month of a price calendar: the weekday initials, the day tiles right to left, and the arrows at the
 // check-in and check-out.
+import type { DayCell } from '../../../../../core/widgets/calendar/calendarKeys';
 import { beginRangeIndicator, endRangeIndicator } from '../../../../../core/widgets/calendar/rangeIndicators';
+import { cellKey } from '../../../../../core/widgets/calendar/useCalendarKeyboard';
 import type { PriceCalenderInfo } from '../../../domain/PriceCalender';
 import { jalaliMonthOf } from '../../controllers/calendarDates';
 import type { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
@@ -18,14 +20,39 @@ export function WeekdayRow() {
   );
 }
 
+/** Every day button of the months in date order (days of the months around have none); past days are passed over. */
+export function priceDayCells(months: readonly PriceCalenderInfo[]): DayCell[] {
+  return months.flatMap((month, m) =>
+    (month.data ?? []).flatMap((day, index) =>
+      jalaliMonthOf(day.date) === month.jalali_month_number
+        ? [{ month: m, index, day: Number(day.day ?? 0), enabled: day.previous !== true }]
+        : [],
+    ),
+  );
+}
+
+/** The keyboard's first tests for a month's Tab stop: the check-in, then today. */
+export function priceTabPreferences(controller: DetailsPriceCalenderController, months: PriceCalenderInfo[]) {
+  const dayOf = (cell: DayCell) => months[cell.month]?.data?.[cell.index];
+  return [
+    (cell: DayCell) => {
+      const start = controller.calenderDataUI.startDate;
+      return start !== null && dayOf(cell)?.date === start;
+    },
+    (cell: DayCell) => dayOf(cell)?.today === true,
+  ];
+}
+
 type Props = {
   controller: DetailsPriceCalenderController;
   months: PriceCalenderInfo[];
   m: number;
   isMulti: boolean;
+  /** The day of this month that Tab stops at. */
+  isTabStop: (month: number, index: number) => boolean;
 };
 
-export function MonthGrid({ controller, months, m, isMulti }: Props) {
+export function MonthGrid({ controller, months, m, isMulti, isTabStop }: Props) {
   const month = months[m];
   const days = month.data ?? [];
   const ui = controller.calenderDataUI;
@@ -47,6 +74,8 @@ export function MonthGrid({ controller, months, m, isMulti }: Props) {
           <PriceCalendarTile
             key={day.date}
             controller={controller}
+            cell={cellKey(m, i)}
+            tabbable={isTabStop(m, i)}
             {...tileValues(controller, months, m, i, isMulti)}
           />
         ))}

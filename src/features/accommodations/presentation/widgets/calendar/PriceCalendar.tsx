@@ -1,11 +1,13 @@
 // The details page's one-month price calendar: the month between its arrows, the days, the legend of the two
 // flags, the room's price rules, the extra-guest prices and the note on when prices were updated.
+import { useEffect, useRef } from 'react';
 import { useController } from '../../../../../core/di/useController';
 import { checkIsNumber, toLatinDigits, toPersianDigits } from '../../../../../core/utils/stringUtils';
-import type { RoomsPrice } from '../../../domain/PriceCalender';
+import { useCalendarKeyboard } from '../../../../../core/widgets/calendar/useCalendarKeyboard';
+import type { PriceCalenderInfo, RoomsPrice } from '../../../domain/PriceCalender';
 import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
 import { AccommodationsExpandableText } from '../AccommodationsExpandableText';
-import { MonthGrid, WeekdayRow } from './MonthGrid';
+import { MonthGrid, priceDayCells, priceTabPreferences, WeekdayRow } from './MonthGrid';
 import './priceCalendar.css';
 
 /** The words of a text in one row, the whole numbers in red. */
@@ -79,8 +81,32 @@ export function PriceCalendar({ title, note, roomsPrice }: Props) {
   const prices = roomsPrice ?? [];
   const hasPrev = page.prev_month != null;
   const hasNext = page.next_month != null;
+
+  // Page Up and Page Down load the month before or after, as its arrows do; the same day there takes the focus.
+  const pending = useRef<{ day: number; from: PriceCalenderInfo | undefined } | null>(null);
+  const { keyboardProps, isTabStop, focusDay } = useCalendarKeyboard(priceDayCells(months), {
+    prefer: priceTabPreferences(controller, months),
+    beyond: (key, from) => {
+      const next = key === 'PageDown';
+      if (!(next ? hasNext : hasPrev)) return;
+      const asked = { day: from.day, from: month };
+      pending.current = asked;
+      void (next ? controller.getNextMonth() : controller.getBeforeMonth()).then(() => {
+        // A failed load leaves the month as it was, and nothing to focus.
+        if (pending.current === asked && controller.priceCalender.calendars[0] === month)
+          pending.current = null;
+      });
+    },
+  });
+  useEffect(() => {
+    const asked = pending.current;
+    if (!asked || asked.from === month) return;
+    pending.current = null;
+    focusDay(0, asked.day);
+  }, [month, focusDay]);
+
   return (
-    <div className="price-calendar">
+    <div className="price-calendar" {...keyboardProps}>
       {title ? <h2 className="price-calendar__title">{title}</h2> : null}
       <div className="price-calendar__month-row">
         <button
@@ -109,7 +135,9 @@ export function PriceCalendar({ title, note, roomsPrice }: Props) {
       </div>
       <WeekdayRow />
       <hr className="price-month__divider" />
-      {month ? <MonthGrid controller={controller} months={months} m={0} isMulti={false} /> : null}
+      {month ? (
+        <MonthGrid controller={controller} months={months} m={0} isMulti={false} isTabStop={isTabStop} />
+      ) : null}
       <div className="price-calendar__legend">
         <span className="price-calendar__legend-box">
           <img className="is-red" src="/assets/icons/svg/RedFlag.svg" alt="" />

@@ -20,6 +20,9 @@ export type PriceCalendarTileProps = {
   minStayOk: boolean;
   onTap?: () => Promise<void>;
   controller: DetailsPriceCalenderController;
+  /** The keyboard's name of the day ("month:index"), and whether Tab stops at it. */
+  cell?: string;
+  tabbable?: boolean;
 };
 
 /** The values of day `i` of month `m` of the shown months. */
@@ -29,7 +32,7 @@ export function tileValues(
   m: number,
   i: number,
   isMulti: boolean,
-): Omit<PriceCalendarTileProps, 'controller'> {
+): Omit<PriceCalendarTileProps, 'controller' | 'cell' | 'tabbable'> {
   const month = months[m];
   const day = month.data![i];
   const ui = controller.calenderDataUI;
@@ -207,6 +210,8 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
           aria-pressed={selected}
           aria-disabled={!(enabled && minStayOk)}
           aria-describedby={shown ? bubbleId : undefined}
+          data-cell={p.cell}
+          tabIndex={p.tabbable ? 0 : -1}
           onClick={() => void onClick()}
         >
           <span className="price-day__number">{toPersianDigits(jd)}</span>
