@@ -16,10 +16,16 @@ type Props = {
 export function ItemProfile({ iconPath, title, onTap, hasBadge, mirrorIcon, isRed, hasDivider }: Props) {
   return (
     <>
-      <button type="button" className="item-profile" onClick={onTap}>
+      {/* The dot is told after the row's name, so the row keeps its own name for a screen reader. */}
+      <button
+        type="button"
+        className="item-profile"
+        onClick={onTap}
+        aria-description={hasBadge ? 'جدید' : undefined}
+      >
         <span className={mirrorIcon ? 'item-profile__icon is-mirrored' : 'item-profile__icon'}>
           <SvgIcon assetPath={iconPath} size={20} color={isRed ? colors.error : colors.darkerColor} />
-          {hasBadge ? <span className="item-profile__badge" aria-label="جدید" role="img" /> : null}
+          {hasBadge ? <span className="item-profile__badge" aria-hidden /> : null}
         </span>
         <span className="item-profile__title body-medium">{title}</span>
         <SvgIcon assetPath="assets/icons/svg/chevron_left.svg" size={14} color={colors.darkestColor} />
