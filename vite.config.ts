@@ -5,6 +5,17 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 
+/**
+ * The lazy chunk a module of the app belongs in, for the parts that load as a whole anyway: the shared widgets,
+ * and the features the home page opens with itself (the search and its pages, the wish lists, the home page).
+ * Anything else is left to the splitter (null).
+ */
+function lazyChunk(id: string): string | null {
+  if (/[\\/]src[\\/]core[\\/]widgets[\\/]/.test(id)) return 'widgets';
+  const feature = /[\\/]src[\\/]features[\\/](search|fav_list|mainPage)[\\/]/.exec(id);
+  return feature ? feature[1] : null;
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const demoApi = `http://127.0.0.1:${env.DEMO_API_PORT ?? '8787'}`;
@@ -31,6 +42,18 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
+        output: {
+          // Left to itself the splitter cuts the lazy part of the app into some two hundred files of a few
+          // hundred bytes each: a screen then waits on dozens of requests (six at a time over HTTP/1.1) and on
+          // inserting a preload link for each. The start-up modules stay as they are (one group), and the parts
+          // that load together are grouped (see lazyChunk).
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'], priority: 3 },
+              { name: (id: string) => lazyChunk(id), debugName: 'lazy parts', priority: 2 },
+            ],
+          },
+        },
         // The animation engine keeps an eval for animations with expressions; ours have none, and the
         // Content Security Policy would refuse it anyway.
         onwarn(warning, warn) {

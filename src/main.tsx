@@ -13,9 +13,16 @@ import { MyApp } from './App';
 async function main(): Promise<void> {
   // Only the browser-test build (vite build --mode e2e) has the in-app test hooks and the component galleries;
   // the checks are written out here so that a production build drops those modules altogether.
-  if (import.meta.env.MODE === 'e2e') (await import('./core/services/pushTestHook')).installPushTestHook();
-  if (import.meta.env.MODE === 'e2e') (await import('./core/services/linkTestHook')).installLinkTestHook();
-  if (import.meta.env.MODE === 'e2e') (await import('./core/services/shareTestHook')).installShareTestHook();
+  if (import.meta.env.MODE === 'e2e') {
+    const [push, link, share] = await Promise.all([
+      import('./core/services/pushTestHook'),
+      import('./core/services/linkTestHook'),
+      import('./core/services/shareTestHook'),
+    ]);
+    push.installPushTestHook();
+    link.installLinkTestHook();
+    share.installShareTestHook();
+  }
   // Without Firebase (not configured, or it failed to load) push and analytics stay quiet; the app still starts.
   await firebaseApp();
   new FirebaseNotificationService().initNotificationService().catch(() => undefined);

@@ -1,5 +1,6 @@
 // Whether the device has a network connection.
 import { Network } from '@capacitor/network';
+import { isNative } from './platform';
 
 export interface Connectivity {
   isConnected(): Promise<boolean>;
@@ -7,6 +8,9 @@ export interface Connectivity {
 
 const networkConnectivity: Connectivity = {
   isConnected: async () => {
+    // In a browser the plugin answers from navigator.onLine too, after loading its web half: a round trip that
+    // would stand before the first request of the home page.
+    if (!isNative()) return typeof navigator === 'undefined' ? true : navigator.onLine;
     try {
       return (await Network.getStatus()).connected;
     } catch {

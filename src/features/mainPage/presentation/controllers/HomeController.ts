@@ -72,7 +72,6 @@ export class HomeController extends Controller {
 
   getInfo(): void {
     this.searchController = this.links.search();
-    this.searchCalenderController = this.links.calendar();
     this.getInfoBaseLocation();
   }
 
@@ -82,7 +81,12 @@ export class HomeController extends Controller {
         this.lat = 0;
         this.lng = 0;
       })
-      .finally(() => void this.getInfoHomePage());
+      .finally(async () => {
+        await this.getInfoHomePage();
+        // The search calendar loads its months behind the page, not beside it: its reply is three times the
+        // page's and would hold back the page's own answer and its first picture.
+        this.searchCalenderController ??= this.links.calendar();
+      });
   }
 
   async getLatLang(): Promise<void> {

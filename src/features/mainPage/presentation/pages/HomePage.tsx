@@ -3,6 +3,7 @@
 // exit hint on back.
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -205,6 +206,12 @@ export function HomePage() {
   };
 
   const status = home.state.status;
+  // The hero and the header are drawn first, so the page's largest picture is asked for at once; the sections
+  // follow in a render of their own that yields to the browser, and a refresh keeps the shown ones meanwhile.
+  const loaded = status instanceof SuccessStatus ? status.data.homeInformationModel : null;
+  const loadCount = home.loadCount;
+  const sections = useMemo(() => (loaded ? { model: loaded, loadCount } : null), [loaded, loadCount]);
+  const shownSections = useDeferredValue(sections, null);
   let content: ReactNode;
   if (!connected) {
     content = (
@@ -252,7 +259,14 @@ export function HomePage() {
           <main className="home-page__main">
             <h1 className="visually-hidden">صفحه اصلی</h1>
             {/* Drawn anew for every successful load, so the countdowns start from the new reply. */}
-            <SectionList key={home.loadCount} model={model} home={home} actions={actions} />
+            {shownSections && (
+              <SectionList
+                key={shownSections.loadCount}
+                model={shownSections.model}
+                home={home}
+                actions={actions}
+              />
+            )}
           </main>
         </div>
       </div>

@@ -1,9 +1,12 @@
 // The marketing slide show: one whole slide at a time, looping, turning on its own every 4 s (paused while a
-// finger is on it); a slide opens its ready-made search, its web link, or both.
+// finger is on it); a slide opens its ready-made search, its web link, or both. The carousel starts only as the
+// slide show nears the screen or is touched: until then the first slide stands alone, and the page's first
+// layout measures no carousel.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
+import { useNearViewport } from '../../../../core/widgets/useNearViewport';
 import type { ImageSliderData } from '../../domain/homeItems';
 import './MainCarouselSlideShow.css';
 
@@ -23,6 +26,9 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
   const [currentSlide, setCurrentSlide] = useState(0);
   const [viewport, embla] = useEmblaCarousel({ loop: true, direction: 'rtl', duration: 32, startIndex: 0 });
   const touching = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box);
+  const [touched, setTouched] = useState(false);
 
   useEffect(() => {
     if (!embla) return;
@@ -48,8 +54,13 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
   }, [sliderData, currentSlide, onSearch]);
 
   return (
-    <div className="slide-show" aria-roledescription="اسلایدشو">
-      <div className="slide-show__viewport" ref={viewport}>
+    <div
+      ref={box}
+      className="slide-show"
+      aria-roledescription="اسلایدشو"
+      onPointerDown={() => setTouched(true)}
+    >
+      <div className="slide-show__viewport" ref={near || touched ? viewport : undefined}>
         <div className="slide-show__track">
           {images.map((image, index) => (
             <button
