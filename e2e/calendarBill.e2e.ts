@@ -10,15 +10,14 @@ import { expect, test } from './support/fixtures';
 import { snap } from './support/screenshots';
 
 const roomId = 7;
-const persian = (text: string | number) => String(text).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const topScreen = (page: Page) => page.locator('[data-screen]').last();
 
-/** The day `k` days from today as a tile reads it out ("۱۲ اردیبهشت"), and as the dates text shows it. */
+/** The day `k` days from today as a tile reads it out ("12 اردیبهشت"), and as the dates text shows it. */
 function dayLabel(k: number) {
   const now = new Date();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + k);
   const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  return `${persian(j.jd)} ${jalaliMonthNames[j.jm - 1]}`;
+  return `${j.jd} ${jalaliMonthNames[j.jm - 1]}`;
 }
 const tile = (page: Page, k: number) =>
   topScreen(page)
@@ -47,7 +46,7 @@ async function chooseGuests(page: Page, count: number) {
   const sheet = page.getByRole('dialog', { name: 'انتخاب تعداد نفرات' });
   await expect(sheet).toBeVisible();
   for (let i = 0; i < count; i++) await sheet.getByRole('button', { name: 'یک نفر بیشتر' }).click();
-  await expect(sheet.locator('.booking-guests__count')).toHaveText(persian(count));
+  await expect(sheet.locator('.booking-guests__count')).toHaveText(String(count));
   return sheet;
 }
 
@@ -63,10 +62,10 @@ test('dates on the calendar, the guests, the bill and a booking made through sig
   // One night is too short: the day is marked unavailable, and a tap on it says why; the range stays open.
   await expect(tile(app, 8)).toHaveAttribute('aria-disabled', 'true');
   await tile(app, 8).click({ force: true });
-  await expect(tile(app, 8)).toHaveAccessibleDescription(/حداقل شب رزرو :۲/);
+  await expect(tile(app, 8)).toHaveAccessibleDescription(/حداقل شب رزرو :2/);
   await expect(topScreen(app).getByRole('button', { name: 'ادامه' })).toBeDisabled();
   await tile(app, 10).click();
-  await expect(tile(app, 10)).toHaveAccessibleDescription('۳ شب اقامت');
+  await expect(tile(app, 10)).toHaveAccessibleDescription('3 شب اقامت');
   const dates = `${dayLabel(7)} _ ${dayLabel(10)}`;
   await expect(topScreen(app).locator('.booking-bar')).toContainText(dayLabel(7));
   await snap(app, 'date-range');
@@ -79,7 +78,7 @@ test('dates on the calendar, the guests, the bill and a booking made through sig
   await expect(app.getByRole('heading', { name: 'رزرو اقامتگاه' })).toBeVisible();
   const bill = topScreen(app);
   await expect(bill.getByText(dates)).toBeVisible();
-  await expect(bill.getByText('۲ نفر + ۱ نفر اضافه')).toBeVisible();
+  await expect(bill.getByText('2 نفر + 1 نفر اضافه')).toBeVisible();
   await expect(bill.getByText('مبلغ قابل پرداخت')).toBeVisible();
   await expectNoSeriousAxeFinding(app);
   await snap(app, 'bill-page');
@@ -100,7 +99,7 @@ test('dates on the calendar, the guests, the bill and a booking made through sig
   await app.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(app.getByRole('heading', { name: 'رزرو اقامتگاه' })).toBeVisible();
   await expect(topScreen(app).getByText(dates)).toBeVisible();
-  await expect(topScreen(app).getByText('۲ نفر + ۱ نفر اضافه')).toBeVisible();
+  await expect(topScreen(app).getByText('2 نفر + 1 نفر اضافه')).toBeVisible();
 
   await topScreen(app)
     .getByRole('button', { name: /رزرو آنی|ارسال درخواست رزرو/ })
@@ -213,7 +212,7 @@ test('the details page calendar pages its months and gives a range to the bottom
   const focusedDay = section.locator('[data-cell]:focus');
   await expect(focusedDay).toHaveCount(1);
   // A day the next month has too (it may lack the 30th or 31st).
-  if (day1.length === 1 || day1 < '۳۰')
+  if (day1.length === 1 || day1 < '30')
     await expect(focusedDay).toHaveAttribute('aria-label', new RegExp(`^${day1} `));
   await app.keyboard.press('PageUp');
   await expect(title).toHaveText(first);

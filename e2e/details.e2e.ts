@@ -67,7 +67,7 @@ test.describe('the details page', () => {
   test('shows every section right to left, with the tab strip following the scroll', async ({ app }) => {
     await openByPush(app, 7);
     await expect(detailsHeading(app, 7)).toBeVisible({ timeout: 10_000 });
-    await expect(app.getByText(`کد اقامتگاه : ۷`)).toBeVisible();
+    await expect(app.getByText(`کد اقامتگاه : 7`)).toBeVisible();
     for (const heading of [
       'درباره اقامتگاه',
       'توضیحات',
@@ -101,17 +101,17 @@ test.describe('the details page', () => {
     await openByPush(app, 7);
     await app.getByRole('button', { name: /^همه تصاویر/ }).click();
     await expect(app.getByRole('heading', { name: 'تصاویر' })).toBeVisible();
-    await expect(app.getByRole('button', { name: /^تصویر [۰-۹]$/ })).toHaveCount(3);
+    await expect(app.getByRole('button', { name: /^تصویر [0-9]$/ })).toHaveCount(3);
     await snap(app, 'details-photo-grid');
-    await app.getByRole('button', { name: 'تصویر ۱' }).click();
+    await app.getByRole('button', { name: 'تصویر 1' }).click();
     const counter = app.locator('.photo-viewer__counter');
-    await expect(counter).toHaveAccessibleName('تصویر ۱ از ۳');
+    await expect(counter).toHaveAccessibleName('تصویر 1 از 3');
     await expect(app.locator('.photo-viewer__caption')).toHaveText(`${roomName(7)}، نمای 1`);
     await app.getByRole('button', { name: 'تصویر قبلی' }).click();
-    await expect(counter).toHaveAccessibleName('تصویر ۳ از ۳');
+    await expect(counter).toHaveAccessibleName('تصویر 3 از 3');
     await app.getByRole('button', { name: 'تصویر بعدی' }).click();
     await app.getByRole('button', { name: 'تصویر بعدی' }).click();
-    await expect(counter).toHaveAccessibleName('تصویر ۲ از ۳');
+    await expect(counter).toHaveAccessibleName('تصویر 2 از 3');
     // The second photo has no caption.
     await expect(app.locator('.photo-viewer__caption')).toHaveText('');
     await expectNoSeriousAxeFinding(app);

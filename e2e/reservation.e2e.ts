@@ -160,7 +160,7 @@ test.describe('reservation status and payment', () => {
     await openStatusPage(app, 507);
     await app.getByRole('button', { name: 'پرداخت و قطعی کردن رزرو' }).click();
     const timer = app.getByRole('timer');
-    await expect(timer).toHaveText(/^۰۰ : ۰۹ : [۰-۵][۰-۹]$/);
+    await expect(timer).toHaveText(/^00 : 09 : [0-5][0-9]$/);
     const first = await timer.textContent();
     await expect(timer).not.toHaveText(first!);
     await snap(app, 'payment-in-progress');

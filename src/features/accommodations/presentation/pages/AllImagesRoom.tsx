@@ -1,7 +1,6 @@
 // Every photo of the room in a quilted grid of two columns; a photo opens the viewer on it.
 import { navigator } from '../../../../core/navigation/navigator';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { ImagesRoom } from '../../domain/roomSections';
 import { DetailsAppBar } from '../widgets/DetailsAppBar';
 import { DetailsImageRoom } from './DetailsImageRoom';
@@ -20,7 +19,7 @@ export function AllImagesRoom({ photos }: { photos: readonly ImagesRoom[] }) {
             <button
               type="button"
               className="photo-grid__card"
-              aria-label={`تصویر ${toPersianDigits(i + 1)}`}
+              aria-label={`تصویر ${i + 1}`}
               onClick={() => void navigator.push(<DetailsImageRoom photos={photos} index={i + 1} />)}
             >
               <NetworkImage src={photo.name ?? ''} className="photo-grid__photo" />

@@ -9,7 +9,6 @@ import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { failureText, isNoConnection } from '../../../../core/utils/failureText';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { BillWidget } from '../../../../core/widgets/BillWidget';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
@@ -37,7 +36,7 @@ export function EditAbleWidget({ title, value, onEdit, icon }: EditAbleProps) {
       <img src={`/${icon}`} alt="" width={24} height={24} />
       <div className="editable-row__text">
         <span className="editable-row__title">{title}</span>
-        <span className="editable-row__value">{toPersianDigits(value)}</span>
+        <span className="editable-row__value">{value}</span>
       </div>
       <VeskaGhostButton onPressed={onEdit}>
         <span aria-label={`ویرایش${title}`}> ویرایش </span>

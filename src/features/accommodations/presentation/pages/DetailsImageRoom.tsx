@@ -1,6 +1,5 @@
 // The full-screen photo viewer: an endless carousel, the caption of the photo on screen and its position.
 import { useCallback, useState } from 'react';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { ImagesRoom } from '../../domain/roomSections';
 import { DetailsAppBar } from '../widgets/DetailsAppBar';
 import { BackArrowIcon } from '../widgets/detailsIcons';
@@ -43,11 +42,8 @@ export function DetailsImageRoom({ photos, index }: { photos: readonly ImagesRoo
         >
           <BackArrowIcon />
         </button>
-        <span
-          className="photo-viewer__counter"
-          aria-label={`تصویر ${toPersianDigits(currentIndex)} از ${toPersianDigits(photos.length)}`}
-        >
-          {` ${toPersianDigits(currentIndex)}  از  ${toPersianDigits(photos.length)} `}
+        <span className="photo-viewer__counter" aria-label={`تصویر ${currentIndex} از ${photos.length}`}>
+          {` ${currentIndex}  از  ${photos.length} `}
         </span>
         <button
           type="button"

@@ -76,7 +76,7 @@ describe('the details page', () => {
     expect(await screen.findByRole('heading', { name: 'ویلای دنج' })).toBeInTheDocument();
     expect(screen.getByText('درباره اقامتگاه')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'درباره' })).toBeInTheDocument();
-    expect(screen.getByText('۱,۲۰۰,۰۰۰')).toBeInTheDocument();
+    expect(screen.getByText('1,200,000')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'انتخاب تاریخ' })).toBeInTheDocument();
   });
 

@@ -68,7 +68,7 @@ describe('the reviews page', () => {
       Either.right(RoomReviews.fromJson(pageJson([review(1), review(2, { suggest: true })], null))),
     ];
     await openPage(repository);
-    expect(screen.getByText('(۱۲ نظر )')).toBeInTheDocument();
+    expect(screen.getByText('(12 نظر )')).toBeInTheDocument();
     expect(screen.getByText('تمیزی')).toBeInTheDocument();
     expect(screen.getAllByRole('img', { name: 'پیشنهاد نمی‌کند' })).toHaveLength(1);
     expect(screen.getAllByRole('img', { name: 'پیشنهاد می‌کند' })).toHaveLength(1);

@@ -4,7 +4,6 @@ import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { VeskaScoreBox } from '../../../../core/widgets/score_bar/VeskaScoreBox';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { RoomReviews } from '../../domain/RoomReviews';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { DetailsAppBar } from '../widgets/DetailsAppBar';
@@ -74,7 +73,7 @@ export function ScoresCommentsPage({ controller }: { controller: RoomDetailsCont
                   name={review.user?.full_name ?? ''}
                   comment={review.comment ?? ''}
                   time={review.times_past ?? ''}
-                  rating={toPersianDigits(String(review.star_average))}
+                  rating={String(review.star_average)}
                   suggest={review.suggest ?? false}
                   fullPage
                   replies={review.room_review_replies}

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { navigator } from '../../../../core/navigation/navigator';
-import { thousandSeprator, toPersianDigits } from '../../../../core/utils/stringUtils';
+import { thousandSeprator } from '../../../../core/utils/stringUtils';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
@@ -69,7 +69,7 @@ export function SelectDateRoomDetailsPage() {
           {showTotal ? (
             <span>
               <span className="booking-bar__label">قیمت کل</span>{' '}
-              <span className="booking-bar__amount">{toPersianDigits(thousandSeprator(total.price!))}</span>{' '}
+              <span className="booking-bar__amount">{thousandSeprator(total.price!)}</span>{' '}
               <span className="body-small">{total?.currency ?? ''}</span>
             </span>
           ) : null}

@@ -1,12 +1,12 @@
 // The bill line by line: every group of the bill but the total, then the grand total, and "بستن".
-import { thousandSeprator, toPersianDigits } from '../../../../core/utils/stringUtils';
+import { thousandSeprator } from '../../../../core/utils/stringUtils';
 import { BillWidget } from '../../../../core/widgets/BillWidget';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { CustomModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet/CustomModalBottomSheet';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
 import { totalPriceLineOf, type BillRoom, type Details } from '../../domain/BillRoom';
 
-export const amountText = (price: number | undefined) => toPersianDigits(thousandSeprator(price ?? 0));
+export const amountText = (price: number | undefined) => thousandSeprator(price ?? 0);
 
 /** One group of bill lines and a divider after it. */
 export function DetailsWidget({ items }: { items: Details[] }) {

@@ -1,7 +1,7 @@
 // The bar under the details page: the price (the bill total, the chosen stay or tonight's price) and the way
 // into booking; a room that cannot be booked shows only why.
 import { Fragment } from 'react';
-import { checkIsNumber, thousandSeprator, toPersianDigits } from '../../../../core/utils/stringUtils';
+import { checkIsNumber, thousandSeprator } from '../../../../core/utils/stringUtils';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
@@ -20,7 +20,7 @@ export function getTextWidget(text: string) {
           <Fragment key={i}>
             {i > 0 ? ' ' : null}
             <span className={checkIsNumber(word.replaceAll(',', '')) ? 'details-bar__number' : 'body-small'}>
-              {toPersianDigits(word)}
+              {word}
             </span>
           </Fragment>
         ))}
@@ -33,7 +33,7 @@ function getTodayPrice(controller: RoomDetailsController) {
   const room = controller.loadedData.roomDetails;
   const title = room?.price_title ?? '';
   const currency = room?.currency_symbol ?? ' تومان';
-  const amount = (n: number | undefined) => (n === undefined ? '' : toPersianDigits(thousandSeprator(n)));
+  const amount = (n: number | undefined) => (n === undefined ? '' : thousandSeprator(n));
   if (!today) return getTextWidget(controller.detectTextDate());
   if (today.has_discount)
     return (
@@ -76,7 +76,7 @@ export function DetailsBottomBar({ controller }: { controller: RoomDetailsContro
         {total?.price !== undefined && controller.showTotalPrice ? (
           <span>
             <span className="body-small">قیمت کل </span>
-            <span className="details-bar__number">{toPersianDigits(thousandSeprator(total.price))}</span>
+            <span className="details-bar__number">{thousandSeprator(total.price)}</span>
             <span className="body-small"> {total.currency ?? ''}</span>
           </span>
         ) : null}

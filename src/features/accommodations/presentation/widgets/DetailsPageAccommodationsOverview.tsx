@@ -1,5 +1,4 @@
 // The overview of the place: where it is, its reviews mark, its name and code, and the host.
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { Avatar } from './Avatar';
 import { HospitableBadge, PinIcon, StarIcon } from './detailsIcons';
 import { ratingText } from './ratingText';
@@ -24,7 +23,7 @@ function ReviewMark({ rating, reviewCount, isNew }: Pick<Props, 'rating' | 'revi
         <span className="details-dot" aria-hidden />
         <span>{ratingText(rating)}</span>
         <StarIcon />
-        <span className="details-muted">({toPersianDigits(reviewCount)} نظر)</span>
+        <span className="details-muted">({reviewCount} نظر)</span>
       </span>
     );
   if (reviewCount === 0 && isNew)
@@ -52,9 +51,7 @@ export function DetailsPageAccommodationsOverview(props: Props) {
           <ReviewMark rating={props.rating} reviewCount={props.reviewCount} isNew={props.isNew} />
         </p>
         <h1 className="details-overview__name">{props.roomName}</h1>
-        <span className="details-overview__code body-small">
-          کد اقامتگاه : {toPersianDigits(props.roomCode)}
-        </span>
+        <span className="details-overview__code body-small">کد اقامتگاه : {props.roomCode}</span>
       </div>
       <div className="details-overview__host">
         <span className="details-overview__avatar">

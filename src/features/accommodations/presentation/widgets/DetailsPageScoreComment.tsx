@@ -1,7 +1,6 @@
 // The scores section: the overall and per-aspect scores, a strip of previewed reviews and the way to all of them.
 import { navigator } from '../../../../core/navigation/navigator';
 import { VeskaScoreBox } from '../../../../core/widgets/score_bar/VeskaScoreBox';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { Viewpoint } from '../../domain/Reviews';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { ScoresCommentsPage } from '../pages/ScoresCommentsPage';
@@ -37,7 +36,7 @@ export function DetailsPageScoreComment({ viewpoint, title, controller }: Props)
                   name={review.user?.full_name ?? ''}
                   comment={review.comment ?? ''}
                   time={review.times_past ?? ''}
-                  rating={toPersianDigits(String(review.star_average))}
+                  rating={String(review.star_average)}
                   suggest={review.suggest}
                   fullPage={false}
                 />

@@ -13,7 +13,6 @@ import type { RoomDetailsController } from '../controllers/RoomDetailsController
 import { AllImagesRoom } from '../pages/AllImagesRoom';
 import { BackArrowIcon, CopyIcon, ShareIcon } from './detailsIcons';
 import { PhotoSlides } from './PhotoSlides';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 
 type Props = {
   photos: readonly ImagesRoom[];
@@ -107,7 +106,7 @@ export function DetailsPageSliverHeader({
       </div>
       {photos.length ? (
         <button type="button" className="details-header__count" onClick={openGrid}>
-          {`همه تصاویر ${toPersianDigits(current + 1)} / ${toPersianDigits(photos.length)}`}
+          {`همه تصاویر ${current + 1} / ${photos.length}`}
         </button>
       ) : null}
       <div className="details-header__veil" ref={veilRef} />

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import {
@@ -52,9 +51,7 @@ export function NumberOfPeopleBtmSheetDetails({ close }: { close: CloseSheet<voi
           <img src="/assets/icons/svg/User.svg" alt="" width={40} height={40} />
           <div className="booking-guests__summary">
             <span className="booking-guests__label">تعداد نفرات</span>
-            <span className="booking-guests__people">
-              {toPersianDigits(controller.getTextCounterGuest())}
-            </span>
+            <span className="booking-guests__people">{controller.getTextCounterGuest()}</span>
           </div>
         </div>
         <div className="booking-guests__group booking-guests__counter">
@@ -72,7 +69,7 @@ export function NumberOfPeopleBtmSheetDetails({ close }: { close: CloseSheet<voi
             />
           </button>
           <span className="booking-guests__count" aria-live="polite">
-            {toPersianDigits(count)}
+            {count}
           </span>
           <button
             type="button"

@@ -1,5 +1,4 @@
 // The title row of the scores: heading, review count, overall score and a star.
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { StarIcon } from './detailsIcons';
 import { ratingText } from './ratingText';
 
@@ -9,9 +8,7 @@ export function ScoresTitleRow({ title, count, average, countText }: Props) {
   return (
     <div className="scores-title">
       <h2 className="details-heading">{title}</h2>
-      {count !== undefined ? (
-        <span className="details-muted">{countText(toPersianDigits(count))}</span>
-      ) : null}
+      {count !== undefined ? <span className="details-muted">{countText(String(count))}</span> : null}
       {average !== undefined ? (
         <span className="scores-title__average">
           {ratingText(average)}

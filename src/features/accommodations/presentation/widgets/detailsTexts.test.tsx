@@ -7,9 +7,9 @@ import { roomSizeText } from './SimilarRoomItem';
 
 describe('texts of the details screens', () => {
   it.each([
-    [4, '۴.۰'],
-    [4.25, '۴.۲۵'],
-    [4.5, '۴.۵'],
+    [4, '4.0'],
+    [4.25, '4.25'],
+    [4.5, '4.5'],
   ])('writes the score %s as %s', (score, text) => {
     expect(ratingText(score)).toBe(text);
   });
@@ -58,8 +58,8 @@ describe('the review mark of the overview', () => {
     [3, false, true, false],
   ])('with %s reviews (new: %s) shows the rating %s and the new tag %s', (count, isNew, rating, tag) => {
     overview(count, isNew);
-    expect(screen.queryByText('۴.۵') !== null).toBe(rating);
+    expect(screen.queryByText('4.5') !== null).toBe(rating);
     expect(screen.queryByText('جدید') !== null).toBe(tag);
-    if (rating) expect(screen.getByText('(۳ نظر)')).toBeInTheDocument();
+    if (rating) expect(screen.getByText('(3 نظر)')).toBeInTheDocument();
   });
 });

@@ -26,7 +26,7 @@ describe('InProgressReservationTimer', () => {
       tick();
       seen.push(timer.textContent ?? '');
     }
-    expect(seen).toEqual(['۰۰ : ۰۰ : ۰۲', '۰۰ : ۰۰ : ۰۱', '۰۰ : ۰۰ : ۰۰', '۰۰ : ۰۰ : ۰۰']);
+    expect(seen).toEqual(['00 : 00 : 02', '00 : 00 : 01', '00 : 00 : 00', '00 : 00 : 00']);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

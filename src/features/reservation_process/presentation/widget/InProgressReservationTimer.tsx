@@ -1,7 +1,6 @@
 // The countdown of a payment already running, inside the payment page's red button. It reloads the payment
 // data when it reaches zero and every 10 seconds while it is shown, until the service settles the payment.
 import { useEffect, useState } from 'react';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -32,7 +31,7 @@ export function InProgressReservationTimer({ seconds, onReload }: { seconds: num
   }, [seconds, onReload]);
   return (
     <span className="in-progress-timer" dir="ltr" role="timer">
-      {toPersianDigits(inProgressText(remaining))}
+      {inProgressText(remaining)}
     </span>
   );
 }

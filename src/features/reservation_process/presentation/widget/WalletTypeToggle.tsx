@@ -1,7 +1,7 @@
 // One wallet the payment may draw on: its balance, what it takes off this payment, and its switch. The switch
 // keeps its own value once shown; a reload does not move it.
 import { useState } from 'react';
-import { thousandSeprator, toPersianDigits } from '../../../../core/utils/stringUtils';
+import { thousandSeprator } from '../../../../core/utils/stringUtils';
 import { VeskaSwitch } from '../../../../core/widgets/controllers/VeskaSwitch';
 
 type Props = {
@@ -18,10 +18,10 @@ export function WalletTypeToggle({ title, amount, deduction, isActive, onChanged
     <div className="wallet-row">
       <div className="wallet-row__what">
         <span>{title}</span>
-        <b>{toPersianDigits(thousandSeprator(amount))} تومان</b>
+        <b>{thousandSeprator(amount)} تومان</b>
       </div>
       <span className="wallet-row__deduction">
-        کسر <b>{toPersianDigits(thousandSeprator(deduction))}</b> تومان
+        کسر <b>{thousandSeprator(deduction)}</b> تومان
       </span>
       <VeskaSwitch
         value={used}

@@ -1,6 +1,5 @@
 // Every month the date selection page has loaded, one under the other.
 import { useController } from '../../../../../core/di/useController';
-import { toPersianDigits } from '../../../../../core/utils/stringUtils';
 import { useCalendarKeyboard } from '../../../../../core/widgets/calendar/useCalendarKeyboard';
 import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
 import { MonthGrid, priceDayCells, priceTabPreferences, WeekdayRow } from './MonthGrid';
@@ -19,7 +18,7 @@ export function MultiPriceCalendar() {
           <h3 className="price-month__title">
             {month.jalali_month}
             {'  '}
-            {toPersianDigits(month.jalali_year ?? '')}
+            {month.jalali_year ?? ''}
           </h3>
           <WeekdayRow />
           <hr className="price-month__divider" />

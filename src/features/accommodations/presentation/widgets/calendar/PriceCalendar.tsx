@@ -2,7 +2,7 @@
 // flags, the room's price rules, the extra-guest prices and the note on when prices were updated.
 import { useEffect, useRef } from 'react';
 import { useController } from '../../../../../core/di/useController';
-import { checkIsNumber, toLatinDigits, toPersianDigits } from '../../../../../core/utils/stringUtils';
+import { checkIsNumber, toLatinDigits } from '../../../../../core/utils/stringUtils';
 import { useCalendarKeyboard } from '../../../../../core/widgets/calendar/useCalendarKeyboard';
 import type { PriceCalenderInfo, RoomsPrice } from '../../../domain/PriceCalender';
 import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
@@ -16,7 +16,7 @@ export function getTextWidget(text: string) {
     <span className="price-rule__words">
       {text.split(' ').map((word, i) => (
         <span key={i} className={checkIsNumber(toLatinDigits(word)) ? 'is-number' : undefined}>
-          {toPersianDigits(word)}
+          {word}
         </span>
       ))}
     </span>
@@ -120,7 +120,7 @@ export function PriceCalendar({ title, note, roomsPrice }: Props) {
           <Chevron back />
         </button>
         <span className="price-month__title" aria-live="polite">
-          {month ? `${month.jalali_month ?? ''}  ${toPersianDigits(month.jalali_year ?? '')}` : ''}
+          {month ? `${month.jalali_month ?? ''}  ${month.jalali_year ?? ''}` : ''}
         </span>
         <button
           type="button"

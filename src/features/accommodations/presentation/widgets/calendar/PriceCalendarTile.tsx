@@ -3,7 +3,7 @@
 // with the nights of the stay, the day's status or its stay limits.
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { jalaliMonthNames } from '../../../../../core/utils/dateUtils';
-import { thousandSeprator, toPersianDigits } from '../../../../../core/utils/stringUtils';
+import { thousandSeprator } from '../../../../../core/utils/stringUtils';
 import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
 import { jalaliMonthOf } from '../../controllers/calendarDates';
 import type { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
@@ -178,7 +178,7 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
 
   const jd = Number(day.day ?? 0);
   const label = [
-    `${toPersianDigits(jd)} ${jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1]}`,
+    `${jd} ${jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1]}`,
     day.previous ? '' : reserved ? 'رزرو شده' : !available ? 'مسدود' : '',
     checkIn ? 'تاریخ ورود' : checkOut ? 'تاریخ خروج' : '',
   ]
@@ -214,11 +214,9 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
           tabIndex={p.tabbable ? 0 : -1}
           onClick={() => void onClick()}
         >
-          <span className="price-day__number">{toPersianDigits(jd)}</span>
+          <span className="price-day__number">{jd}</span>
           {day.previous ? null : (
-            <span className="price-day__price">
-              {toPersianDigits(thousandSeprator(Math.trunc(price ?? 0)))}
-            </span>
+            <span className="price-day__price">{thousandSeprator(Math.trunc(price ?? 0))}</span>
           )}
         </button>
         {redFlag ? (
@@ -227,7 +225,7 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
       </div>
       {shown ? (
         <span id={bubbleId} className="price-day__bubble" role="status">
-          {toPersianDigits(shown.trim())}
+          {shown.trim()}
         </span>
       ) : null}
     </div>
