@@ -21,7 +21,8 @@ import { TextEditingController } from '../../../../core/widgets/text_fields/Text
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { RoomDetailsController } from '../../../accommodations/presentation/controllers/RoomDetailsController';
 import { MyReservationController } from '../controllers/MyReservationController';
-import { Spinner, TripsAppBar } from '../widgets/TripsAppBar';
+import { VeskaAppBar } from '../../../../core/widgets/VeskaAppBar';
+import { Spinner } from '../widgets/Spinner';
 import '../../../../core/widgets/controllers/veska_group_radio_button/VeskaGroupRadioButtonListTile.css';
 import '../widgets/myReservation.css';
 
@@ -99,7 +100,7 @@ export function CancelReservationRequest({ reservationId, roomName, roomPhoto, r
   } else if (status.kind === 'loading') body = <Spinner />;
   return (
     <div className="trips-subpage">
-      <TripsAppBar title="لغو رزرو اقامتگاه" onBack={() => navigator.pop()} />
+      <VeskaAppBar title="لغو رزرو اقامتگاه" onBack={() => navigator.pop()} />
       {body}
     </div>
   );
@@ -123,7 +124,7 @@ export function MessageForHost() {
 
   return (
     <div className="trips-subpage">
-      <TripsAppBar title="پیغام برای میزبان" onBack={() => navigator.pop()} />
+      <VeskaAppBar title="پیغام برای میزبان" onBack={() => navigator.pop()} />
       <div className="trips-form">
         <p className="trips-form__question">
           لطفا پیغامی برای میزبان بفرستید و دلیل خود را از لغو رزرو <br />

@@ -15,7 +15,8 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../../../core/widgets
 import type { Review, ReviewButtons } from '../../domain/models/Review';
 import { MyReservationController } from '../controllers/MyReservationController';
 import { ScoreBarItem, ScoreBarShowReview } from '../widgets/ScoreBar';
-import { Spinner, TripsAppBar } from '../widgets/TripsAppBar';
+import { VeskaAppBar } from '../../../../core/widgets/VeskaAppBar';
+import { Spinner } from '../widgets/Spinner';
 import '../../../../core/widgets/controllers/veska_group_radio_button/VeskaGroupRadioButtonListTile.css';
 import '../widgets/myReservation.css';
 
@@ -85,14 +86,14 @@ export function ScoringPage({ reservationId }: Props) {
   if (status.kind === 'error')
     return (
       <div className="trips-subpage">
-        <TripsAppBar title="ثبت نظر" onBack={back} />
+        <VeskaAppBar title="ثبت نظر" onBack={back} />
         <LoadFailureView failure={status.failure} onRetry={() => void refreshThen(back)} />
       </div>
     );
   if (status.kind !== 'success' || !status.data.review)
     return (
       <div className="trips-subpage">
-        <TripsAppBar title="ثبت نظر" onBack={back} />
+        <VeskaAppBar title="ثبت نظر" onBack={back} />
         {status.kind === 'loading' || status.kind === 'success' ? <Spinner /> : null}
       </div>
     );
@@ -142,7 +143,7 @@ export function ScoringPage({ reservationId }: Props) {
 
   return (
     <div className="trips-subpage">
-      <TripsAppBar title={additional.title ?? ''} onBack={back} />
+      <VeskaAppBar title={additional.title ?? ''} onBack={back} />
       <div className="trips-form">
         <div className="score-list">
           {questions.map((question, i) =>

@@ -20,7 +20,7 @@ import type { MyData } from '../../../../domain/models/ReservationData';
 import { openStatusChannel } from '../../../controllers/statusChannel';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
 import { PullToRefresh } from '../../../widget/PullToRefresh';
-import { ReservationAppBar } from '../../../widget/ReservationAppBar';
+import { VeskaAppBar } from '../../../../../../core/widgets/VeskaAppBar';
 import { ReservationProcessWidget } from '../../../widget/ReservationProcessWidget';
 import { StepsRow } from '../../../widget/StepsRow';
 import { TermsLine } from '../../../widget/TermsLine';
@@ -76,7 +76,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
     const title = plainTitle.includes(data.reserve_status ?? '') ? 'رزرو اقامتگاه' : (data.room_name ?? '');
     return (
       <div className="reservation-page">
-        <ReservationAppBar title={title} onBack={back} />
+        <VeskaAppBar title={title} onBack={back} />
         <PullToRefresh onRefresh={reload}>
           <Structure data={data} reserveId={reserveId} loadKey={loads.current} />
         </PullToRefresh>

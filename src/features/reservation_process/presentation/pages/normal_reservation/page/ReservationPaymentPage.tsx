@@ -25,7 +25,7 @@ import { showBillDetailsBottomSheet } from '../../../widget/billSheets';
 import { GatewayBlocks } from '../../../widget/GatewayBlocks';
 import { PaymentActionButton } from '../../../widget/PaymentActionButton';
 import { PaymentIndexes } from '../../../widget/PaymentIndexes';
-import { ReservationAppBar } from '../../../widget/ReservationAppBar';
+import { VeskaAppBar } from '../../../../../../core/widgets/VeskaAppBar';
 import { TermsLine } from '../../../widget/TermsLine';
 import { WalletTypeToggle } from '../../../widget/WalletTypeToggle';
 import type { FieldErrors } from '../../../widget/paymentRequests';
@@ -174,7 +174,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
 
   return (
     <div className="reservation-page">
-      <ReservationAppBar title="اطلاعات مهمان" onBack={() => navigator.pop()} />
+      <VeskaAppBar title="اطلاعات مهمان" onBack={() => navigator.pop()} />
       <div className="reservation-scroll has-payment-bar" ref={scroller}>
         <div role="radiogroup" aria-label="رزرو برای" className="guest-types">
           {guestTypeTitles.map((title, i) => (
