@@ -12,7 +12,7 @@ import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_s
 import type { WalletModel } from '../../../domain/models/wallet/WalletModel';
 import { WalletController } from '../../controllers/WalletController';
 import { ProfileSubPageBar } from '../../widgets/ProfileSubPageBar';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { PullToRefresh } from '../../../../../core/widgets/PullToRefresh';
 import { MinusIcon, PlusIcon } from '../../widgets/walletIcons';
 import { DipositBottomSheet } from './DipositBottomSheet';
 import { FinMenu } from './FinMenu';
@@ -129,7 +129,7 @@ export function FinPage() {
   return (
     <div className="fin-page">
       <ProfileSubPageBar title="اطلاعات مالی" />
-      <PullToRefresh className="fin-page__body" onRefresh={() => void controller.getWallet()}>
+      <PullToRefresh className="fin-page__body" landmark onRefresh={() => void controller.getWallet()}>
         {status.kind === 'success' ? (
           <WalletBlock wallet={status.data} />
         ) : status.kind === 'error' ? (

@@ -19,7 +19,7 @@ import { totalLine } from '../../../../domain/models/billSchemas';
 import type { MyData } from '../../../../domain/models/ReservationData';
 import { openStatusChannel } from '../../../controllers/statusChannel';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
-import { PullToRefresh } from '../../../widget/PullToRefresh';
+import { PullToRefresh } from '../../../../../../core/widgets/PullToRefresh';
 import { VeskaAppBar } from '../../../../../../core/widgets/VeskaAppBar';
 import { ReservationProcessWidget } from '../../../widget/ReservationProcessWidget';
 import { StepsRow } from '../../../widget/StepsRow';
@@ -77,7 +77,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
     return (
       <div className="reservation-page">
         <VeskaAppBar title={title} onBack={back} />
-        <PullToRefresh onRefresh={reload}>
+        <PullToRefresh className="pull-to-refresh" scroller=".reservation-scroll" onRefresh={reload}>
           <Structure data={data} reserveId={reserveId} loadKey={loads.current} />
         </PullToRefresh>
       </div>
