@@ -83,3 +83,31 @@ export function VisibilityOffIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** Points to the right: "back" in a right-to-left layout. */
+export function BackArrowIcon({ size = 24, color = 'currentColor' }: IconProps) {
+  return (
+    <svg {...svgProps({ size, color })}>
+      <path d="M5 12h14M13 6l6 6-6 6" />
+    </svg>
+  );
+}
+
+/** Two overlapping sheets. */
+export function CopyIcon({ size = 24, color = 'currentColor' }: IconProps) {
+  return (
+    <svg {...svgProps({ size, color })} strokeWidth={1.8}>
+      <rect x="8" y="8" width="12" height="12" rx="2" />
+      <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+    </svg>
+  );
+}
+
+/** A filled five-point star, as beside a score. */
+export function StarIcon({ size = 16, color = 'var(--primary-dark, #359138)' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
+      <path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill={color} />
+    </svg>
+  );
+}

@@ -1,6 +1,7 @@
 // The overview of the place: where it is, its reviews mark, its name and code, and the host.
 import { Avatar } from './Avatar';
-import { HospitableBadge, PinIcon, StarIcon } from './detailsIcons';
+import { StarIcon } from '../../../../core/widgets/icons';
+import { HospitableBadge, PinIcon } from './detailsIcons';
 import { ratingText } from './ratingText';
 
 type Props = {

@@ -1,7 +1,8 @@
 // One review: the author, when it was written, its score and recommendation, the text and the first answer.
 import type { RoomReviewReplies } from '../../domain/RoomReviews';
 import { Avatar } from './Avatar';
-import { StarIcon, ThumbDownIcon, ThumbUpIcon } from './detailsIcons';
+import { StarIcon } from '../../../../core/widgets/icons';
+import { ThumbDownIcon, ThumbUpIcon } from './detailsIcons';
 
 type Props = {
   avatar: string;

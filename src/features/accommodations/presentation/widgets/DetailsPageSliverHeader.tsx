@@ -11,7 +11,8 @@ import { WishListHeart } from '../../../../core/widgets/WishListHeart';
 import type { ImagesRoom } from '../../domain/roomSections';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { AllImagesRoom } from '../pages/AllImagesRoom';
-import { BackArrowIcon, CopyIcon, ShareIcon } from './detailsIcons';
+import { CopyIcon } from '../../../../core/widgets/icons';
+import { BackArrowIcon, ShareIcon } from './detailsIcons';
 import { PhotoSlides } from './PhotoSlides';
 
 type Props = {

@@ -1,5 +1,5 @@
 // The title row of the scores: heading, review count, overall score and a star.
-import { StarIcon } from './detailsIcons';
+import { StarIcon } from '../../../../core/widgets/icons';
 import { ratingText } from './ratingText';
 
 type Props = { title: string; count?: number; average?: number; countText: (count: string) => string };

@@ -25,12 +25,6 @@ export const BackArrowIcon = (p: Props) => (
     <path d="M5 12h14M13 6l6 6-6 6" />
   </Icon>
 );
-export const CopyIcon = (p: Props) => (
-  <Icon {...p}>
-    <rect x="8" y="8" width="12" height="12" rx="2" />
-    <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
-  </Icon>
-);
 export const ShareIcon = (p: Props) => (
   <Icon {...p}>
     <circle cx="18" cy="5" r="2.5" />
@@ -39,13 +33,6 @@ export const ShareIcon = (p: Props) => (
     <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
   </Icon>
 );
-export function StarIcon({ size = 16, color = 'var(--primary-dark)' }: Props) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill={color} />
-    </svg>
-  );
-}
 export const PinIcon = (p: Props) => (
   <Icon {...p}>
     <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />

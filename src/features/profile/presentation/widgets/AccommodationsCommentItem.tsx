@@ -12,7 +12,8 @@ import type { Reply } from '../../domain/models/comments/MyReviewsGuest';
 import { AboutMeCommentController } from '../controllers/AboutMeCommentController';
 import type { ReviewKind } from '../controllers/ReviewTabsController';
 import { fieldErrorOf } from '../../../../core/structures/ValidationError';
-import { PendingIcon, RejectIcon, ReplyIcon, StarIcon, TickIcon } from './supportIcons';
+import { StarIcon } from '../../../../core/widgets/icons';
+import { PendingIcon, RejectIcon, ReplyIcon, TickIcon } from './supportIcons';
 
 export type CommentData = {
   id: number;

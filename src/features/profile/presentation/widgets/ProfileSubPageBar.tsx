@@ -1,6 +1,6 @@
 // The bar over the wallet, bank-account and organisation pages: a back arrow and the centred title.
 import { navigator } from '../../../../core/navigation/navigator';
-import { BackArrowIcon } from './walletIcons';
+import { BackArrowIcon } from '../../../../core/widgets/icons';
 
 export function ProfileSubPageBar({ title, white = false }: { title: string; white?: boolean }) {
   return (

@@ -1,7 +1,7 @@
 // The bar over the support screens: a back arrow, the centred title and room for one action.
 import type { ReactNode } from 'react';
 import { navigator } from '../../../../core/navigation/navigator';
-import { BackArrowIcon } from './supportIcons';
+import { BackArrowIcon } from '../../../../core/widgets/icons';
 import './support.css';
 
 export function SupportAppBar({ title, action }: { title: string; action?: ReactNode }) {

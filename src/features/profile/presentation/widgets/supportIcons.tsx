@@ -27,23 +27,11 @@ function Icon({
   );
 }
 
-export const BackArrowIcon = (p: Props) => (
-  <Icon {...p} size={p.size ?? 24}>
-    <path d="M5 12h14M13 6l6 6-6 6" strokeWidth={2} />
-  </Icon>
-);
 export const ChevronIcon = (p: Props) => (
   <Icon {...p}>
     <path d="m15 5-7 7 7 7" strokeWidth={2.2} />
   </Icon>
 );
-export function StarIcon({ size = 16, color = 'var(--primary-dark, #359138)' }: Props) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
-      <path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill={color} />
-    </svg>
-  );
-}
 export const ReplyIcon = (p: Props) => (
   <Icon {...p}>
     <path d="M10 8 5 12.5 10 17" />
@@ -120,12 +108,6 @@ export const ShareIcon = (p: Props) => (
     <circle cx="6" cy="12" r="2.5" />
     <circle cx="18" cy="18.5" r="2.5" />
     <path d="m8.2 10.8 7.6-4M8.2 13.2l7.6 4" />
-  </Icon>
-);
-export const CopyIcon = (p: Props) => (
-  <Icon {...p}>
-    <rect x="8" y="8" width="12" height="12" rx="2" />
-    <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
   </Icon>
 );
 export const RefreshIcon = (p: Props) => (

@@ -27,12 +27,6 @@ function Icon({
   );
 }
 
-export const BackArrowIcon = (p: Props) => (
-  <Icon {...p} strokeWidth={2}>
-    <path d="M5 12h14M13 6l6 6-6 6" />
-  </Icon>
-);
-
 /** Points to the end of a row (left in a right-to-left layout). */
 export const ChevronEndIcon = (p: Props) => (
   <Icon {...p}>

@@ -18,7 +18,8 @@ import { InviteFriendsController } from '../../controllers/InviteFriendsControll
 import { InviteFriendsItem } from '../../widgets/InviteFriendsItem';
 import { ListEnd } from '../../widgets/ListEnd';
 import { SupportAppBar } from '../../widgets/SupportAppBar';
-import { CopyIcon, InviteIllustration, ShareIcon } from '../../widgets/supportIcons';
+import { CopyIcon } from '../../../../../core/widgets/icons';
+import { InviteIllustration, ShareIcon } from '../../widgets/supportIcons';
 import '../../widgets/support.css';
 
 function AcceptInvite({ member }: { member: ReferralMembersInfo }) {
