@@ -2,6 +2,7 @@
 // invite page with the friends who joined, and the rules pages.
 import { randomBytes } from 'node:crypto';
 import { field, message, ok, unprocessable, type Request, type Router } from '../http';
+import { pageOf, readPaging } from '../paging';
 import type { DemoState } from '../store';
 import {
   contactPage,
@@ -33,39 +34,10 @@ function supportState(state: DemoState): SupportState {
   return own;
 }
 
-function pageOf(req: Request) {
-  const read = (key: string, fallback: number) => {
-    const value = Number(req.query.get(key) ?? fallback);
-    return Number.isInteger(value) && value > 0 ? value : fallback;
-  };
-  return { page: read('page', 1), perPage: Math.min(read('perPage', 10), 50) };
-}
-
 function paged<T>(req: Request, path: string, items: T[], extra: Record<string, unknown> = {}) {
-  const { page, perPage } = pageOf(req);
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
-  const slice = items.slice((page - 1) * perPage, page * perPage);
-  const at = (n: number) => `/api/mobile/v1${path}?page=${n}`;
-  return ok({
-    data: slice,
-    links: {
-      first: at(1),
-      last: at(lastPage),
-      prev: page > 1 ? at(page - 1) : null,
-      next: page < lastPage ? at(page + 1) : null,
-    },
-    meta: {
-      current_page: page,
-      from: slice.length ? (page - 1) * perPage + 1 : null,
-      last_page: lastPage,
-      links: [],
-      path,
-      per_page: perPage,
-      to: slice.length ? (page - 1) * perPage + slice.length : null,
-      total: items.length,
-    },
-    ...extra,
-  });
+  const { page, perPage } = readPaging(req, 50);
+  const { slice, links, meta } = pageOf(items, page, perPage, path, (n) => `/api/mobile/v1${path}?page=${n}`);
+  return ok({ data: slice, links, meta, ...extra });
 }
 
 const avatar = (req: Request) => imageUrl(req, 'avatars/host.svg');

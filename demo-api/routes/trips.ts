@@ -2,6 +2,7 @@
 // cancellation reasons and the cancellation, and the review of a stay that has ended.
 import { data, notFound, ok, unprocessable, type Request, type Router } from '../http';
 import { bill, roomOf, type ReservationRecord, type ReservationStatus } from '../reservations';
+import { pageOf } from '../paging';
 import type { DemoState } from '../store';
 import { imageUrl } from './search';
 
@@ -182,28 +183,18 @@ function listReply(req: Request, state: DemoState) {
   const found = inTab(tab).filter(
     (r) => !q || roomOf(r).title.includes(q) || String(r.id).includes(q) || roomOf(r).city.name.includes(q),
   );
-  const lastPage = Math.max(1, Math.ceil(found.length / perPage));
-  const items = found.slice((page - 1) * perPage, page * perPage);
   const base = `http://${String(req.headers.host ?? 'demo')}/api/mobile/v1/reservations`;
-  const at = (n: number) => `${base}?type=${tab.slug}&page=${n}`;
+  const { slice, links, meta } = pageOf(
+    found,
+    page,
+    perPage,
+    base,
+    (n) => `${base}?type=${tab.slug}&page=${n}`,
+  );
   return ok({
-    data: items.map((r) => cardJson(req, state, r)),
-    links: {
-      first: at(1),
-      last: at(lastPage),
-      prev: page > 1 ? at(page - 1) : null,
-      next: page < lastPage ? at(page + 1) : null,
-    },
-    meta: {
-      current_page: page,
-      from: items.length ? (page - 1) * perPage + 1 : null,
-      last_page: lastPage,
-      links: [],
-      path: base,
-      per_page: String(perPage),
-      to: items.length ? (page - 1) * perPage + items.length : null,
-      total: found.length,
-    },
+    data: slice.map((r) => cardJson(req, state, r)),
+    links,
+    meta: { ...meta, per_page: String(perPage) },
     filters: tabs.map((t) => ({ name: t.name, slug: t.slug, count: inTab(t).length, is_active: t === tab })),
   });
 }

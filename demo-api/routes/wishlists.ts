@@ -3,44 +3,16 @@
 import { data, field, message, notFound, ok, unprocessable, type Request, type Router } from '../http';
 import { catalogue, nightlyPrice } from '../catalogue';
 import type { Reply } from '../http';
+import { pageOf, readPaging } from '../paging';
 import type { DemoState, WishListRecord } from '../store';
 import { imageUrl } from './search';
 
 const roomById = (id: string) => catalogue.find((room) => String(room.id) === id);
 
-function pageOf(req: Request) {
-  const read = (key: string, fallback: number) => {
-    const value = Number(req.query.get(key) ?? fallback);
-    return Number.isInteger(value) && value > 0 ? value : fallback;
-  };
-  return { page: read('page', 1), perPage: read('perPage', 10) };
-}
-
 /** One page of `items`, with the links and paging figures of the service's paged replies. */
 function paged<T>(req: Request, items: readonly T[], path: string) {
-  const { page, perPage } = pageOf(req);
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
-  const slice = items.slice((page - 1) * perPage, page * perPage);
-  const at = (n: number) => `${path}?page=${n}`;
-  return {
-    slice,
-    links: {
-      first: at(1),
-      last: at(lastPage),
-      prev: page > 1 ? at(page - 1) : null,
-      next: page < lastPage ? at(page + 1) : null,
-    },
-    meta: {
-      current_page: page,
-      from: slice.length ? (page - 1) * perPage + 1 : null,
-      last_page: lastPage,
-      links: [],
-      path,
-      per_page: perPage,
-      to: slice.length ? (page - 1) * perPage + slice.length : null,
-      total: items.length,
-    },
-  };
+  const { page, perPage } = readPaging(req);
+  return pageOf(items, page, perPage, path);
 }
 
 const listName = (body: unknown): string | Reply => {
