@@ -13,11 +13,13 @@ const ignore = () => undefined;
 
 /** Keeps the device token and, when a session is stored, registers it with the service. */
 export async function pushTokenStep(pushToken: string | null): Promise<void> {
-  await loadBindings([() => import('./features/profile/profileBindings')]);
-  const profile = registry.find(ProfileController);
   await keyValueStore().set(StorageKeys.firebaseToken, pushToken ?? '');
   const sessionToken = (await storedSessionToken()) ?? '';
-  if (sessionToken) profile.sendFirebaseToken(pushToken ?? '', sessionToken);
+  if (!sessionToken) return;
+  // The profile feature is large and shares chunks with the home page; a signed-out start (the splash) leaves
+  // it for later.
+  await loadBindings([() => import('./features/profile/profileBindings')]);
+  registry.find(ProfileController).sendFirebaseToken(pushToken ?? '', sessionToken);
 }
 
 /** Each step runs on its own; a failed one ends alone and the app goes on. */
