@@ -98,11 +98,13 @@ test.describe('home page', () => {
     expect((await popup).url()).toBe('https://veska.example/blog/winter');
     await expect(current()).toHaveAccessibleName('اسلاید 2 از 3', { timeout: 6_000 });
     await expect(current()).toHaveAccessibleName('اسلاید 3 از 3', { timeout: 6_000 });
-    let popups = 0;
-    app.on('popup', () => popups++);
+    // The show may turn to the first slide between the check and the tap, so what is checked is that nothing
+    // but the web address ever opens.
+    const opened: string[] = [];
+    app.on('popup', (page) => opened.push(page.url()));
     await current().click();
     await app.waitForTimeout(300);
-    expect(popups).toBe(0);
+    expect(opened.filter((url) => url !== 'https://veska.example/blog/winter')).toEqual([]);
   });
 
   test('the last-minute countdown reloads the page once when it reaches zero', async ({ app }) => {
