@@ -2,7 +2,7 @@
 // "total" last, its first line the grand total), the reserve button's label and the instant-book flag.
 import { z } from 'zod';
 import { parseWith } from '../../../core/structures/parse';
-import { optBool, optInt, optText } from './wireTypes';
+import { optBool, optInt, optText } from '../../../core/structures/wireReaders';
 
 const detailsSchema = z.object({
   title: optText,

@@ -2,7 +2,14 @@
 // price, whether the day can be booked and the stay limits of a stay that starts on it.
 import { z } from 'zod';
 import { parseWith } from '../../../core/structures/parse';
-import { numberFromText, optBool, optInt, optList, optNumber, optText } from './wireTypes';
+import {
+  numberFromText,
+  optBool,
+  optInt,
+  optList,
+  optNumber,
+  optText,
+} from '../../../core/structures/wireReaders';
 
 const dayInfoSchema = z.object({
   minimum_stay: optInt,

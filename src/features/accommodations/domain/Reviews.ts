@@ -1,7 +1,14 @@
 // What guests wrote: the "stars" section of the room (score summary and previewed reviews) and the shared
 // single-score record.
 import { z } from 'zod';
-import { numberFromText, optBool, optInt, optList, optObject, optText } from './wireTypes';
+import {
+  numberFromText,
+  optBool,
+  optInt,
+  optList,
+  optObject,
+  optText,
+} from '../../../core/structures/wireReaders';
 
 export const starSchema = z.object({ id: optInt, average: numberFromText, title: optText });
 export type Star = z.output<typeof starSchema>;

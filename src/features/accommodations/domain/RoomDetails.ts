@@ -23,7 +23,7 @@ import {
   type Rule,
 } from './roomSections';
 import { similarRoomsSchema, type SimilarRooms } from './SimilarRooms';
-import { optBool, optInt, optList, optText } from './wireTypes';
+import { optBool, optInt, optList, optText } from '../../../core/structures/wireReaders';
 
 /** The content of a section by its slug; a slug the app does not know keeps its data as received. */
 export type SectionContent =

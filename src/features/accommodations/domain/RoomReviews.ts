@@ -1,7 +1,7 @@
 // One page of a room's reviews, paged by the cursor in its "next" link.
 import { z } from 'zod';
 import { parseWith } from '../../../core/structures/parse';
-import { numberFromText, optInt, optList, optObject, optText } from './wireTypes';
+import { numberFromText, optInt, optList, optObject, optText } from '../../../core/structures/wireReaders';
 import { starsSchema, userSchema } from './Reviews';
 
 const roomReviewRepliesSchema = z.object({

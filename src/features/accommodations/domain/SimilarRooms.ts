@@ -1,6 +1,13 @@
 // A similar accommodation, as the "similar_rooms" section lists it.
 import { z } from 'zod';
-import { numberFromText, optBool, optInt, optList, optNumber, optText } from './wireTypes';
+import {
+  numberFromText,
+  optBool,
+  optInt,
+  optList,
+  optNumber,
+  optText,
+} from '../../../core/structures/wireReaders';
 
 const roomGroupsSchema = z.object({ id: optInt, name: optText, icon: optText });
 

@@ -1,6 +1,13 @@
 // The models of the room's sections, one per slug, and of the room-wide amenity groups and house rules.
 import { z } from 'zod';
-import { optBool, optInt, optList, optNumberFromText, optObject, optText } from './wireTypes';
+import {
+  optBool,
+  optInt,
+  optList,
+  optNumberFromText,
+  optObject,
+  optText,
+} from '../../../core/structures/wireReaders';
 
 export const imagesRoomSchema = z.object({
   id: optInt,

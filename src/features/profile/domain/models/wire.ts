@@ -1,30 +1,15 @@
-// Value readers of the support screens' replies: an optional key reads as absent when missing or null.
+// Value readers of the support screens' replies: the shared ones, and those only these replies need.
 import { z } from 'zod';
+import { optInt } from '../../../../core/structures/wireReaders';
 
-export const optText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-export const optInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? undefined);
-export const optBool = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? undefined);
-
-/** A number sent as a JSON number or as its text. */
-export const numberFromText = z.union([z.number(), z.string()]).transform((value, ctx) => {
-  const text = String(value).trim();
-  const number = Number(text);
-  if (text === '' || !Number.isFinite(number)) {
-    ctx.addIssue({ code: 'custom', message: `not a number: ${text}` });
-    return z.NEVER;
-  }
-  return number;
-});
+export {
+  numberFromText,
+  optBool,
+  optInt,
+  optList,
+  optObject,
+  optText,
+} from '../../../../core/structures/wireReaders';
 
 /** A coordinate that may be missing or not numeric: then it is absent, and the reply still reads. */
 export const looseNumber = z
@@ -36,15 +21,6 @@ export const looseNumber = z
     const number = Number(text);
     return text === '' || !Number.isFinite(number) ? undefined : number;
   });
-
-export const optList = <S extends z.ZodType>(item: S) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? undefined);
-
-export const optObject = <S extends z.ZodType>(schema: S) =>
-  schema.nullish().transform((v) => v ?? undefined);
 
 /** "meta" of a paged reply; "last_page" is what the pages need to know whether another page follows. */
 export const pageMetaSchema = z.object({

@@ -1,4 +1,4 @@
-// The value readers shared by the room models: optional keys read as absent (undefined) when missing or null,
+// The value readers shared by the service models: optional keys read as absent (undefined) when missing or null,
 // and the service's "number from text", which accepts a JSON number or a text holding one.
 import { z } from 'zod';
 
