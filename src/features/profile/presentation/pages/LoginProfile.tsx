@@ -3,9 +3,8 @@ import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
-import { CheckAppInstall } from '../widgets/CheckAppInstall';
-import { ItemProfile } from '../widgets/ItemProfile';
 import { backToHome, pushScreen } from '../widgets/openScreen';
+import { ProfileMenu } from '../widgets/ProfileMenu';
 import '../widgets/profile.css';
 
 export function LoginProfile() {
@@ -29,23 +28,7 @@ export function LoginProfile() {
           </VeskaPrimaryButton>
         </div>
         <div style={{ height: 20 }} />
-        <CheckAppInstall />
-        <nav aria-label="منوی پروفایل">
-          <ItemProfile
-            iconPath="assets/icons/svg/smart_home.svg"
-            title="ارتباط با ویسکا"
-            isRed={false}
-            hasDivider
-            onTap={() => void pushScreen('ContactUsPage', {})}
-          />
-          <ItemProfile
-            iconPath="assets/icons/svg/hammer.svg"
-            title="قوانین و مقررات "
-            isRed={false}
-            hasDivider
-            onTap={() => void pushScreen('RulesPage', {})}
-          />
-        </nav>
+        <ProfileMenu />
       </main>
       <VeskaBottomNavBar currentIndex={4} />
     </div>

@@ -13,9 +13,9 @@ import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
 import { colors } from '../../../../resources/colors';
 import type { ProfileInfo } from '../../domain/Profile';
 import { ProfileController } from '../controllers/ProfileController';
-import { CheckAppInstall } from '../widgets/CheckAppInstall';
 import { ItemProfile } from '../widgets/ItemProfile';
 import { backToHome, pushScreen } from '../widgets/openScreen';
+import { ProfileMenu } from '../widgets/ProfileMenu';
 import { showSignOutSheet } from '../widgets/signOut';
 import '../widgets/profile.css';
 
@@ -59,8 +59,20 @@ function Content({ info, reload }: { info: ProfileInfo; reload: () => void }) {
   return (
     <>
       <HeaderCard info={info} />
-      <CheckAppInstall />
-      <nav aria-label="منوی پروفایل">
+      <ProfileMenu
+        after={
+          <>
+            <div className="profile-band" />
+            <ItemProfile
+              iconPath="assets/icons/svg/logout.svg"
+              title="خروج از حساب کاربری"
+              isRed
+              hasDivider={false}
+              onTap={showSignOutSheet}
+            />
+          </>
+        }
+      >
         <ItemProfile
           iconPath="assets/icons/svg/user_outline.svg"
           title="اطلاعات حساب کاربری"
@@ -120,29 +132,7 @@ function Content({ info, reload }: { info: ProfileInfo; reload: () => void }) {
         />
         <div style={{ height: 12 }} />
         <div className="profile-band" />
-        <ItemProfile
-          iconPath="assets/icons/svg/smart_home.svg"
-          title="ارتباط با ویسکا"
-          isRed={false}
-          hasDivider
-          onTap={() => void pushScreen('ContactUsPage', {})}
-        />
-        <ItemProfile
-          iconPath="assets/icons/svg/hammer.svg"
-          title="قوانین و مقررات "
-          isRed={false}
-          hasDivider={false}
-          onTap={() => void pushScreen('RulesPage', {})}
-        />
-        <div className="profile-band" />
-        <ItemProfile
-          iconPath="assets/icons/svg/logout.svg"
-          title="خروج از حساب کاربری"
-          isRed
-          hasDivider={false}
-          onTap={showSignOutSheet}
-        />
-      </nav>
+      </ProfileMenu>
     </>
   );
 }
