@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ReviewList } from '../../src/features/profile/domain/models/comments/ReviewList';
+import { AboutMeReviewData } from '../../src/features/profile/domain/models/comments/AboutMeReviewData';
+import { MyReviews } from '../../src/features/profile/domain/models/comments/MyReviewsGuest';
 import { Captcha } from '../../src/features/profile/domain/models/contact_us/Captch';
 import { ContactUs } from '../../src/features/profile/domain/models/contact_us/ContactUs';
 import { InviteFriendsInfo } from '../../src/features/profile/domain/models/invite_friends/InviteFriendsInfo';
@@ -39,10 +40,10 @@ afterAll(() => new Promise((resolve) => api.server.close(resolve)));
 
 describe('the support routes answer in the shape the app reads', () => {
   it.each([
-    ['/reviews/reviews_about_me/guest?page=2&perPage=10', ReviewList.fromJson],
-    ['/reviews/reviews_about_me/host', ReviewList.fromJson],
-    ['/reviews/my_reviews/guest?page=3&perPage=10', ReviewList.fromJson],
-    ['/reviews/my_reviews/host', ReviewList.fromJson],
+    ['/reviews/reviews_about_me/guest?page=2&perPage=10', AboutMeReviewData.fromJson],
+    ['/reviews/reviews_about_me/host', AboutMeReviewData.fromJson],
+    ['/reviews/my_reviews/guest?page=3&perPage=10', MyReviews.fromJson],
+    ['/reviews/my_reviews/host', MyReviews.fromJson],
     ['/notifications?page=1&perPage=10', Notifications.fromJson],
     ['/pages/statics/addresses', ContactUs.fromJson],
     ['/captcha', Captcha.fromJson],

@@ -7,7 +7,8 @@ import type { CashoutResponse } from './models/wallet/CashoutModel';
 import type { TransactionModel } from './models/wallet/TransactionModel';
 import type { WalletChargeResponse } from './models/wallet/WalletChargeResponse';
 import type { WalletModel } from './models/wallet/WalletModel';
-import type { ReviewList } from './models/comments/ReviewList';
+import type { AboutMeReviewData } from './models/comments/AboutMeReviewData';
+import type { MyReviews } from './models/comments/MyReviewsGuest';
 import type { Captcha } from './models/contact_us/Captch';
 import type { ContactUs } from './models/contact_us/ContactUs';
 import type { InviteFriendsInfo } from './models/invite_friends/InviteFriendsInfo';
@@ -39,12 +40,12 @@ export abstract class ProfileRepository {
   // --- End of wallet and bank accounts ---
 
   // Reviews, notifications, invitations, contact and rules.
-  abstract getAboutMeReviewGuest(page: number, signal?: AbortSignal): Promise<Either<ReviewList>>;
-  abstract getAboutMeReviewHost(page: number, signal?: AbortSignal): Promise<Either<ReviewList>>;
+  abstract getAboutMeReviewGuest(page: number, signal?: AbortSignal): Promise<Either<AboutMeReviewData>>;
+  abstract getAboutMeReviewHost(page: number, signal?: AbortSignal): Promise<Either<AboutMeReviewData>>;
   abstract postRoomReviewReply(body: { reply: string }, reviewId: number): Promise<Either<GenralResponse>>;
   abstract postUserReviewReply(body: { reply: string }, reviewId: number): Promise<Either<GenralResponse>>;
-  abstract getMyReviewGuest(page: number, signal?: AbortSignal): Promise<Either<ReviewList>>;
-  abstract getMyReviewHost(page: number, signal?: AbortSignal): Promise<Either<ReviewList>>;
+  abstract getMyReviewGuest(page: number, signal?: AbortSignal): Promise<Either<MyReviews>>;
+  abstract getMyReviewHost(page: number, signal?: AbortSignal): Promise<Either<MyReviews>>;
   abstract getNotifications(
     query: { page: number; perPage: number },
     signal?: AbortSignal,

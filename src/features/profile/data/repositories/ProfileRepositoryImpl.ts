@@ -13,7 +13,8 @@ import {
 import { GenralResponse } from '../../../../core/structures/GenralResponse';
 import { readModel } from '../../../../core/structures/parse';
 import { platformName } from '../../../../core/services/platform';
-import { ReviewList } from '../../domain/models/comments/ReviewList';
+import { AboutMeReviewData } from '../../domain/models/comments/AboutMeReviewData';
+import { MyReviews } from '../../domain/models/comments/MyReviewsGuest';
 import { Captcha } from '../../domain/models/contact_us/Captch';
 import { ContactUs } from '../../domain/models/contact_us/ContactUs';
 import { CreateContactus } from '../../domain/models/contact_us/CreatContacts';
@@ -139,11 +140,21 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   getAboutMeReviewGuest(page: number, signal?: AbortSignal) {
-    return this.read('/reviews/reviews_about_me/guest', ReviewList.fromJson, { perPage: 10, page }, signal);
+    return this.read(
+      '/reviews/reviews_about_me/guest',
+      AboutMeReviewData.fromJson,
+      { perPage: 10, page },
+      signal,
+    );
   }
 
   getAboutMeReviewHost(page: number, signal?: AbortSignal) {
-    return this.read('/reviews/reviews_about_me/host', ReviewList.fromJson, { perPage: 10, page }, signal);
+    return this.read(
+      '/reviews/reviews_about_me/host',
+      AboutMeReviewData.fromJson,
+      { perPage: 10, page },
+      signal,
+    );
   }
 
   async postRoomReviewReply(body: { reply: string }, reviewId: number) {
@@ -161,11 +172,11 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   getMyReviewGuest(page: number, signal?: AbortSignal) {
-    return this.read('/reviews/my_reviews/guest', ReviewList.fromJson, { perPage: 10, page }, signal);
+    return this.read('/reviews/my_reviews/guest', MyReviews.fromJson, { perPage: 10, page }, signal);
   }
 
   getMyReviewHost(page: number, signal?: AbortSignal) {
-    return this.read('/reviews/my_reviews/host', ReviewList.fromJson, { perPage: 10, page }, signal);
+    return this.read('/reviews/my_reviews/host', MyReviews.fromJson, { perPage: 10, page }, signal);
   }
 
   getNotifications(query: { page: number; perPage: number }, signal?: AbortSignal) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Either } from '../../../../core/structures/Either';
 import { readModel } from '../../../../core/structures/parse';
-import { ReviewList } from './comments/ReviewList';
+import { AboutMeReviewData } from './comments/AboutMeReviewData';
 import { captchaPicture } from './contact_us/Captch';
 import { sectionIconPath } from './invite_friends/InviteFriendsInfo';
 import { joinDate } from './invite_friends/ReferralMembers';
@@ -11,7 +11,7 @@ const meta = { last_page: 1 };
 
 describe('reading the support replies', () => {
   it('takes a rate sent as a number or as its text', () => {
-    const reply = ReviewList.fromJson({
+    const reply = AboutMeReviewData.fromJson({
       data: [{ review: { id: 1, rate: '4.5' } }, { review: { id: 2, rate: 3 }, reply: { content: 'سپاس' } }],
       meta,
     });
@@ -19,28 +19,12 @@ describe('reading the support replies', () => {
     expect(reply.data[1].reply?.content).toBe('سپاس');
   });
 
-  it('keeps the reply call of a review about the user and the moderation of one the user wrote', () => {
-    const reply = ReviewList.fromJson({
-      data: [
-        { review: { id: 1, rate: 4, reply_action: 'user_reviews' } },
-        { review: { id: 2, rate: 5, status: 'pending', status_color: '#FFA000', status_label: 'در انتظار' } },
-      ],
-      meta,
-    });
-    expect(reply.data.map(({ review }) => [review.reply_action, review.status, review.status_label])).toEqual(
-      [
-        ['user_reviews', undefined, undefined],
-        [undefined, 'pending', 'در انتظار'],
-      ],
-    );
-  });
-
   it.each([
     ['a review without an id', { data: [{ review: { rate: 4 } }], meta }],
     ['a rate that is not a number', { data: [{ review: { id: 1, rate: 'خوب' } }], meta }],
     ['a reply without last_page', { data: [] }],
   ])('%s is the parsing failure, not a crash', (_, json) => {
-    const result = readModel(Either.right(json), ReviewList.fromJson);
+    const result = readModel(Either.right(json), AboutMeReviewData.fromJson);
     expect(result.failure?.code).toBe('parsing_error');
   });
 

@@ -3,11 +3,15 @@ import type { GenralResponse } from '../../../../core/structures/GenralResponse'
 import { LiveData } from '../../../../core/structures/LiveData';
 import { InitialStatus } from '../../../../core/structures/Status';
 import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
-import { userReviews, type ReviewInfo, type ReviewList } from '../../domain/models/comments/ReviewList';
+import {
+  userReviews,
+  type AboutMe,
+  type AboutMeReviewData,
+} from '../../domain/models/comments/AboutMeReviewData';
 import type { ProfileRepository } from '../../domain/ProfileRepository';
 import { ReviewTabsController, type ReviewKind } from './ReviewTabsController';
 
-export class AboutMeCommentController extends ReviewTabsController<ReviewInfo, ReviewList> {
+export class AboutMeCommentController extends ReviewTabsController<AboutMe, AboutMeReviewData> {
   /** The reply text of each tab, shared by all its cards. */
   readonly guestReplyController = new TextEditingController();
   readonly hostReplyController = new TextEditingController();

@@ -1,9 +1,9 @@
 // The reviews the user wrote, as a guest and as a host.
-import type { ReviewInfo, ReviewList } from '../../domain/models/comments/ReviewList';
+import type { MyReviewInfo, MyReviews } from '../../domain/models/comments/MyReviewsGuest';
 import type { ProfileRepository } from '../../domain/ProfileRepository';
 import { ReviewTabsController, type ReviewKind } from './ReviewTabsController';
 
-export class MyCommentController extends ReviewTabsController<ReviewInfo, ReviewList> {
+export class MyCommentController extends ReviewTabsController<MyReviewInfo, MyReviews> {
   constructor(private readonly repository: ProfileRepository) {
     super();
   }

@@ -6,7 +6,7 @@ import type { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { TabController } from '../../../../core/widgets/tabs/TabController';
 import type { VeskaTabData } from '../../../../core/widgets/tabs/VeskaTabData';
-import type { Menus } from '../../domain/models/comments/ReviewList';
+import type { Menus } from '../../domain/models/comments/MyReviewsGuest';
 import { PagedList, type Page } from './PagedList';
 
 export type ReviewKind = 'guest' | 'host';

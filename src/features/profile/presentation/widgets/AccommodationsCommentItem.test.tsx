@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import { ValidationError } from '../../../../core/structures/ValidationError';
 import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
-import { replySchema } from '../../domain/models/comments/ReviewList';
+import { replySchema } from '../../domain/models/comments/MyReviewsGuest';
 import { page, profileRepositoryWith } from '../../testSupport';
 import { AboutMeCommentController } from '../controllers/AboutMeCommentController';
 import { AccommodationsCommentItem, type CommentData } from './AccommodationsCommentItem';

@@ -8,7 +8,7 @@ import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimar
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { showFailureSnackBar, showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { toColor, toPersianDigits } from '../../../../core/utils/stringUtils';
-import type { Reply } from '../../domain/models/comments/ReviewList';
+import type { Reply } from '../../domain/models/comments/MyReviewsGuest';
 import { AboutMeCommentController } from '../controllers/AboutMeCommentController';
 import type { ReviewKind } from '../controllers/ReviewTabsController';
 import { fieldErrorOf } from '../../../../core/structures/ValidationError';
