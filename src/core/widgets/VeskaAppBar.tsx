@@ -1,22 +1,37 @@
-// The bar over an inner page: the centred title and a back arrow.
+// The bar over an inner page: a back arrow (or a cross, where the page is closed), the centred title and, when
+// given, actions at the end. A screen family may add its own look with `className`.
+import type { ReactNode } from 'react';
+import { BackArrowIcon, CloseIcon } from './icons';
 import './VeskaAppBar.css';
 
-export function VeskaAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+type Props = {
+  title?: string;
+  onBack: () => void;
+  /** Draws a cross with this name instead of the back arrow. */
+  closeLabel?: string;
+  actions?: ReactNode;
+  className?: string;
+  /** The leading icon's line width, for a screen family that draws its icons thinner. */
+  iconStrokeWidth?: number;
+};
+
+export function VeskaAppBar({ title, onBack, closeLabel, actions, className, iconStrokeWidth }: Props) {
   return (
-    <header className="veska-app-bar">
-      <button type="button" className="veska-app-bar__back" aria-label="بازگشت" onClick={onBack}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-          <path
-            d="M5 12h14M13 6l6 6-6 6"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+    <header className={className ? `veska-app-bar ${className}` : 'veska-app-bar'}>
+      <button
+        type="button"
+        className="veska-app-bar__back"
+        aria-label={closeLabel ?? 'بازگشت'}
+        onClick={onBack}
+      >
+        {closeLabel ? (
+          <CloseIcon strokeWidth={iconStrokeWidth} />
+        ) : (
+          <BackArrowIcon strokeWidth={iconStrokeWidth} />
+        )}
       </button>
-      <h1 className="veska-app-bar__title">{title}</h1>
+      {title === undefined ? null : <h1 className="veska-app-bar__title">{title}</h1>}
+      {actions ? <div className="veska-app-bar__actions">{actions}</div> : null}
     </header>
   );
 }

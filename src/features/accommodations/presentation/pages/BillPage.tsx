@@ -23,7 +23,8 @@ import type { BillRoom } from '../../domain/BillRoom';
 import { DetailsPriceCalenderController } from '../controllers/DetailsPriceCalenderController';
 import { LoadeStateData, RoomDetailsController } from '../controllers/RoomDetailsController';
 import { amountText, showBillDetailsBottomSheet } from '../widgets/BillDetailsSheet';
-import { CloseIcon, OnwardArrowIcon } from '../widgets/bookingIcons';
+import { CloseIcon } from '../../../../core/widgets/icons';
+import { OnwardArrowIcon } from '../widgets/bookingIcons';
 import { openDateSelection } from '../widgets/openDateSelection';
 import { selectPersonBottomSheet } from '../widgets/NumberOfPeopleBtmSheetDetails';
 import '../widgets/bookingRoad.css';
@@ -186,7 +187,7 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
     <main className="booking-page bill-page">
       <header className="booking-app-bar">
         <button type="button" className="booking-icon-button" aria-label="بستن" onClick={close}>
-          <CloseIcon />
+          <CloseIcon color="var(--black)" />
         </button>
         <h1 className="booking-app-bar__title">رزرو اقامتگاه</h1>
         <span className="booking-icon-button" aria-hidden />

@@ -13,7 +13,7 @@ import { DetailsPriceCalenderController } from '../controllers/DetailsPriceCalen
 import { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { getTextWidget } from '../widgets/DetailsBottomBar';
 import { DetailsPagePriceCalendar } from '../widgets/DetailsPagePriceCalendar';
-import { CloseIcon } from '../widgets/bookingIcons';
+import { CloseIcon } from '../../../../core/widgets/icons';
 import { selectPersonBottomSheet } from '../widgets/NumberOfPeopleBtmSheetDetails';
 import '../widgets/bookingRoad.css';
 
@@ -40,7 +40,7 @@ export function SelectDateRoomDetailsPage() {
             aria-label="بستن"
             onClick={() => navigator.back()}
           >
-            <CloseIcon />
+            <CloseIcon color="var(--black)" />
           </button>
           <h1 className="booking-app-bar__title"> انتخاب تاریخ</h1>
           <span className="booking-icon-button" aria-hidden />

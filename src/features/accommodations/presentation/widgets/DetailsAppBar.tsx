@@ -1,23 +1,19 @@
-// The bar at the top of the details sub-pages: a back button and the centred title.
+// The bar at the top of the details sub-pages: the app's bar, kept at the top while the page scrolls, on grey or
+// on nothing.
 import { navigator } from '../../../../core/navigation/navigator';
-import { BackArrowIcon } from './detailsIcons';
+import { VeskaAppBar } from '../../../../core/widgets/VeskaAppBar';
+import { detailsStrokeWidth } from './detailsIcons';
 import './detailsSections.css';
 
 type Props = { title: string; tone?: 'grey' | 'clear' };
 
 export function DetailsAppBar({ title, tone = 'grey' }: Props) {
   return (
-    <header className={`details-app-bar is-${tone}`}>
-      <button
-        type="button"
-        className="details-icon-button"
-        aria-label="بازگشت"
-        onClick={() => navigator.back()}
-      >
-        <BackArrowIcon color="var(--black)" />
-      </button>
-      <h1 className="details-app-bar__title">{title}</h1>
-      <span className="details-icon-button" aria-hidden />
-    </header>
+    <VeskaAppBar
+      className={`details-app-bar is-${tone}`}
+      title={title}
+      iconStrokeWidth={detailsStrokeWidth}
+      onBack={() => navigator.back()}
+    />
   );
 }

@@ -1,19 +1,4 @@
-// Icons of the booking road's pages.
-export const CloseIcon = ({ color = 'var(--black)' }: { color?: string }) => (
-  <svg
-    width="24"
-    height="24"
-    viewBox="0 0 24 24"
-    aria-hidden
-    fill="none"
-    stroke={color}
-    strokeWidth="2"
-    strokeLinecap="round"
-  >
-    <path d="M6 6l12 12M18 6L6 18" />
-  </svg>
-);
-
+// Icons of the booking road's pages (its cross is the app's, in core/widgets/icons).
 /** The small arrow after "مشاهده جزییات فاکتور", pointing onwards (left, right to left). */
 export const OnwardArrowIcon = ({ color = 'var(--primary-dark)' }: { color?: string }) => (
   <svg

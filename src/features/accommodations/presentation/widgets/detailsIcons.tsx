@@ -1,31 +1,24 @@
-// The small line icons of the details screens, drawn here so they show offline and take the text colour.
-type Props = { size?: number; color?: string };
+// The small line icons of the details screens, drawn inline so they show offline and take the text colour; the
+// details screens draw them a little thinner than the app's default.
+import {
+  BackArrowIcon as AppBackArrowIcon,
+  ClockIcon,
+  LineIcon,
+  LocationIcon,
+  withStrokeWidth,
+  type IconProps,
+} from '../../../../core/widgets/icons';
 
-function Icon({ size = 24, color = 'currentColor', children }: Props & { children: React.ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-    >
-      {children}
-    </svg>
-  );
-}
+export const detailsStrokeWidth = 1.8;
+
+const Icon = withStrokeWidth(LineIcon, detailsStrokeWidth);
 
 /** Points to the right: "back" in a right-to-left layout. */
-export const BackArrowIcon = (p: Props) => (
-  <Icon {...p}>
-    <path d="M5 12h14M13 6l6 6-6 6" />
-  </Icon>
-);
-export const ShareIcon = (p: Props) => (
+export const BackArrowIcon = withStrokeWidth(AppBackArrowIcon, detailsStrokeWidth);
+export const PinIcon = withStrokeWidth(LocationIcon, detailsStrokeWidth);
+export const WatchIcon = withStrokeWidth(ClockIcon, detailsStrokeWidth);
+
+export const ShareIcon = (p: IconProps) => (
   <Icon {...p}>
     <circle cx="18" cy="5" r="2.5" />
     <circle cx="6" cy="12" r="2.5" />
@@ -33,31 +26,19 @@ export const ShareIcon = (p: Props) => (
     <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
   </Icon>
 );
-export const PinIcon = (p: Props) => (
+const thumbUp =
+  'M7 10v10H4V10zM7 10l4-7c1.7 0 2.6 1.2 2.2 2.8L12.5 9H19a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.8 20H7';
+export const ThumbUpIcon = (p: IconProps) => (
   <Icon {...p}>
-    <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />
-    <circle cx="12" cy="9.5" r="2.5" />
+    <path d={thumbUp} />
   </Icon>
 );
-export const ThumbUpIcon = (p: Props) => (
+export const ThumbDownIcon = (p: IconProps) => (
   <Icon {...p}>
-    <path d="M7 10v10H4V10zM7 10l4-7c1.7 0 2.6 1.2 2.2 2.8L12.5 9H19a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.8 20H7" />
+    <path d={thumbUp} transform="rotate(180 12 12)" />
   </Icon>
 );
-export const ThumbDownIcon = (p: Props) => (
-  <Icon {...p}>
-    <g transform="rotate(180 12 12)">
-      <path d="M7 10v10H4V10zM7 10l4-7c1.7 0 2.6 1.2 2.2 2.8L12.5 9H19a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.8 20H7" />
-    </g>
-  </Icon>
-);
-export const WatchIcon = (p: Props) => (
-  <Icon {...p}>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M12 7v5l3 2" />
-  </Icon>
-);
-export const ChevronDownIcon = (p: Props) => (
+export const ChevronDownIcon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M6 9l6 6 6-6" />
   </Icon>
@@ -70,7 +51,7 @@ export function HospitableBadge({ size = 25 }: { size?: number }) {
     </svg>
   );
 }
-export const UserFallbackIcon = (p: Props) => (
+export const UserFallbackIcon = (p: IconProps) => (
   <Icon {...p}>
     <circle cx="12" cy="8" r="4" />
     <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" />

@@ -1,74 +1,51 @@
 // The icons of the review, notification, contact, invitation and rules screens, drawn inline.
-import type { ReactNode } from 'react';
+import {
+  ClockIcon,
+  LineIcon,
+  LocationIcon as AppLocationIcon,
+  MailIcon as AppMailIcon,
+  withStrokeWidth,
+  type IconProps,
+} from '../../../../core/widgets/icons';
 
-type Props = { size?: number; color?: string };
+const Icon = withStrokeWidth(LineIcon, 1.8);
 
-function Icon({
-  size = 24,
-  color = 'currentColor',
-  strokeWidth = 1.8,
-  children,
-}: Props & { strokeWidth?: number; children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      {children}
-    </svg>
-  );
-}
+export const PendingIcon = withStrokeWidth(ClockIcon, 1.8);
+export const MailIcon = withStrokeWidth(AppMailIcon, 1.8);
+export const LocationIcon = withStrokeWidth(AppLocationIcon, 1.8);
+/** The envelope drawn with a hairline, as an empty list's picture. */
+export const EnvelopeIcon = withStrokeWidth(AppMailIcon, 1.2);
 
-export const ChevronIcon = (p: Props) => (
+export const ChevronIcon = (p: IconProps) => (
   <Icon {...p}>
     <path d="m15 5-7 7 7 7" strokeWidth={2.2} />
   </Icon>
 );
-export const ReplyIcon = (p: Props) => (
+export const ReplyIcon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M10 8 5 12.5 10 17" />
     <path d="M5.5 12.5H14a5 5 0 0 1 5 5V19" />
   </Icon>
 );
-export const TickIcon = (p: Props) => (
+export const TickIcon = (p: IconProps) => (
   <Icon {...p}>
     <circle cx="12" cy="12" r="9" />
     <path d="m8 12.2 2.7 2.7 5.3-5.4" />
   </Icon>
 );
-export const PendingIcon = (p: Props) => (
-  <Icon {...p}>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M12 7v5l3 2" />
-  </Icon>
-);
-export const RejectIcon = (p: Props) => (
+export const RejectIcon = (p: IconProps) => (
   <Icon {...p}>
     <circle cx="12" cy="12" r="9" />
     <path d="m9 9 6 6M15 9l-6 6" />
   </Icon>
 );
-export const MessageOffIcon = (p: Props) => (
+export const MessageOffIcon = (p: IconProps) => (
   <Icon {...p} strokeWidth={1.2}>
     <path d="M7 4h12a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-2M11 17H8l-4 3V6" />
     <path d="M8 9h8M8 12.5h4M3 3l18 18" />
   </Icon>
 );
-export const EnvelopeIcon = (p: Props) => (
-  <Icon {...p} strokeWidth={1.2}>
-    <rect x="3" y="5.5" width="18" height="13" rx="2" />
-    <path d="m3.5 7 8.5 6 8.5-6" />
-  </Icon>
-);
-export function DotsMenuIcon({ size = 24, color = 'currentColor' }: Props) {
+export function DotsMenuIcon({ size = 24, color = 'currentColor' }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
       {[6, 12, 18].map((y) => (
@@ -77,24 +54,12 @@ export function DotsMenuIcon({ size = 24, color = 'currentColor' }: Props) {
     </svg>
   );
 }
-export const PhoneIcon = (p: Props) => (
+export const PhoneIcon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M6.6 3.5h2.6l1.3 4-2 1.3a11 11 0 0 0 6.7 6.7l1.3-2 4 1.3v2.6a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z" />
   </Icon>
 );
-export const MailIcon = (p: Props) => (
-  <Icon {...p}>
-    <rect x="3" y="5.5" width="18" height="13" rx="2" />
-    <path d="m3.5 7 8.5 6 8.5-6" />
-  </Icon>
-);
-export const LocationIcon = (p: Props) => (
-  <Icon {...p}>
-    <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />
-    <circle cx="12" cy="9.5" r="2.5" />
-  </Icon>
-);
-export const SupportIcon = (p: Props) => (
+export const SupportIcon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M4 14v-2a8 8 0 0 1 16 0v2" />
     <rect x="3" y="13" width="4" height="6" rx="1.5" />
@@ -102,7 +67,7 @@ export const SupportIcon = (p: Props) => (
     <path d="M19 19a3 3 0 0 1-3 2.5h-3" />
   </Icon>
 );
-export const ShareIcon = (p: Props) => (
+export const ShareIcon = (p: IconProps) => (
   <Icon {...p}>
     <circle cx="18" cy="5.5" r="2.5" />
     <circle cx="6" cy="12" r="2.5" />
@@ -110,12 +75,12 @@ export const ShareIcon = (p: Props) => (
     <path d="m8.2 10.8 7.6-4M8.2 13.2l7.6 4" />
   </Icon>
 );
-export const RefreshIcon = (p: Props) => (
+export const RefreshIcon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M20 11a8 8 0 0 0-14.3-4.9L4 8M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9L20 16M20 20v-4h-4" />
   </Icon>
 );
-export const FriendsIcon = (p: Props) => (
+export const FriendsIcon = (p: IconProps) => (
   <Icon {...p}>
     <circle cx="9" cy="8" r="3.5" />
     <path d="M2.5 20a6.5 6.5 0 0 1 13 0M16 4.6a3.5 3.5 0 0 1 0 6.8M18 14.2a6.5 6.5 0 0 1 3.5 5.8" />

@@ -13,7 +13,7 @@ import type { WalletModel } from '../../../domain/models/wallet/WalletModel';
 import { WalletController } from '../../controllers/WalletController';
 import { ProfileSubPageBar } from '../../widgets/ProfileSubPageBar';
 import { PullToRefresh } from '../../../../../core/widgets/PullToRefresh';
-import { MinusIcon, PlusIcon } from '../../widgets/walletIcons';
+import { MinusIcon, PlusIcon } from '../../../../../core/widgets/icons';
 import { DipositBottomSheet } from './DipositBottomSheet';
 import { FinMenu } from './FinMenu';
 import { WalletLoadingShimmer } from './WalletLoadingShimmer';

@@ -9,6 +9,7 @@ import { navigator } from '../../../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
 import { CircularProgressIndicator } from '../../../../../../core/widgets/CircularProgressIndicator';
 import { NetworkImage } from '../../../../../../core/widgets/NetworkImage';
+import { VeskaAppBar } from '../../../../../../core/widgets/VeskaAppBar';
 import { showErrorSnackBar } from '../../../../../../core/widgets/veskaSnackBar';
 import { failureText } from '../../../../../../core/utils/failureText';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
@@ -149,20 +150,7 @@ export function ChatPage({ reservationId }: Props) {
   const { count, markerId } = controller.unread();
   return (
     <div className="chat-page">
-      <header className="chat-app-bar">
-        <button type="button" className="chat-app-bar__close" aria-label="بستن گفتگو" onClick={leave}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <path
-              d="M6 6l12 12M18 6L6 18"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-        <h1 className="chat-app-bar__title">گفتگو با میزبان</h1>
-      </header>
+      <VeskaAppBar title="گفتگو با میزبان" closeLabel="بستن گفتگو" onBack={leave} />
       {controller.messages.length > 0 ? (
         <ul ref={listRef} className="chat-list" onScroll={onScroll} aria-label="پیام‌ها" tabIndex={0}>
           {controller.messages.map((m, i) => (
