@@ -94,9 +94,17 @@ async function appRun(slowdown: number, keepReply: (reply: unknown) => void): Pr
   for (let p = 2; p <= PAGES; p++) {
     const start = Date.now();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // As a finger would, the list is kept at its end until the next page shows: cards drawn near the end can
+    // change its height under the first scroll.
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="results-list"] article').length >= n,
+      (n) => {
+        const el = document.querySelector('[data-testid="results-list"]')!;
+        if (el.querySelectorAll('article').length >= n) return true;
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 4) el.scrollTo(0, el.scrollHeight);
+        return false;
+      },
       p * PER_PAGE,
+      { polling: 100 },
     );
     pageTimes.push(Date.now() - start);
   }

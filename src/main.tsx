@@ -7,12 +7,17 @@ import { AppBindings } from './core/di/AppBindings';
 import { AppScreenBindings } from './AppScreenBindings';
 import { firebaseApp } from './core/services/firebase';
 import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
+import { warmKeyValueStore } from './core/services/keyValueStore';
 import { lockPortrait } from './core/services/systemUi';
 import { MyApp } from './App';
 
 async function main(): Promise<void> {
+  warmKeyValueStore();
   // Only the browser-test build (vite build --mode e2e) has the in-app test hooks and the component galleries;
   // the checks are written out here so that a production build drops those modules altogether.
+  const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
+  // A fixture's module is fetched beside the test hooks, as a page's own code would load right after start-up.
+  const fixtureModule = import.meta.env.MODE === 'e2e' && fixture ? import('./fixtures/openFixture') : null;
   if (import.meta.env.MODE === 'e2e') {
     const [push, link, share] = await Promise.all([
       import('./core/services/pushTestHook'),
@@ -29,9 +34,8 @@ async function main(): Promise<void> {
   lockPortrait().catch(() => undefined);
   AppBindings.dependencies();
   AppScreenBindings.register();
-  const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
-  if (import.meta.env.MODE === 'e2e' && fixture)
-    await (await import('./fixtures/openFixture')).openFixture(fixture);
+  if (import.meta.env.MODE === 'e2e' && fixture && fixtureModule)
+    await (await fixtureModule).openFixture(fixture);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -2,6 +2,7 @@
 // device token (kept, and registered with the service for a signed-in user) and the message listeners.
 import { storedSessionToken } from './core/data_source/tokenCache';
 import { loadBindings } from './core/di/featureBindings';
+import { whenIdle } from './core/utils/whenIdle';
 import { registry } from './core/di/registry';
 import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
 import { keyValueStore } from './core/services/keyValueStore';
@@ -16,8 +17,9 @@ export async function pushTokenStep(pushToken: string | null): Promise<void> {
   await keyValueStore().set(StorageKeys.firebaseToken, pushToken ?? '');
   const sessionToken = (await storedSessionToken()) ?? '';
   if (!sessionToken) return;
-  // The profile feature is large and shares chunks with the home page; a signed-out start (the splash) leaves
-  // it for later.
+  // The profile feature is large and shares chunks with the home page: a signed-out start (the splash) leaves
+  // it for later, and a signed-in one loads it only once the first screen has loaded and painted.
+  await whenIdle();
   await loadBindings([() => import('./features/profile/profileBindings')]);
   registry.find(ProfileController).sendFirebaseToken(pushToken ?? '', sessionToken);
 }

@@ -1,5 +1,6 @@
 // The plain key-value store (preferences on phones, localStorage on the web).
 import { Preferences } from '@capacitor/preferences';
+import { StorageKeys } from './storageKeys';
 
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
@@ -29,6 +30,14 @@ export class MemoryKeyValueStore implements KeyValueStore {
 let current: KeyValueStore = preferencesStore;
 
 export const keyValueStore = (): KeyValueStore => current;
+
+/**
+ * On the web the preferences plugin fetches its implementation on first use; a start-up read begins that at once,
+ * so the first page's first read (often just before its first request) does not wait a round trip for it.
+ */
+export function warmKeyValueStore(): void {
+  current.get(StorageKeys.locationPermission).catch(() => undefined);
+}
 export function setKeyValueStore(store: KeyValueStore): void {
   current = store;
 }

@@ -17,6 +17,23 @@ export const boolean: Shape<boolean> = (value, path) =>
 export const int: Shape<number> = (value, path) =>
   Number.isSafeInteger(value) ? (value as number) : fail(path, 'a whole number');
 
+export const number: Shape<number> = (value, path) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a number');
+
+/** A number within [min, max]. */
+export const numberIn =
+  (min: number, max: number): Shape<number> =>
+  (value, path) => {
+    const n = number(value, path);
+    return n >= min && n <= max ? n : fail(path, `a number from ${min} to ${max}`);
+  };
+
+/** Absent and null both read as absent. */
+export const optional =
+  <T>(shape: Shape<T>): Shape<T | undefined> =>
+  (value, path) =>
+    value === null || value === undefined ? undefined : shape(value, path);
+
 export const textOrNumber: Shape<string | number> = (value, path) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value

@@ -35,3 +35,12 @@ it('a shorter list (a new search) is drawn in full at once up to what was shown'
   frame();
   expect(result.current).toBe(6);
 });
+
+it('draws only the first view at once when asked, then full batches', () => {
+  const { result } = renderHook(() => useStaggeredCount(10, 4, 2));
+  expect(result.current).toBe(2);
+  frame();
+  expect(result.current).toBe(6);
+  frame();
+  expect(result.current).toBe(10);
+});

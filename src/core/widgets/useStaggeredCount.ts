@@ -1,9 +1,9 @@
-// How many items of a growing list to draw: those already drawn, then the new ones a batch a frame, so a page of
-// new cards never mounts in one long task and the first cards paint without waiting for the rest.
+// How many items of a growing list to draw: the first `first` at once, then the new ones a batch a frame, so a
+// page of new cards never mounts in one long task and the first cards paint without waiting for the rest.
 import { useEffect, useState } from 'react';
 
-export function useStaggeredCount(total: number, batch = 6): number {
-  const [shown, setShown] = useState(() => Math.min(total, batch));
+export function useStaggeredCount(total: number, batch = 6, first = batch): number {
+  const [shown, setShown] = useState(() => Math.min(total, first));
   useEffect(() => {
     if (shown > total) setShown(total);
     if (shown >= total) return;

@@ -1,17 +1,27 @@
 // One search result (one accommodation), read by the result lists, the results map and the wish-list sheets.
-import { z } from 'zod';
-import { type Prices, pricesSchema } from './Prices';
-import { type RoomGroup, roomGroupSchema } from './RoomGroup';
-import { latitudeSchema, longitudeSchema } from './geoSchemas';
+// Read by hand rather than by a schema: a reply carries a page of these, and the first page is read while the
+// traveller waits for the results list.
+import {
+  array,
+  boolean,
+  int,
+  numberIn,
+  number,
+  object,
+  optional,
+  string,
+  type Shape,
+} from '../../../core/structures/jsonShape';
+import { ParseError } from '../../../core/structures/parse';
+import { type Prices, pricesShape } from './Prices';
+import { type RoomGroup, roomGroupShape } from './RoomGroup';
 
 /** A count sent as a number or as its text; either way it must spell an integer. */
-const integerOrText = z.union([
-  z.number().int(),
-  z
-    .string()
-    .regex(/^\s*[+-]?\d+\s*$/)
-    .transform((text) => parseInt(text, 10)),
-]);
+const integerOrText: Shape<number> = (value, path) => {
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return parseInt(value, 10);
+  if (typeof value === 'string') throw new ParseError(`${path}: expected a whole number`);
+  return int(value, path);
+};
 
 export type HomeInfoFields = {
   id: number;
@@ -132,66 +142,65 @@ export class HomeInfo {
   }
 }
 
-const optional = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+const homeInfoFields = object({
+  id: int,
+  province: optional(string),
+  city: optional(string),
+  name: string,
+  photos: array(string),
+  wishlist_route: optional(string),
+  discount_night: optional(int),
+  has_discount: boolean,
+  bedrooms: int,
+  night: optional(int),
+  checkin: optional(string),
+  checkout: optional(string),
+  room_link: string,
+  link_params: string,
+  // JSON cannot tell 35 from 35.0 once decoded, so any number is taken for a coordinate; one off the globe is
+  // unreadable, not drawn.
+  latitude: numberIn(-90, 90),
+  longitude: numberIn(-180, 180),
+  overall_rating: number,
+  instant_book: boolean,
+  accommodates: integerOrText,
+  total_price: optional(int),
+  is_hospitable: boolean,
+  review_count: optional(int),
+  is_new: boolean,
+  is_favorite: boolean,
+  prices: optional(array(pricesShape)),
+  room_groups: optional(array(roomGroupShape)),
+});
 
-export const homeInfoSchema = z
-  .object({
-    id: z.number().int(),
-    province: z.string().nullish(),
-    city: z.string().nullish(),
-    name: z.string(),
-    photos: z.array(z.string()),
-    wishlist_route: z.string().nullish(),
-    discount_night: z.number().int().nullish(),
-    has_discount: z.boolean(),
-    bedrooms: z.number().int(),
-    night: z.number().int().nullish(),
-    checkin: z.string().nullish(),
-    checkout: z.string().nullish(),
-    room_link: z.string(),
-    link_params: z.string(),
-    // JSON cannot tell 35 from 35.0 once decoded, so any number is taken for a coordinate.
-    latitude: latitudeSchema,
-    longitude: longitudeSchema,
-    overall_rating: z.number(),
-    instant_book: z.boolean(),
-    accommodates: integerOrText,
-    total_price: z.number().int().nullish(),
-    is_hospitable: z.boolean(),
-    review_count: z.number().int().nullish(),
-    is_new: z.boolean(),
-    is_favorite: z.boolean(),
-    prices: z.array(pricesSchema).nullish(),
-    room_groups: z.array(roomGroupSchema).nullish(),
-  })
-  .transform(
-    (j) =>
-      new HomeInfo({
-        id: j.id,
-        province: optional(j.province),
-        city: optional(j.city),
-        name: j.name,
-        photos: j.photos,
-        wishlistRoute: optional(j.wishlist_route),
-        discountNight: optional(j.discount_night),
-        hasDiscount: j.has_discount,
-        bedrooms: j.bedrooms,
-        night: optional(j.night),
-        checkin: optional(j.checkin),
-        checkout: optional(j.checkout),
-        roomLink: j.room_link,
-        linkParams: j.link_params,
-        latitude: j.latitude,
-        longitude: j.longitude,
-        overallRating: j.overall_rating,
-        instantBook: j.instant_book,
-        accommodates: j.accommodates,
-        totalPrice: optional(j.total_price),
-        isHospitable: j.is_hospitable,
-        reviewCount: optional(j.review_count),
-        isNew: j.is_new,
-        isFavorite: j.is_favorite,
-        prices: optional(j.prices),
-        roomGroups: optional(j.room_groups),
-      }),
-  );
+export const homeInfoShape: Shape<HomeInfo> = (value, path) => {
+  const j = homeInfoFields(value, path);
+  return new HomeInfo({
+    id: j.id,
+    province: j.province,
+    city: j.city,
+    name: j.name,
+    photos: j.photos,
+    wishlistRoute: j.wishlist_route,
+    discountNight: j.discount_night,
+    hasDiscount: j.has_discount,
+    bedrooms: j.bedrooms,
+    night: j.night,
+    checkin: j.checkin,
+    checkout: j.checkout,
+    roomLink: j.room_link,
+    linkParams: j.link_params,
+    latitude: j.latitude,
+    longitude: j.longitude,
+    overallRating: j.overall_rating,
+    instantBook: j.instant_book,
+    accommodates: j.accommodates,
+    totalPrice: j.total_price,
+    isHospitable: j.is_hospitable,
+    reviewCount: j.review_count,
+    isNew: j.is_new,
+    isFavorite: j.is_favorite,
+    prices: j.prices,
+    roomGroups: j.room_groups,
+  });
+};

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { boolean, int, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /** One price row of a result. */
 export class Prices {
@@ -19,19 +19,14 @@ export class Prices {
   }
 }
 
-export const pricesSchema = z
-  .object({
-    price: z.number().int().nullish(),
-    currency: z.string().nullish(),
-    has_discount: z.boolean().nullish(),
-    title: z.string().nullish(),
-  })
-  .transform(
-    (j) =>
-      new Prices(
-        j.price ?? undefined,
-        j.currency ?? undefined,
-        j.has_discount ?? undefined,
-        j.title ?? undefined,
-      ),
-  );
+const pricesFields = object({
+  price: optional(int),
+  currency: optional(string),
+  has_discount: optional(boolean),
+  title: optional(string),
+});
+
+export const pricesShape: Shape<Prices> = (value, path) => {
+  const j = pricesFields(value, path);
+  return new Prices(j.price, j.currency, j.has_discount, j.title);
+};

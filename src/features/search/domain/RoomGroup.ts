@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { int, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /** A group badge of a result ("id" is checked, not kept). */
 export class RoomGroup {
@@ -13,11 +13,14 @@ export class RoomGroup {
   }
 }
 
-export const roomGroupSchema = z
-  .object({
-    id: z.number().int(),
-    name: z.string().nullish(),
-    icon: z.string().nullish(),
-    color: z.string().nullish(),
-  })
-  .transform((j) => new RoomGroup(j.name ?? undefined, j.icon ?? undefined, j.color ?? undefined));
+const roomGroupFields = object({
+  id: int,
+  name: optional(string),
+  icon: optional(string),
+  color: optional(string),
+});
+
+export const roomGroupShape: Shape<RoomGroup> = (value, path) => {
+  const j = roomGroupFields(value, path);
+  return new RoomGroup(j.name, j.icon, j.color);
+};

@@ -5,7 +5,8 @@ import { type Boundaries, boundariesSchema } from './Boundaries';
 import { type Breadcrumb, breadcrumbSchema } from './Breadcrumb';
 import type { Filter } from './filters/Filter';
 import { filterSchema } from './filters/filterSchema';
-import { type HomeInfo, homeInfoSchema } from './HomeInfo';
+import { array } from '../../../core/structures/jsonShape';
+import { type HomeInfo, homeInfoShape } from './HomeInfo';
 import { type PriceRange, priceRangeSchema } from './PriceRange';
 import { type SearchSlugs, searchSlugsSchema } from './SearchSlugs';
 import { type SortBy, sortBySchema } from './SortBy';
@@ -95,7 +96,7 @@ export class SearchResponseModel {
 
 const searchResponseSchema = z
   .object({
-    data: z.array(homeInfoSchema),
+    data: z.array(z.unknown()),
     current_page: z.number().int(),
     per_page: z.number().int(),
     from: z.number().int(),
@@ -120,7 +121,7 @@ const searchResponseSchema = z
   .transform(
     (j) =>
       new SearchResponseModel({
-        data: j.data,
+        data: array(homeInfoShape)(j.data, 'data'),
         currentPage: j.current_page,
         perPage: j.per_page,
         from: j.from,

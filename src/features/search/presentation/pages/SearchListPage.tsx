@@ -49,8 +49,10 @@ export type SearchListPageProps = {
 export const notFoundMessage = ' اقامتگاهی یافت نشد.';
 /** How near the end of the list (in pixels) the next page is asked for. */
 const END_OF_LIST = 4;
-/** The cards a phone's first view shows (a card is about 400 px high). */
+/** The cards a phone's first view shows (a card is about 400 px high): drawn first, before any other. */
 const FIRST_VIEW_CARDS = 2;
+/** Cards mounted a frame after the first view, few enough that a frame stays short on a slow phone. */
+const CARDS_A_FRAME = 3;
 
 export function SearchListPage({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
   const controller = useController(SearchController);
@@ -188,7 +190,7 @@ function Results({
   fromMyReservation: boolean;
 }) {
   const results = controller.searchResults;
-  const drawn = useStaggeredCount(results.length);
+  const drawn = useStaggeredCount(results.length, CARDS_A_FRAME, FIRST_VIEW_CARDS);
   const openMap = () => navigator.push(searchScreens.build('SearchMapViewPage', { flag: false }));
   const openDetails = useDetailsOpener(controller);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
