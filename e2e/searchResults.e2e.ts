@@ -53,6 +53,8 @@ test.describe('search results', () => {
   test('scrolling to the end loads the next page and stops at the last one', async ({ app }) => {
     await openResults(app, 'city=tehran');
     const list = app.getByTestId('results-list');
+    // The first page's cards are drawn a few a frame; the end of the list is the end of all of them.
+    await expect(cards(app)).toHaveCount(24);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cards(app)).toHaveCount(30);
     const asked = (await recordedRequests()).filter((r) => r.path === '/search').length;
