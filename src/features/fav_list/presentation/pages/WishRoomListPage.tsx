@@ -4,6 +4,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { FavShimmerList } from '../../../../core/widgets/shimmer/FavShimmerList';
+import { VeskaAppBar } from '../../../../core/widgets/VeskaAppBar';
 import { FavListController } from '../controllers/FavListController';
 import { EmptyWishListItem } from '../widgets/EmptyWishListItem';
 import { WishRoomListItem } from '../widgets/WishRoomListItem';
@@ -16,27 +17,7 @@ export function WishRoomListPage({ name = '', id }: Props) {
   const favList = useController(FavListController);
   return (
     <div className="wish-page">
-      <header className="wish-page__bar wish-page__bar--centred">
-        <button
-          type="button"
-          className="wish-page__back"
-          aria-label="بازگشت"
-          onClick={() => navigator.back()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <path
-              d="M5 12h14M13 6l6 6-6 6"
-              fill="none"
-              stroke="#757575"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-        <h1 className="wish-page__title">{name}</h1>
-        <span className="wish-page__bar-end" />
-      </header>
+      <VeskaAppBar className="wish-room-bar" title={name} onBack={() => navigator.back()} />
       <main className="wish-page__body">
         <Body favList={favList} listId={id} />
       </main>
