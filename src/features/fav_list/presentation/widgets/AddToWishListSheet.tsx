@@ -5,7 +5,7 @@ import { useController } from '../../../../core/di/useController';
 import { ErrorStatus, LoadingStatus, type Status, SuccessStatus } from '../../../../core/structures/Status';
 import { failureText } from '../../../../core/utils/failureText';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
-import { CheckIcon } from '../../../../core/widgets/icons';
+import { CheckIcon, PlusIcon } from '../../../../core/widgets/icons';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import type { CloseSheet } from '../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
@@ -84,9 +84,7 @@ export function AddToWishListSheet({ card, close }: Props) {
       <div className="wish-sheet__handle" />
       <div className="wish-sheet__header">
         <button type="button" className="wish-sheet__add" aria-label="دسته بندی جدید" onClick={openNewList}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <path d="M12 5v14M5 12h14" stroke="#000" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <PlusIcon color="#000" />
         </button>
         <h2 className="wish-sheet__title body-medium">{wishListSheetTitle}</h2>
         <span />

@@ -23,7 +23,7 @@ import { isNative } from '../../../../core/services/platform';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
-import { ErrorIcon } from '../../../../core/widgets/icons';
+import { CloseIcon, ErrorIcon } from '../../../../core/widgets/icons';
 import { NotConnectedWidget } from '../../../../core/widgets/NotConnectedWidget';
 import { HomePageShimmer } from '../../../../core/widgets/shimmer/HomePageShimmer';
 import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
@@ -288,9 +288,7 @@ export function HomePage() {
             aria-label="بستن"
             onClick={() => setExitHint(0)}
           >
-            <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
-              <path d="M6 6l12 12M18 6 6 18" stroke="#000" strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
+            <CloseIcon size={18} color="#000" strokeWidth={2.4} />
           </button>
           <span className="home-page__exit-text">{exitHintText}</span>
           <ErrorIcon color="#EC484A" />

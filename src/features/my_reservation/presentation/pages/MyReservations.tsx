@@ -9,6 +9,7 @@ import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
+import { CloseIcon } from '../../../../core/widgets/icons';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { MyReservationListShimmer } from '../../../../core/widgets/shimmer/MyReservationListShimmer';
 import { MyReservationPageShimmer } from '../../../../core/widgets/shimmer/MyReservationPageShimmer';
@@ -224,9 +225,7 @@ function SearchBox({ controller }: { controller: MyReservationController }) {
       />
       {controller.isSearchMode ? (
         <button type="button" className="trips-search__icon" aria-label="بستن جستجو" onClick={close}>
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <CloseIcon size={18} />
         </button>
       ) : null}
     </div>

@@ -1,6 +1,7 @@
 // The row of the search's filter chips: a count chip that opens the filter page, then one chip per filter with
 // a mark that removes it.
 import { colors } from '../../../../resources/colors';
+import { CloseIcon } from '../../../../core/widgets/icons';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import type { Filter } from '../../domain/filters/Filter';
 import './SelectedFilterChips.css';
@@ -34,14 +35,7 @@ export function SelectedFilterChips({ chips, onCountChip, onChip, onRemove }: Pr
               aria-label={`حذف ${chip.name}`}
               onClick={() => onRemove(chip)}
             >
-              <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden>
-                <path
-                  d="M6 6l12 12M18 6 6 18"
-                  stroke={colors.primaryDark}
-                  strokeWidth="2.4"
-                  strokeLinecap="round"
-                />
-              </svg>
+              <CloseIcon size={15} color={colors.primaryDark} strokeWidth={2.4} />
             </button>
           </span>
         </li>
