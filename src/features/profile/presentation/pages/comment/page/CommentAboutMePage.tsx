@@ -3,6 +3,7 @@ import { useController } from '../../../../../../core/di/useController';
 import { AboutMeCommentController } from '../../../controllers/AboutMeCommentController';
 import { AccommodationsCommentItem, statusColorOf } from '../../../widgets/AccommodationsCommentItem';
 import { ReviewTabsView } from '../../../widgets/ReviewTabsView';
+import { reviewCardData } from '../../../widgets/reviewCardData';
 
 type Props = { fullName: string; imageUrl: string };
 
@@ -16,15 +17,8 @@ export function CommentAboutMePage({ fullName }: Props) {
           type="aboutYou"
           index={index}
           data={{
-            id: item.review.id,
+            ...reviewCardData(item),
             userFullName: fullName,
-            avatar: item.review.avatar ?? '',
-            firstName: item.review.first_name ?? '',
-            content: item.review.content ?? '',
-            rate: item.review.rate,
-            dateAndTime: item.review.date_and_time,
-            roomName: item.review.room_name,
-            reply: item.reply,
             replyAction: item.review.reply_action,
             index,
             kind,

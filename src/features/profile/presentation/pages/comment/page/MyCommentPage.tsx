@@ -3,6 +3,7 @@ import { useController } from '../../../../../../core/di/useController';
 import { MyCommentController } from '../../../controllers/MyCommentController';
 import { AccommodationsCommentItem, statusColorOf } from '../../../widgets/AccommodationsCommentItem';
 import { ReviewTabsView } from '../../../widgets/ReviewTabsView';
+import { reviewCardData } from '../../../widgets/reviewCardData';
 
 export function MyCommentPage() {
   const controller = useController(MyCommentController);
@@ -14,14 +15,7 @@ export function MyCommentPage() {
           type="yourComment"
           index={index}
           data={{
-            id: item.review.id,
-            avatar: item.review.avatar ?? '',
-            firstName: item.review.first_name ?? '',
-            content: item.review.content ?? '',
-            rate: item.review.rate,
-            dateAndTime: item.review.date_and_time,
-            roomName: item.review.room_name,
-            reply: item.reply,
+            ...reviewCardData(item),
             statusLabel: item.review.status_label,
             statusColor: statusColorOf(item.review.status_color),
             status: item.review.status,
