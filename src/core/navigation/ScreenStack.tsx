@@ -81,7 +81,10 @@ export function ScreenStack() {
             <div
               className={screen.overlay ? 'screen screen--overlay' : 'screen'}
               data-screen={screen.id}
-              style={{ visibility: visible ? 'visible' : 'hidden' }}
+              // A covered screen keeps its state and scroll but is neither styled nor laid out meanwhile.
+              style={
+                visible ? { visibility: 'visible' } : { visibility: 'hidden', contentVisibility: 'hidden' }
+              }
               aria-hidden={!interactive}
               inert={!interactive}
             >
