@@ -1,6 +1,6 @@
 // One day of the plain range calendar. Its only state is the flip it makes when the day enters or leaves the
 // picked range.
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { toPersianDigits } from '../../utils/stringUtils';
 
 export type NormalVeskaCalendarTileProps = {
@@ -51,7 +51,9 @@ function useFlip(inRange: boolean) {
   return ref;
 }
 
-export function NormalVeskaCalendarTile(props: NormalVeskaCalendarTileProps) {
+export const NormalVeskaCalendarTile = memo(function NormalVeskaCalendarTile(
+  props: NormalVeskaCalendarTileProps,
+) {
   const { day, enabled, weekend, holiday, today, rangeStart, inRange, rangeEnd, currentMonth, onTap } = props;
   const ref = useFlip(inRange);
   const selected = rangeStart || rangeEnd;
@@ -107,4 +109,4 @@ export function NormalVeskaCalendarTile(props: NormalVeskaCalendarTileProps) {
       )}
     </div>
   );
-}
+});
