@@ -25,22 +25,24 @@ function monthOf(jalali: string | undefined): number | null {
   return parseInt(part, 10);
 }
 
-/** The picked range as the days read it; a new value whenever one of its parts changes. */
-type RangeMarks = Readonly<{
-  startIndex?: number;
-  startJalali?: string;
-  endIndex?: number;
-  endJalali?: string;
-  startDate?: string;
-  endDate?: string;
-}>;
+/**
+ * What one month shows of the picked range, in plain values: a month the range does not touch keeps equal marks,
+ * so a tap repaints only the months whose days change.
+ */
+type MonthMarks = {
+  /** The index of the check-in day, and of the check-out day, when it is in this month. */
+  startDay?: number;
+  endDay?: number;
+  /** Where the arrows stand, when the range starts or ends in this month. */
+  beginArrow?: number;
+  endArrow?: number;
+  /** The indices of the days strictly inside the range, joined by commas. */
+  tinted: string;
+};
 
-type MonthProps = {
+type MonthProps = MonthMarks & {
   month: Calendars;
   monthIndex: number;
-  range: RangeMarks;
-  /** Strictly inside the range; it reads the range the `range` prop stands for. */
-  inRange: (dayIndex: number, monthIndex: number) => boolean;
   /** The index of the day Tab stops at in this month. */
   tabStop: number | undefined;
   onTapDay: (dayIndex: number, month: Calendars) => void;
@@ -49,24 +51,38 @@ type MonthProps = {
 const tapAllowed = (day: Calendar, month: Calendars) =>
   monthOf(day.jalaliDate) !== null && monthOf(day.jalaliDate) === month.jalaliMonthNumber;
 
+/** The parts of each day that the range does not change, made once a month. */
+function monthDays(month: Calendars, monthIndex: number, onTapDay: MonthProps['onTapDay']) {
+  return (month.calendar ?? []).map((day, i) => {
+    const currentMonth = day.otherMonth !== true;
+    return {
+      day: day.day ?? 0,
+      enabled: day.previous !== true,
+      weekend: day.endOfWeekend === true,
+      holiday: day.type === 'holiday',
+      today: day.today === true && currentMonth,
+      currentMonth,
+      onTap: tapAllowed(day, month) ? () => onTapDay(i, month) : undefined,
+      label: `${toPersianDigits(day.day ?? 0)} ${month.jalaliMonth ?? ''}`.trim(),
+      cell: cellKey(monthIndex, i),
+    };
+  });
+}
+
 const CalendarMonth = memo(function CalendarMonth({
   month,
-  monthIndex: m,
-  range,
-  inRange,
+  monthIndex,
+  startDay,
+  endDay,
+  beginArrow,
+  endArrow,
+  tinted,
   tabStop,
   onTapDay,
 }: MonthProps) {
-  const days = month.calendar ?? [];
   // One handler per day for the month's life, so that a day's memo holds across repaints.
-  const taps = useMemo(
-    () =>
-      (month.calendar ?? []).map((day, i) => (tapAllowed(day, month) ? () => onTapDay(i, month) : undefined)),
-    [month, onTapDay],
-  );
-  const bothEnds = range.startIndex !== undefined && range.endIndex !== undefined;
-  const showBegin = range.startIndex !== undefined && monthOf(range.startJalali) === month.jalaliMonthNumber;
-  const showEnd = range.endIndex !== undefined && monthOf(range.endJalali) === month.jalaliMonthNumber;
+  const days = useMemo(() => monthDays(month, monthIndex, onTapDay), [month, monthIndex, onTapDay]);
+  const tint = useMemo(() => new Set(tinted.split(',').filter(Boolean).map(Number)), [tinted]);
   return (
     <section className="veska-calendar__month" aria-label={month.jalaliMonth}>
       <header className="veska-calendar__header">
@@ -80,30 +96,19 @@ const CalendarMonth = memo(function CalendarMonth({
       <div className="veska-calendar__divider" />
       <div className="veska-calendar__grid">
         <div className="veska-calendar__days">
-          {days.map((day, i) => {
-            const currentMonth = day.otherMonth !== true;
-            return (
-              <NormalVeskaCalendarTile
-                key={i}
-                day={day.day ?? 0}
-                enabled={day.previous !== true}
-                weekend={day.endOfWeekend === true}
-                holiday={day.type === 'holiday'}
-                today={day.today === true && currentMonth}
-                rangeStart={range.startIndex === i && range.startJalali === day.jalaliDate}
-                inRange={bothEnds && inRange(i, m)}
-                rangeEnd={range.endIndex === i && range.endJalali === day.jalaliDate}
-                currentMonth={currentMonth}
-                onTap={taps[i]}
-                label={`${toPersianDigits(day.day ?? 0)} ${month.jalaliMonth ?? ''}`.trim()}
-                tabbable={tabStop === i}
-                cell={cellKey(m, i)}
-              />
-            );
-          })}
+          {days.map((day, i) => (
+            <NormalVeskaCalendarTile
+              key={i}
+              {...day}
+              rangeStart={startDay === i}
+              inRange={tint.has(i)}
+              rangeEnd={endDay === i}
+              tabbable={tabStop === i}
+            />
+          ))}
         </div>
-        {showBegin ? beginRangeIndicator(range.startIndex) : null}
-        {showEnd ? endRangeIndicator(range.endIndex) : null}
+        {beginArrow !== undefined ? beginRangeIndicator(beginArrow) : null}
+        {endArrow !== undefined ? endRangeIndicator(endArrow) : null}
       </div>
     </section>
   );
@@ -124,13 +129,34 @@ function dayCells(months: readonly Calendars[]): DayCell[] {
   );
 }
 
+/** The range's marks on one month, read from the controller's range. */
+function monthMarks(
+  controller: SearchCalenderController,
+  months: readonly Calendars[],
+  m: number,
+): MonthMarks {
+  const range = controller.calenderDataUI;
+  const month = months[m];
+  const days = month.calendar ?? [];
+  const here = (jalali: string | undefined) =>
+    jalali !== undefined && monthOf(jalali) === month.jalaliMonthNumber;
+  const at = (index: number | undefined, jalali: string | undefined) =>
+    index !== undefined && days[index]?.jalaliDate === jalali ? index : undefined;
+  const bothEnds = range.startIndex !== undefined && range.endIndex !== undefined;
+  return {
+    startDay: at(range.startIndex, range.startJalali),
+    endDay: at(range.endIndex, range.endJalali),
+    beginArrow: range.startIndex !== undefined && here(range.startJalali) ? range.startIndex : undefined,
+    endArrow: range.endIndex !== undefined && here(range.endJalali) ? range.endIndex : undefined,
+    tinted: bothEnds
+      ? days.flatMap((_, i) => (controller.checkInRange(i, months, m) ? [i] : [])).join(',')
+      : '',
+  };
+}
+
 export const NormalVeskaCalendar = memo(function NormalVeskaCalendar({ months }: Props) {
   const controller = useController(SearchCalenderController);
-  const { startIndex, startJalali, endIndex, endJalali, startDate, endDate } = controller.calenderDataUI;
-  const range: RangeMarks = useMemo(
-    () => ({ startIndex, startJalali, endIndex, endJalali, startDate, endDate }),
-    [startIndex, startJalali, endIndex, endJalali, startDate, endDate],
-  );
+  const range = controller.calenderDataUI;
   const cells = useMemo(() => dayCells(months), [months]);
   const { keyboardProps, tabStop } = useCalendarKeyboard(cells, {
     prefer: [
@@ -139,10 +165,6 @@ export const NormalVeskaCalendar = memo(function NormalVeskaCalendar({ months }:
       (c) => months[c.month].calendar?.[c.index]?.today === true,
     ],
   });
-  const inRange = useCallback(
-    (dayIndex: number, monthIndex: number) => controller.checkInRange(dayIndex, months, monthIndex),
-    [controller, months],
-  );
   const onTapDay = useCallback(
     (dayIndex: number, month: Calendars) =>
       setTimeout(() => void controller.handlePressTileCalender(dayIndex, month), tapDelayMs),
@@ -156,8 +178,7 @@ export const NormalVeskaCalendar = memo(function NormalVeskaCalendar({ months }:
           key={m}
           month={month}
           monthIndex={m}
-          range={range}
-          inRange={inRange}
+          {...monthMarks(controller, months, m)}
           tabStop={tabStop(m)}
           onTapDay={onTapDay}
         />
