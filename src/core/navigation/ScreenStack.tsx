@@ -1,6 +1,6 @@
 // Renders the screen stack: every screen stays mounted (keeping scroll and state); only the top one,
 // and the screen under an overlay, can be seen.
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
 import { navigator, type Screen } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -63,6 +63,27 @@ function useEscapeClosesOverlay(): void {
   }, []);
 }
 
+/**
+ * The screen on top once its first frame has been painted. The page under a new overlay turns inert only then:
+ * that restyles every element of the page, which would hold back the overlay's first frame, while the overlay's
+ * scrim already takes the taps and the overlay takes focus.
+ */
+function usePaintedTop(top: Screen | undefined): Screen | undefined {
+  const [painted, setPainted] = useState(top);
+  useEffect(() => {
+    if (painted === top) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(top));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [top, painted]);
+  return painted;
+}
+
 export function ScreenStack() {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
@@ -71,19 +92,25 @@ export function ScreenStack() {
   useFocusReturn(stack);
   useEscapeClosesOverlay();
   const firstVisible = navigator.firstVisibleIndex;
+  const top = stack[stack.length - 1];
+  const paintedTop = usePaintedTop(top);
   return (
     <>
       {stack.map((screen, index) => {
         const visible = index >= firstVisible;
         const interactive = index === stack.length - 1;
+        const underNewOverlay = top.overlay && index === stack.length - 2 && paintedTop !== top;
         return (
           <ScreenIdContext.Provider key={screen.id} value={screen.id}>
             <div
               className={screen.overlay ? 'screen screen--overlay' : 'screen'}
               data-screen={screen.id}
-              style={{ visibility: visible ? 'visible' : 'hidden' }}
+              // A covered screen keeps its state and scroll but is neither styled nor laid out meanwhile.
+              style={
+                visible ? { visibility: 'visible' } : { visibility: 'hidden', contentVisibility: 'hidden' }
+              }
               aria-hidden={!interactive}
-              inert={!interactive}
+              inert={!interactive && !underNewOverlay}
             >
               <ScreenErrorBoundary>
                 <Suspense fallback={<ScreenLoading overlay={screen.overlay} />}>{screen.element}</Suspense>

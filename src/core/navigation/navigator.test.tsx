@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Controller } from '../di/Controller';
 import { registry } from '../di/registry';
@@ -55,6 +55,32 @@ describe('screen stack', () => {
     const home = screen.getByText('home').closest('.screen')!;
     expect(home).toHaveStyle({ visibility: 'visible' });
     expect(home).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('the page under a new overlay turns inert once the overlay has painted; a covered page at once', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    try {
+      render(<ScreenStack />);
+      act(() => navigator.offAll(<p>home</p>));
+      const home = screen.getByText('home').closest('.screen')!;
+      act(() => void navigator.push(<p>sheet</p>, { overlay: true }));
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(home).not.toHaveAttribute('inert');
+      await act(() => vi.advanceTimersToNextFrame());
+      await act(() => vi.runOnlyPendingTimersAsync());
+      expect(home).toHaveAttribute('inert');
+
+      act(() => void navigator.push(<p>details</p>));
+      const sheet = screen.getByText('sheet').closest('.screen')!;
+      expect(sheet).toHaveAttribute('inert');
+      act(() => void navigator.back());
+      expect(sheet).not.toHaveAttribute('inert');
+      expect(home).toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('back asks the top screen first', () => {

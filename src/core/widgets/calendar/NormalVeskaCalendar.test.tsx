@@ -94,6 +94,26 @@ describe('the plain range calendar', () => {
     expect(dayButton('۳', 'فروردین')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('repaints the days of an old range when a new one starts or the range is cleared', async () => {
+    tap(dayButton('۱۲', 'اسفند'));
+    await settle();
+    tap(dayButton('۱۵', 'اسفند'));
+    await settle();
+    expect(tinted()).toEqual(['13', '14']);
+    tap(dayButton('۲۰', 'اسفند'));
+    await settle();
+    expect(tinted()).toEqual([]);
+    expect(dayButton('۱۲', 'اسفند')).toHaveAttribute('aria-pressed', 'false');
+    expect(dayButton('۱۵', 'اسفند')).toHaveAttribute('aria-pressed', 'false');
+    expect(dayButton('۲۰', 'اسفند')).toHaveAttribute('aria-pressed', 'true');
+    tap(dayButton('۲', 'فروردین'));
+    await settle();
+    expect(tinted()).toEqual(['21', '22', '23', '24', '25', '26', '27', '28', '29', '30', '1']);
+    await act(() => calendar.clearDateSearch());
+    expect(tinted()).toEqual([]);
+    expect(document.querySelectorAll('[aria-pressed="true"], [data-arrow]')).toHaveLength(0);
+  });
+
   it('runs two quick taps in the order they were made', async () => {
     tap(dayButton('۱۲', 'اسفند'));
     await act(() => vi.advanceTimersByTimeAsync(100));

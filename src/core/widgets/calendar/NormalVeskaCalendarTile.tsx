@@ -1,6 +1,6 @@
 // One day of the plain range calendar. Its only state is the flip it makes when the day enters or leaves the
 // picked range.
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { toPersianDigits } from '../../utils/stringUtils';
 
 export type NormalVeskaCalendarTileProps = {
@@ -35,7 +35,7 @@ const flipFrames: Keyframe[] = [
 ];
 
 function useFlip(inRange: boolean) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLButtonElement>(null);
   const flip = useRef<Animation | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -51,13 +51,16 @@ function useFlip(inRange: boolean) {
   return ref;
 }
 
-export function NormalVeskaCalendarTile(props: NormalVeskaCalendarTileProps) {
+export const NormalVeskaCalendarTile = memo(function NormalVeskaCalendarTile(
+  props: NormalVeskaCalendarTileProps,
+) {
   const { day, enabled, weekend, holiday, today, rangeStart, inRange, rangeEnd, currentMonth, onTap } = props;
+  // A spill-over day is never inside the range, so only a day button flips.
   const ref = useFlip(inRange);
   const selected = rangeStart || rangeEnd;
   const tappable = enabled && onTap !== undefined;
   const classes = [
-    'veska-day',
+    'veska-day veska-day__hit',
     !currentMonth && 'is-other-month',
     selected && 'is-selected',
     !selected && !enabled && 'is-past',
@@ -66,18 +69,19 @@ export function NormalVeskaCalendarTile(props: NormalVeskaCalendarTileProps) {
   ]
     .filter(Boolean)
     .join(' ');
-  const numberClass = selected
-    ? 'veska-day__number is-on-selected'
-    : weekend || holiday
-      ? 'veska-day__number is-weekend'
-      : 'veska-day__number';
-  const content = currentMonth ? <span className={numberClass}>{toPersianDigits(day)}</span> : null;
+  // A past day is dimmed, except today, which keeps full strength inside its dashed frame.
+  const numberClass = [
+    'veska-day__number',
+    selected ? 'is-on-selected' : (weekend || holiday) && 'is-weekend',
+    !today && !enabled && 'is-dim',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  // Few elements a day: the calendar draws some two hundred of them, and each is styled again when the page
+  // under a sheet turns inert.
   const box = (
     <span className="veska-day__box">
-      {/* A past day is dimmed, except today, which keeps full strength inside its dashed frame. */}
-      <span className="veska-day__content" style={{ opacity: today || enabled ? 1 : 0.4 }}>
-        {content}
-      </span>
+      {currentMonth ? <span className={numberClass}>{toPersianDigits(day)}</span> : null}
       {today ? (
         <svg className="veska-day__today" aria-hidden>
           <rect x="0.5" y="0.5" />
@@ -85,26 +89,24 @@ export function NormalVeskaCalendarTile(props: NormalVeskaCalendarTileProps) {
       ) : null}
     </span>
   );
-  return (
-    <div ref={ref} className={classes} data-day={currentMonth ? day : undefined}>
-      {currentMonth ? (
-        <button
-          type="button"
-          className="veska-day__hit"
-          disabled={!tappable}
-          aria-label={props.label}
-          aria-pressed={selected}
-          tabIndex={tappable && props.tabbable ? 0 : -1}
-          data-cell={props.cell}
-          onClick={tappable ? onTap : undefined}
-        >
-          {box}
-        </button>
-      ) : (
-        <span className="veska-day__hit" aria-hidden>
-          {box}
-        </span>
-      )}
+  return currentMonth ? (
+    <button
+      ref={ref}
+      type="button"
+      className={classes}
+      data-day={day}
+      disabled={!tappable}
+      aria-label={props.label}
+      aria-pressed={selected}
+      tabIndex={tappable && props.tabbable ? 0 : -1}
+      data-cell={props.cell}
+      onClick={tappable ? onTap : undefined}
+    >
+      {box}
+    </button>
+  ) : (
+    <div className={classes} aria-hidden>
+      {box}
     </div>
   );
-}
+});

@@ -103,6 +103,8 @@ export function useCalendarKeyboard(cells: readonly DayCell[], options: Options 
   return {
     keyboardProps: { ref: rootRef, onKeyDown, onFocus },
     isTabStop: (month: number, index: number) => stops.get(month) === index,
+    /** The index of the day Tab stops at in a month. */
+    tabStop: (month: number): number | undefined => stops.get(month),
     focusDay,
   };
 }

@@ -1,9 +1,11 @@
 // The marketing slide show: one whole slide at a time, looping, turning on its own every 4 s (paused while a
-// finger is on it); a slide opens its ready-made search, its web link, or both. The carousel starts only as the
-// slide show nears the screen or is touched: until then the first slide stands alone, and the page's first
-// layout measures no carousel.
+// finger is on it or a page covers it); a slide opens its ready-made search, its web link, or both. The carousel
+// starts only as the slide show nears the screen or is touched: until then the first slide stands alone, and the
+// page's first layout measures no carousel.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { useNearViewport } from '../../../../core/widgets/useNearViewport';
@@ -26,6 +28,7 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
   const [currentSlide, setCurrentSlide] = useState(0);
   const [viewport, embla] = useEmblaCarousel({ loop: true, direction: 'rtl', duration: 32, startIndex: 0 });
   const touching = useRef(false);
+  const screenId = useScreenId();
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box);
   const [touched, setTouched] = useState(false);
@@ -37,13 +40,14 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
     const up = () => (touching.current = false);
     embla.on('select', onSelect).on('pointerDown', down).on('pointerUp', up).on('settle', up);
     const timer = setInterval(() => {
-      if (!touching.current && document.visibilityState !== 'hidden') embla.scrollNext();
+      if (!touching.current && document.visibilityState !== 'hidden' && !navigator.isHidden(screenId))
+        embla.scrollNext();
     }, SLIDE_INTERVAL_MS);
     return () => {
       clearInterval(timer);
       embla.off('select', onSelect).off('pointerDown', down).off('pointerUp', up).off('settle', up);
     };
-  }, [embla]);
+  }, [embla, screenId]);
 
   const tap = useCallback(() => {
     const slide = sliderData[currentSlide];

@@ -35,6 +35,14 @@ function readableTime(date: string): number | null {
   return time;
 }
 
+/** Reads the months' day texts ahead, in idle time, so that the repaint of the first whole range does not. */
+function readAhead(months: readonly Calendars[]): void {
+  const read = () =>
+    months.forEach((month) => month.calendar?.forEach((day) => day.date && readableTime(day.date)));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(read);
+  else setTimeout(read);
+}
+
 export class SearchCalenderController extends Controller {
   private _state: LiveData<CalenderSearchData> | null = null;
   searchController: SearchController | null = null;
@@ -60,7 +68,10 @@ export class SearchCalenderController extends Controller {
     const result = await this.searchCalenderRepository.getSearchCalender();
     result.fold(
       (failure) => state.setStatus(new ErrorStatus(failure)),
-      (data) => state.setStatus(new SuccessStatus(data)),
+      (data) => {
+        state.setStatus(new SuccessStatus(data));
+        readAhead(data.data.calendars ?? []);
+      },
     );
     this.update();
   }

@@ -12,6 +12,7 @@ import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimar
 import { VeskaRawButton } from '../../../../core/widgets/buttons/VeskaRawButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { colors } from '../../../../resources/colors';
+import type { Calendars } from '../../domain/Calendars';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
 import { FlexDayWidget } from '../widgets/FlexDayWidget';
@@ -83,10 +84,12 @@ function TimeFlexibility({
   );
 }
 
+const noMonths: readonly Calendars[] = [];
+
 function CalendarArea({ calendar }: { calendar: SearchCalenderController }) {
   const status = calendar.state?.status;
   if (status instanceof SuccessStatus) {
-    return <SearchCalendar months={status.data.data.calendars ?? []} />;
+    return <SearchCalendar months={status.data.data.calendars ?? noMonths} />;
   }
   if (status instanceof ErrorStatus) {
     return (

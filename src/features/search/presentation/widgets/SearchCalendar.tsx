@@ -1,17 +1,19 @@
 // The calendar block of the date page: the plain range calendar over the loaded months, on white. The months
-// are drawn two a frame, so the page that opens with them paints its first months without waiting for the rest.
+// are drawn one a frame after the page's first paint, so the tap that opens the page paints the page at once.
+import { memo, useMemo } from 'react';
 import { NormalVeskaCalendar } from '../../../../core/widgets/calendar/NormalVeskaCalendar';
 import { useStaggeredCount } from '../../../../core/widgets/useStaggeredCount';
 import type { Calendars } from '../../domain/Calendars';
 import './SearchCalendar.css';
 
-const MONTHS_A_FRAME = 2;
+const MONTHS_A_FRAME = 1;
 
-export function SearchCalendar({ months }: { months: readonly Calendars[] }) {
-  const drawn = useStaggeredCount(months.length, MONTHS_A_FRAME);
+export const SearchCalendar = memo(function SearchCalendar({ months }: { months: readonly Calendars[] }) {
+  const drawn = useStaggeredCount(months.length, MONTHS_A_FRAME, 0);
+  const shown = useMemo(() => (drawn < months.length ? months.slice(0, drawn) : months), [months, drawn]);
   return (
     <div className="search-calendar">
-      <NormalVeskaCalendar months={drawn < months.length ? months.slice(0, drawn) : months} />
+      <NormalVeskaCalendar months={shown} />
     </div>
   );
-}
+});
