@@ -11,14 +11,13 @@ import { launchChromium, median } from './benchBrowser';
 const RUNS = 3;
 const servers = await startTestServers({ testHooks: false });
 const browser = await launchChromium();
-const persian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
-/** The name a day tile is read out by, `k` days from today. */
+/** The name a day tile is read out by, `k` days from today (the room's calendar writes Latin digits). */
 function dayLabel(k: number) {
   const now = new Date();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + k);
   const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  return new RegExp(`^${persian(j.jd)} ${jalaliMonthNames[j.jm - 1]}(،|$)`);
+  return new RegExp(`^${j.jd} ${jalaliMonthNames[j.jm - 1]}(،|$)`);
 }
 
 async function run(): Promise<{ checkIn: number; checkOut: number }> {
