@@ -51,8 +51,8 @@ export const notFoundMessage = ' اقامتگاهی یافت نشد.';
 const END_OF_LIST = 4;
 /** The cards a phone's first view shows (a card is about 400 px high): drawn first, before any other. */
 const FIRST_VIEW_CARDS = 2;
-/** Cards mounted a frame after the first view, few enough that a frame stays short on a slow phone. */
-const CARDS_A_FRAME = 3;
+/** Cards mounted a frame after the first view (as transitions, so a tap meanwhile comes first). */
+const CARDS_A_FRAME = 6;
 
 export function SearchListPage({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
   const controller = useController(SearchController);
