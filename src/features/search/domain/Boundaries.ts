@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { latitudeSchema, longitudeSchema } from './geoSchemas';
+import { numberIn, object, type Shape } from '../../../core/structures/jsonShape';
 
 /** The map area that holds a reply's results (the reply's camel-case keys); the results map fits to it. */
 export class Boundaries {
@@ -15,11 +14,14 @@ export class Boundaries {
   }
 }
 
-export const boundariesSchema = z
-  .object({
-    minLat: latitudeSchema,
-    minLong: longitudeSchema,
-    maxLat: latitudeSchema,
-    maxLong: longitudeSchema,
-  })
-  .transform((j) => new Boundaries(j.minLat, j.minLong, j.maxLat, j.maxLong));
+const boundariesFields = object({
+  minLat: numberIn(-90, 90),
+  minLong: numberIn(-180, 180),
+  maxLat: numberIn(-90, 90),
+  maxLong: numberIn(-180, 180),
+});
+
+export const boundariesShape: Shape<Boundaries> = (value, path) => {
+  const j = boundariesFields(value, path);
+  return new Boundaries(j.minLat, j.minLong, j.maxLat, j.maxLong);
+};

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { boolean, int, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /** One step of the place hierarchy of a search. */
 export class Breadcrumb {
@@ -23,15 +23,16 @@ export class Breadcrumb {
   }
 }
 
-export const breadcrumbSchema = z
-  .object({
-    title: z.string(),
-    type: z.string().nullish(),
-    id: z.number().int(),
-    unique_id: z.string(),
-    slug: z.string().nullish(),
-    disable: z.boolean(),
-  })
-  .transform(
-    (j) => new Breadcrumb(j.title, j.id, j.unique_id, j.disable, j.type ?? undefined, j.slug ?? undefined),
-  );
+const breadcrumbFields = object({
+  title: string,
+  type: optional(string),
+  id: int,
+  unique_id: string,
+  slug: optional(string),
+  disable: boolean,
+});
+
+export const breadcrumbShape: Shape<Breadcrumb> = (value, path) => {
+  const j = breadcrumbFields(value, path);
+  return new Breadcrumb(j.title, j.id, j.unique_id, j.disable, j.type, j.slug);
+};

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { number, object, type Shape } from '../../../core/structures/jsonShape';
 import type { JsonMap } from '../../../core/data_source/RemoteDataSource';
 
 /** The price range of a result set and the selection within it; never changed, a new selection is a new object. */
@@ -16,11 +16,14 @@ export class PriceRange {
   }
 }
 
-export const priceRangeSchema = z
-  .object({
-    min_price: z.number(),
-    max_price: z.number(),
-    selected_min_price: z.number(),
-    selected_max_price: z.number(),
-  })
-  .transform((j) => new PriceRange(j.min_price, j.max_price, j.selected_min_price, j.selected_max_price));
+const priceRangeFields = object({
+  min_price: number,
+  max_price: number,
+  selected_min_price: number,
+  selected_max_price: number,
+});
+
+export const priceRangeShape: Shape<PriceRange> = (value, path) => {
+  const j = priceRangeFields(value, path);
+  return new PriceRange(j.min_price, j.max_price, j.selected_min_price, j.selected_max_price);
+};

@@ -1,16 +1,14 @@
 // The reply of POST "/search": one page of results with the filter set, sort options, price range and area.
-import { z } from 'zod';
-import { parseWith } from '../../../core/structures/parse';
-import { type Boundaries, boundariesSchema } from './Boundaries';
-import { type Breadcrumb, breadcrumbSchema } from './Breadcrumb';
+import { array, int, object, read, string, unknown } from '../../../core/structures/jsonShape';
+import { type Boundaries, boundariesShape } from './Boundaries';
+import { type Breadcrumb, breadcrumbShape } from './Breadcrumb';
 import type { Filter } from './filters/Filter';
-import { filterSchema } from './filters/filterSchema';
-import { array } from '../../../core/structures/jsonShape';
+import { filterShape } from './filters/filterSchema';
 import { type HomeInfo, homeInfoShape } from './HomeInfo';
-import { type PriceRange, priceRangeSchema } from './PriceRange';
-import { type SearchSlugs, searchSlugsSchema } from './SearchSlugs';
-import { type SortBy, sortBySchema } from './SortBy';
-import { type Tag, tagSchema } from './Tag';
+import { type PriceRange, priceRangeShape } from './PriceRange';
+import { type SearchSlugs, searchSlugsShape } from './SearchSlugs';
+import { type SortBy, sortByShape } from './SortBy';
+import { type Tag, tagShape } from './Tag';
 
 export type SearchResponseFields = {
   data: HomeInfo[];
@@ -78,7 +76,28 @@ export class SearchResponseModel {
   }
 
   static fromJson(json: unknown): SearchResponseModel {
-    return parseWith(searchResponseSchema, json);
+    const j = read(searchResponseShape, json);
+    return new SearchResponseModel({
+      data: j.data,
+      currentPage: j.current_page,
+      perPage: j.per_page,
+      from: j.from,
+      to: j.to,
+      total: j.total,
+      lastPage: j.last_page,
+      mobileBreadcrumbs: j.mobile_breadcrumbs,
+      priceRange: j.price_range,
+      boundaries: j.boundaries,
+      searchSlugs: j.search_slugs,
+      title: j.title,
+      histogramPrices: j.histogram_prices,
+      numberOfDays: j.number_of_days,
+      sortBy: j.filters.sort_by,
+      filters: j.filters.filters,
+      breadcrumbs: j.filters.breadcrumbs,
+      dateRanges: j.filters.date_ranges,
+      tags: j.tags,
+    });
   }
 
   toString(): string {
@@ -94,51 +113,27 @@ export class SearchResponseModel {
   }
 }
 
-const searchResponseSchema = z
-  .object({
-    data: z.array(z.unknown()),
-    current_page: z.number().int(),
-    per_page: z.number().int(),
-    from: z.number().int(),
-    to: z.number().int(),
-    total: z.number().int(),
-    last_page: z.number().int(),
-    mobile_breadcrumbs: z.string(),
-    price_range: priceRangeSchema,
-    boundaries: boundariesSchema,
-    search_slugs: z.array(searchSlugsSchema),
-    title: z.string(),
-    histogram_prices: z.array(z.unknown()),
-    number_of_days: z.number().int(),
-    filters: z.object({
-      sort_by: z.array(sortBySchema),
-      filters: z.array(filterSchema),
-      breadcrumbs: z.array(breadcrumbSchema),
-      date_ranges: z.array(z.number().int()),
-    }),
-    tags: z.array(tagSchema),
-  })
-  .transform(
-    (j) =>
-      new SearchResponseModel({
-        data: array(homeInfoShape)(j.data, 'data'),
-        currentPage: j.current_page,
-        perPage: j.per_page,
-        from: j.from,
-        to: j.to,
-        total: j.total,
-        lastPage: j.last_page,
-        mobileBreadcrumbs: j.mobile_breadcrumbs,
-        priceRange: j.price_range,
-        boundaries: j.boundaries,
-        searchSlugs: j.search_slugs,
-        title: j.title,
-        histogramPrices: j.histogram_prices,
-        numberOfDays: j.number_of_days,
-        sortBy: j.filters.sort_by,
-        filters: j.filters.filters,
-        breadcrumbs: j.filters.breadcrumbs,
-        dateRanges: j.filters.date_ranges,
-        tags: j.tags,
-      }),
-  );
+// Read by hand rather than by a schema: the first page is read while the traveller waits for the results list.
+const searchResponseShape = object({
+  data: array(homeInfoShape),
+  current_page: int,
+  per_page: int,
+  from: int,
+  to: int,
+  total: int,
+  last_page: int,
+  mobile_breadcrumbs: string,
+  price_range: priceRangeShape,
+  boundaries: boundariesShape,
+  search_slugs: array(searchSlugsShape),
+  title: string,
+  histogram_prices: array(unknown),
+  number_of_days: int,
+  filters: object({
+    sort_by: array(sortByShape),
+    filters: array(filterShape),
+    breadcrumbs: array(breadcrumbShape),
+    date_ranges: array(int),
+  }),
+  tags: array(tagShape),
+});

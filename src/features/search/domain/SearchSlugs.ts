@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { int, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /** One place of the reply's "search_slugs". */
 export class SearchSlugs {
@@ -19,13 +19,14 @@ export class SearchSlugs {
   }
 }
 
-export const searchSlugsSchema = z
-  .object({
-    id: z.number().int().nullish(),
-    slug: z.string().nullish(),
-    title: z.string().nullish(),
-    type: z.string().nullish(),
-  })
-  .transform(
-    (j) => new SearchSlugs(j.id ?? undefined, j.slug ?? undefined, j.title ?? undefined, j.type ?? undefined),
-  );
+const searchSlugsFields = object({
+  id: optional(int),
+  slug: optional(string),
+  title: optional(string),
+  type: optional(string),
+});
+
+export const searchSlugsShape: Shape<SearchSlugs> = (value, path) => {
+  const j = searchSlugsFields(value, path);
+  return new SearchSlugs(j.id, j.slug, j.title, j.type);
+};

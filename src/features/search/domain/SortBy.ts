@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { boolean, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /** One sort option of a reply; its value goes into the request's "sort". */
 export class SortBy {
@@ -17,6 +17,9 @@ export class SortBy {
   }
 }
 
-export const sortBySchema = z
-  .object({ text: z.string().nullish(), value: z.string().nullish(), is_default: z.boolean() })
-  .transform((j) => new SortBy(j.is_default, j.text ?? undefined, j.value ?? undefined));
+const sortByFields = object({ text: optional(string), value: optional(string), is_default: boolean });
+
+export const sortByShape: Shape<SortBy> = (value, path) => {
+  const j = sortByFields(value, path);
+  return new SortBy(j.is_default, j.text, j.value);
+};

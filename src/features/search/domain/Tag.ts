@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { int, object, string, type Shape } from '../../../core/structures/jsonShape';
 
 export class Tag {
   constructor(
@@ -13,6 +13,9 @@ export class Tag {
   }
 }
 
-export const tagSchema = z
-  .object({ id: z.number().int(), slug: z.string(), title: z.string(), type: z.string() })
-  .transform((j) => new Tag(j.id, j.slug, j.title, j.type));
+const tagFields = object({ id: int, slug: string, title: string, type: string });
+
+export const tagShape: Shape<Tag> = (value, path) => {
+  const j = tagFields(value, path);
+  return new Tag(j.id, j.slug, j.title, j.type);
+};

@@ -106,6 +106,15 @@ describe('the search reply', () => {
     expect(failure?.code).toBe('parsing_error');
   });
 
+  it('reads lists of filters nested a few levels deep', () => {
+    const json = replyJson();
+    filters(json).push(nestedList(3));
+    const { model } = read(json, SearchResponseModel.fromJson);
+    let filter = model!.filters.at(-1) as ListFilter;
+    for (let level = 0; level < 3; level++) filter = filter.children[0] as ListFilter;
+    expect(filter.id).toBe('leaf');
+  });
+
   it.each<[string, JsonMap, object]>([
     ['no price rows and no groups', { prices: undefined, room_groups: undefined }, { prices: undefined }],
     ['null price rows and groups', { prices: null, room_groups: null }, { roomGroups: undefined }],

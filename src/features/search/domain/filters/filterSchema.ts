@@ -1,6 +1,15 @@
 // The wire format of the reply's filters: "type" picks the kind; anything else makes the reply unreadable.
-import { z } from 'zod';
-import { priceRangeSchema } from '../PriceRange';
+import {
+  array,
+  boolean,
+  int,
+  object,
+  optional,
+  string,
+  type Shape,
+} from '../../../../core/structures/jsonShape';
+import { ParseError } from '../../../../core/structures/parse';
+import { priceRangeShape } from '../PriceRange';
 import { CounterFilter } from './CounterFilter';
 import type { Filter, FilterFields } from './Filter';
 import { ListCheckBoxFilter } from './ListCheckBoxFilter';
@@ -12,76 +21,71 @@ import { SwitchFilter } from './SwitchFilter';
 
 export const unknownFilterType = 'unknown_filter_type';
 
-const common = {
-  slug: z.string().nullish(),
-  id: z.number().int().nullish(),
-  is_open: z.boolean().nullish(),
-  name: z.string(),
-  type: z.string(),
-};
-type CommonJson = {
-  slug?: string | null;
-  id?: number | null;
-  is_open?: boolean | null;
-  name: string;
-  type: string;
-};
+const common = object({
+  slug: optional(string),
+  id: optional(int),
+  is_open: optional(boolean),
+  name: string,
+  type: string,
+});
 
 /** The slug is the filter's key; without one, the numeric id in decimal. */
-function fieldsOf(json: CommonJson, ctx: z.RefinementCtx): FilterFields {
-  const id = json.slug ?? (json.id === null || json.id === undefined ? null : String(json.id));
-  if (id === null) ctx.addIssue({ code: 'custom', message: 'a filter needs a "slug" or an "id"' });
-  return { id: id ?? '', isOpen: json.is_open ?? true, name: json.name, type: json.type };
-}
+const fieldsShape: Shape<FilterFields> = (value, path) => {
+  const json = common(value, path);
+  const id = json.slug ?? (json.id === undefined ? null : String(json.id));
+  if (id === null) throw new ParseError(`${path}: a filter needs a "slug" or an "id"`);
+  return { id, isOpen: json.is_open ?? true, name: json.name, type: json.type };
+};
+
+/** A field of the filter beside the common ones. */
+const field = <T>(shape: Shape<T>, key: string): Shape<T> => {
+  const read = object({ [key]: shape });
+  return (value, path) => read(value, path)[key];
+};
+
+const counterDefault = field(int, 'default');
+const switchDefault = field(boolean, 'default');
 
 /** A counter or switch read as its kind whatever its own "type" says (the children of the list kinds). */
-const counterSchema = z
-  .object({ ...common, default: z.number().int() })
-  .transform((j, ctx) => new CounterFilter(fieldsOf(j, ctx), j.default));
-const switchSchema = z
-  .object({ ...common, default: z.boolean() })
-  .transform((j, ctx) => new SwitchFilter(fieldsOf(j, ctx), j.default));
+const counterShape: Shape<CounterFilter> = (value, path) =>
+  new CounterFilter(fieldsShape(value, path), counterDefault(value, path));
+const switchShape: Shape<SwitchFilter> = (value, path) =>
+  new SwitchFilter(fieldsShape(value, path), switchDefault(value, path));
 
-const kinds = z.discriminatedUnion(
-  'type',
-  [
-    z.object({ ...common, type: z.literal('counter'), default: z.number().int() }),
-    z.object({ ...common, type: z.literal('switch'), default: z.boolean() }),
-    z.object({ ...common, type: z.literal('list_counter'), children: z.array(counterSchema) }),
-    z.object({ ...common, type: z.literal('list_checkbox'), children: z.array(switchSchema) }),
-    z.object({ ...common, type: z.literal('map') }),
-    z.object({
-      ...common,
-      type: z.literal('price_range'),
-      price_range: priceRangeSchema,
-      step: z.number().int(),
-    }),
-    z.object({
-      ...common,
-      type: z.literal('list'),
-      children: z.array(z.lazy((): z.ZodType<Filter> => filterSchema)),
-    }),
-  ],
-  { error: unknownFilterType },
-);
+const counterChildren = field(array(counterShape), 'children');
+const switchChildren = field(array(switchShape), 'children');
+const priceRange = field(priceRangeShape, 'price_range');
+const step = field(int, 'step');
 
-export const filterSchema: z.ZodType<Filter> = kinds.transform((j, ctx): Filter => {
-  const fields = fieldsOf(j, ctx);
-  switch (j.type) {
-    case 'counter':
-      return new CounterFilter(fields, j.default);
-    case 'switch':
-      return new SwitchFilter(fields, j.default);
-    case 'list_counter':
-      return new ListCounterFilter(fields, j.children);
-    case 'list_checkbox':
-      return new ListCheckBoxFilter(fields, j.children);
-    case 'map':
-      return new MapFilter(fields);
-    case 'price_range':
-      // The selection and the service's own copy are read from the same object.
-      return new PriceRangeFilter(fields, j.price_range, j.price_range, j.step);
-    case 'list':
-      return new ListFilter(fields, j.children);
-  }
-});
+/** Lists hold lists a few levels deep at most; a deeper tree is not a filter set the pages could show. */
+const MAX_DEPTH = 16;
+
+const filterAt =
+  (depth: number): Shape<Filter> =>
+  (value, path) => {
+    if (depth > MAX_DEPTH) throw new ParseError(`${path}: filters nested over ${MAX_DEPTH} deep`);
+    const fields = fieldsShape(value, path);
+    switch (fields.type) {
+      case 'counter':
+        return new CounterFilter(fields, counterDefault(value, path));
+      case 'switch':
+        return new SwitchFilter(fields, switchDefault(value, path));
+      case 'list_counter':
+        return new ListCounterFilter(fields, counterChildren(value, path));
+      case 'list_checkbox':
+        return new ListCheckBoxFilter(fields, switchChildren(value, path));
+      case 'map':
+        return new MapFilter(fields);
+      case 'price_range': {
+        // The selection and the service's own copy are read from the same object.
+        const range = priceRange(value, path);
+        return new PriceRangeFilter(fields, range, range, step(value, path));
+      }
+      case 'list':
+        return new ListFilter(fields, field(array(filterAt(depth + 1)), 'children')(value, path));
+      default:
+        throw new ParseError(`${path}.type: ${unknownFilterType}`);
+    }
+  };
+
+export const filterShape: Shape<Filter> = filterAt(0);
