@@ -5,19 +5,9 @@ import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
 import { snap } from './support/screenshots';
-import { openSignInFromHome } from './support/signInEntry';
+import { signIn } from './support/signInEntry';
 
 const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-
-async function signIn(app: Page) {
-  await app.goto('/');
-  await openSignInFromHome(app);
-  await app.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
-  await app.getByRole('button', { name: 'ثبت و ادامه' }).click();
-  await app.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
-  await app.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
-}
 
 /** A tapped push message about the reservation opens its status page. */
 async function openStatusPage(app: Page, id: number) {

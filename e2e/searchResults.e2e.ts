@@ -2,7 +2,8 @@
 // with its markers and cards in step, and the wish-list heart signed in and signed out. The search page is not
 // part of this road yet: a test-only stand-in (?fixture=search-results) runs the place search and opens the list.
 import type { Locator, Page } from '@playwright/test';
-import { demoApiUrl, expect, hook, recordedRequests, test } from './support/fixtures';
+import { expect, hook, recordedRequests, test } from './support/fixtures';
+import { serviceToken, storeSession } from './support/signInEntry';
 
 const persianDigits = /^[^0-9]*[۰-۹][^0-9]*$/;
 
@@ -18,19 +19,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   expect(b).not.toBeNull();
   return b!;
-}
-
-/** Signs in through the service and hands the token to the app the way its sign-in stores it. */
-async function signIn(page: Page) {
-  const res = await fetch(`${demoApiUrl()}/api/mobile/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ mobile: '09120000001', password: 'veska1234', use_otp: false }),
-  });
-  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
-  await page.goto('/?fixture=search-results&city=ramsar');
-  await page.waitForFunction(() => typeof window.__veskaStoreSession === 'function');
-  await page.evaluate((t) => window.__veskaStoreSession!(t), token);
 }
 
 test.describe('search results', () => {
@@ -158,7 +146,7 @@ test.describe('search results', () => {
   });
 
   test('signed in, the heart adds the room to a new wish list and fills', async ({ app }) => {
-    await signIn(app);
+    await storeSession(app, await serviceToken());
     await app.reload();
     await app.getByRole('button', { name: 'نمایش نتایج' }).click();
     const first = cards(app).first();

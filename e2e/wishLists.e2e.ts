@@ -7,6 +7,7 @@ import { catalogue } from '../demo-api/catalogue';
 import { demoApiUrl, expect, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding } from './support/axe';
 import { snap } from './support/screenshots';
+import { enterPassword, serviceToken, storeSession } from './support/signInEntry';
 
 async function call(token: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
   const res = await fetch(`${demoApiUrl()}/api/mobile/v1${path}`, {
@@ -21,15 +22,6 @@ async function call(token: string, path: string, body: unknown = {}): Promise<Re
   return (await res.json()) as Record<string, unknown>;
 }
 
-async function serviceToken(): Promise<string> {
-  const res = await fetch(`${demoApiUrl()}/api/mobile/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ mobile: '09120000001', password: 'veska1234', use_otp: false }),
-  });
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
-
 /** Makes the lists through the service, in order (the service shows the newest first); returns their ids. */
 async function makeLists(token: string, lists: { name: string; rooms: number[] }[]): Promise<number[]> {
   const ids: number[] = [];
@@ -39,13 +31,6 @@ async function makeLists(token: string, lists: { name: string; rooms: number[] }
     for (const room of list.rooms) await call(token, `/wishlists/${made.data.id}/rooms/${room}/store`);
   }
   return ids;
-}
-
-/** Signs in through the service and hands the token to the app the way its sign-in stores it. */
-async function signIn(page: Page, token: string) {
-  await page.goto('/?fixture=search-results&city=ramsar');
-  await page.waitForFunction(() => typeof window.__veskaStoreSession === 'function');
-  await page.evaluate((t) => window.__veskaStoreSession!(t), token);
 }
 
 async function openWishListTab(page: Page) {
@@ -65,10 +50,7 @@ const roomCards = (page: Page) => page.getByTestId('wish-rooms').getByRole('arti
 
 async function signInWithPassword(page: Page) {
   await expect(page.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
-  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
-  await page.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await enterPassword(page);
 }
 
 test.describe('wish lists signed out', () => {
@@ -117,7 +99,7 @@ test.describe('wish lists signed in', () => {
       rooms: ramsarRooms.slice(0, i % 6),
     }));
     await makeLists(token, lists);
-    await signIn(app, token);
+    await storeSession(app, token);
     await openWishListTab(app);
 
     await expect(listCards(app)).toHaveCount(10);
@@ -160,7 +142,7 @@ test.describe('wish lists signed in', () => {
     const token = await serviceToken();
     const rooms = ramsarRooms.slice(0, 12);
     await makeLists(token, [{ name: 'سفر شمال', rooms }]);
-    await signIn(app, token);
+    await storeSession(app, token);
     await openWishListTab(app);
     await openList(app, 'سفر شمال');
 
@@ -203,7 +185,7 @@ test.describe('wish lists signed in', () => {
   test('a list is made, renamed and deleted from the lists page', async ({ app }) => {
     const token = await serviceToken();
     await makeLists(token, [{ name: 'کویر', rooms: ramsarRooms.slice(0, 2) }]);
-    await signIn(app, token);
+    await storeSession(app, token);
     await openWishListTab(app);
     await expect(listCards(app)).toHaveCount(1);
 
@@ -252,7 +234,7 @@ test.describe('wish lists signed in', () => {
   test('a room saved from a home carousel card shows in the list', async ({ app }) => {
     const token = await serviceToken();
     await makeLists(token, [{ name: 'کویر', rooms: [] }]);
-    await signIn(app, token);
+    await storeSession(app, token);
     await app.goto('/');
     const card = app.locator('article.room-card').first();
     await card.scrollIntoViewIfNeeded();
@@ -278,7 +260,7 @@ test.describe('wish lists signed in', () => {
       { name: 'کویر', rooms: [] },
       { name: 'سفر شمال', rooms: [] },
     ]);
-    await signIn(app, token);
+    await storeSession(app, token);
     await app.goto('/?fixture=search-results&city=ramsar');
     await app.getByRole('button', { name: 'نمایش نتایج' }).click();
     const card = app.getByTestId('results-list').getByRole('article').first();

@@ -3,7 +3,7 @@ import { array, int, object, read, string, unknown } from '../../../core/structu
 import { type Boundaries, boundariesShape } from './Boundaries';
 import { type Breadcrumb, breadcrumbShape } from './Breadcrumb';
 import type { Filter } from './filters/Filter';
-import { filterShape } from './filters/filterSchema';
+import { filterShape } from './filters/filterShape';
 import { type HomeInfo, homeInfoShape } from './HomeInfo';
 import { type PriceRange, priceRangeShape } from './PriceRange';
 import { type SearchSlugs, searchSlugsShape } from './SearchSlugs';

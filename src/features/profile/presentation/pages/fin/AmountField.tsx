@@ -54,9 +54,11 @@ export function AmountField({
   const submit = async () => {
     if (running.current) return;
     running.current = true;
-    const message = await onSubmit(Math.max(0, parseAmount(amount)));
-    running.current = false;
-    setError(message);
+    try {
+      setError(await onSubmit(Math.max(0, parseAmount(amount))));
+    } finally {
+      running.current = false;
+    }
   };
 
   return (
