@@ -210,7 +210,8 @@ test.describe('focus comes back to the control that opened', () => {
     const signIn = promptSignIn(app);
     await signIn.focus();
     await app.keyboard.press('Enter');
-    await expect(app.getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeVisible();
+    // The prompt under it has the same heading and a rules row of its own: the page is known by its field.
+    await expect(app.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible();
     const terms = app.getByRole('button', { name: /قوانین و مقررات/ });
     await terms.focus();
     await app.keyboard.press('Enter');

@@ -1,31 +1,34 @@
 // Renders the screen stack: every screen stays mounted (keeping scroll and state); only the top one,
 // and the screen under an overlay, can be seen.
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useTransition } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
-import { navigator, type Screen } from './navigator';
+import { firstVisibleIndex, navigator, type Screen } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenIdContext, useScreenId } from './screenContext';
+
+// The hooks below register with the navigator as the screen is committed, not after it has painted: a screen
+// drawn as a transition is seen, and can be left, before its passive effects have run.
 
 /** Intercepts the system back while the component's screen is on top; return true to consume it. */
 export function useBackHandler(handler: () => boolean): void {
   const screenId = useScreenId();
-  useEffect(() => navigator.addBackHandler(screenId, handler), [screenId, handler]);
+  useLayoutEffect(() => navigator.addBackHandler(screenId, handler), [screenId, handler]);
 }
 
 /** Runs the latest handler once when the component's screen leaves the stack (not when the component unmounts). */
 export function useScreenLeave(handler: () => void): void {
   const screenId = useScreenId();
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => navigator.onLeave(screenId, () => latest.current()), [screenId]);
+  useLayoutEffect(() => navigator.onLeave(screenId, () => latest.current()), [screenId]);
 }
 
 /** Marks the component's screen as a step of a flow that navigator.finishFlow closes as a whole. */
 export function useScreenFlow(flow: string): void {
   const screenId = useScreenId();
-  useEffect(() => navigator.markFlow(screenId, flow), [screenId, flow]);
+  useLayoutEffect(() => navigator.markFlow(screenId, flow), [screenId, flow]);
 }
 
 /** Shown while a screen's code is still on its way. */
@@ -84,14 +87,45 @@ function usePaintedTop(top: Screen | undefined): Screen | undefined {
   return painted;
 }
 
+const onlyAdds = (before: readonly Screen[], after: readonly Screen[]) =>
+  after.length > before.length && before.every((screen, i) => after[i] === screen);
+
+/**
+ * The stack as drawn, and whether a screen put on top is still being drawn. That screen is drawn as a transition:
+ * the tap that opened it paints its pressed state and progress at once, and the browser stays free between the
+ * slices of the new screen's first render. Any other change (a pop, a replace) is drawn at once, since the
+ * screens it removes have already let their controllers go.
+ */
+function useDrawnStack(): { stack: readonly Screen[]; opening: boolean } {
+  const [stack, setStack] = useState(navigator.stack);
+  const [opening, startTransition] = useTransition();
+  useEffect(() => {
+    let last = stack;
+    const show = () => {
+      const next = navigator.stack;
+      if (next === last) return;
+      const grew = onlyAdds(last, next);
+      last = next;
+      if (!grew) {
+        setStack(next);
+        return;
+      }
+      // The screen being left takes no further keys meanwhile, as it takes no taps under the shield.
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      startTransition(() => setStack(next));
+    };
+    show();
+    return navigator.subscribe(show);
+    // Subscribes once; changes made before the subscription are caught up by the first show().
+  }, []);
+  return { stack, opening };
+}
+
 export function ScreenStack() {
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-  );
+  const { stack, opening } = useDrawnStack();
   useFocusReturn(stack);
   useEscapeClosesOverlay();
-  const firstVisible = navigator.firstVisibleIndex;
+  const firstVisible = firstVisibleIndex(stack);
   const top = stack[stack.length - 1];
   const paintedTop = usePaintedTop(top);
   return (
@@ -119,6 +153,8 @@ export function ScreenStack() {
           </ScreenIdContext.Provider>
         );
       })}
+      {/* Until the new screen shows, a tap meant for it must not land on the one it covers. */}
+      {opening && <div className="screen-stack__shield" aria-hidden />}
     </>
   );
 }

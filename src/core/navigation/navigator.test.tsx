@@ -48,6 +48,25 @@ describe('screen stack', () => {
     expect(input.closest('.screen')).toHaveStyle({ visibility: 'visible' });
   });
 
+  it('a pushed page takes the focus from the page it covers; a pop right after the push leaves the page below', () => {
+    render(<ScreenStack />);
+    act(() => navigator.offAll(<Typed label="home" />));
+    const input = screen.getByLabelText('home');
+    input.focus();
+    act(() => void navigator.push(<p>details</p>));
+    expect(document.activeElement).not.toBe(input);
+    expect(screen.getByText('details').closest('.screen')).toHaveStyle({ visibility: 'visible' });
+    act(() => void navigator.pop());
+
+    act(() => {
+      void navigator.push(<p>gallery</p>);
+      navigator.pop();
+    });
+    expect(screen.queryByText('gallery')).toBeNull();
+    expect(input.closest('.screen')).toHaveStyle({ visibility: 'visible' });
+    expect(input.closest('.screen')).not.toHaveAttribute('inert');
+  });
+
   it('an overlay leaves the screen under it visible but not interactive', () => {
     render(<ScreenStack />);
     act(() => navigator.offAll(<p>home</p>));

@@ -42,17 +42,10 @@ export class ScreenNavigator {
     return this.screens[this.screens.length - 1];
   }
 
-  /** The index of the lowest screen that can be seen: the top one, or the one under the top's overlays. */
-  get firstVisibleIndex(): number {
-    let i = this.screens.length - 1;
-    while (i > 0 && this.screens[i].overlay) i--;
-    return i;
-  }
-
   /** A screen of the stack that cannot be seen (covered by a page); unknown ids count as seen. */
   isHidden(screenId: number): boolean {
     const index = this.screens.findIndex((s) => s.id === screenId);
-    return index >= 0 && index < this.firstVisibleIndex;
+    return index >= 0 && index < firstVisibleIndex(this.screens);
   }
 
   subscribe(listener: () => void): () => void {
@@ -193,6 +186,13 @@ export class ScreenNavigator {
   private changed(): void {
     this.listeners.forEach((listener) => listener());
   }
+}
+
+/** The index of the lowest screen of a stack that can be seen: the top one, or the one under the top's overlays. */
+export function firstVisibleIndex(stack: readonly Pick<Screen, 'overlay'>[]): number {
+  let i = stack.length - 1;
+  while (i > 0 && stack[i].overlay) i--;
+  return i;
 }
 
 function focusedControl(): HTMLElement | null {

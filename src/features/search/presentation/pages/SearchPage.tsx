@@ -1,7 +1,7 @@
 // Where a traveller chooses a destination: a field with live suggestions, a near-me row, and a submit that opens
 // a room by its number or searches the typed text.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -85,7 +85,7 @@ export function SearchPage({
   const checkInternetConnection = async () => setConnected(await flow.checkConnection());
 
   /** Runs one flow at a time, with the page's progress bar meanwhile, then goes where its step says. */
-  const run = async (action: () => Promise<SearchStep>, replaceWithResults = false) => {
+  const run = useCallback(async (action: () => Promise<SearchStep>, replaceWithResults = false) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
@@ -102,7 +102,7 @@ export function SearchPage({
       busyRef.current = false;
       setBusy(false);
     }
-  };
+  }, []);
 
   const close = useCallback(() => {
     const home = backToHome ? appScreens.build('HomePage', {}) : null;
@@ -129,8 +129,11 @@ export function SearchPage({
   };
 
   const tapSearch = () => run(() => flow.submitText(input.text));
-  const tapSuggestion = (suggestion: Suggestion) =>
-    run(() => flow.chooseSuggestion(suggestion, isFromSearchPageTopSheet));
+  // Kept from render to render, so the rows are not drawn again when the progress bar shows.
+  const tapSuggestion = useCallback(
+    (suggestion: Suggestion) => void run(() => flow.chooseSuggestion(suggestion, isFromSearchPageTopSheet)),
+    [run, flow, isFromSearchPageTopSheet],
+  );
   const nearMe = () => run(() => flow.nearMe({ lat, lng }), true);
 
   if (!isConnected) {
@@ -165,7 +168,7 @@ export function SearchPage({
             busy={busy}
             retrying={retrying}
             onRetry={() => void retrySuggestions()}
-            onSuggestion={(s) => void tapSuggestion(s)}
+            onSuggestion={tapSuggestion}
             onNearMe={() => void nearMe()}
           />
         </div>
@@ -211,20 +214,30 @@ function SuggestionContent({ search, busy, retrying, onRetry, onSuggestion, onNe
           {busy ? <CircularProgressIndicator size={18} strokeWidth={2} color={colors.primaryDark} /> : null}
         </button>
       </li>
-      {suggestions.map((suggestion, index) => (
-        <li key={`${suggestion.type}-${suggestion.slug}-${suggestion.id}-${index}`}>
-          <OpacityAnimation delay={0.09 * index} xStart={40}>
-            <MainCityTile
-              title={suggestion.title ?? ''}
-              icon={suggestionIcon(suggestion.type, suggestion.slug)}
-              onTap={() => onSuggestion(suggestion)}
-            />
-          </OpacityAnimation>
-        </li>
-      ))}
+      <SuggestionRows suggestions={suggestions} onSuggestion={onSuggestion} />
     </ul>
   );
 }
+
+const SuggestionRows = memo(function SuggestionRows({
+  suggestions,
+  onSuggestion,
+}: {
+  suggestions: readonly Suggestion[];
+  onSuggestion: (suggestion: Suggestion) => void;
+}) {
+  return suggestions.map((suggestion, index) => (
+    <li key={`${suggestion.type}-${suggestion.slug}-${suggestion.id}-${index}`}>
+      <OpacityAnimation delay={0.09 * index} xStart={40}>
+        <MainCityTile
+          title={suggestion.title ?? ''}
+          icon={suggestionIcon(suggestion.type, suggestion.slug)}
+          onTap={() => onSuggestion(suggestion)}
+        />
+      </OpacityAnimation>
+    </li>
+  ));
+});
 
 function CloseIcon() {
   return (
