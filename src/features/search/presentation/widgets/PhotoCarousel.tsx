@@ -1,8 +1,10 @@
-// The photos of a result card: one per view, endless, with a dot per photo. The carousel itself starts only when
-// the photo is wholly in view or first touched, so scrolling a long list measures no carousels; until then the
-// first photo stands alone.
+// The photos of a result card: one per view, endless, with a dot per photo. The carousel itself starts when the
+// photo is first touched, or once it is wholly in view and the browser has nothing else to do, so scrolling a
+// long list measures no carousels and a page of new cards never waits for one; until then the first photo
+// stands alone.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../../../core/utils/whenIdle';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { useNearViewport } from '../../../../core/widgets/useNearViewport';
 import './PhotoCarousel.css';
@@ -19,10 +21,18 @@ type Props = {
 export function PhotoCarousel({ photos, alt, onTap, eager = false }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const inView = useNearViewport(box, '0px', 0.95);
-  const [touched, setTouched] = useState(false);
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!inView || started) return;
+    let live = true;
+    void whenIdle(1000).then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [inView, started]);
   return (
-    <div ref={box} className="photo-carousel" onClick={onTap} onPointerDown={() => setTouched(true)}>
-      {(inView || touched) && photos.length > 1 ? (
+    <div ref={box} className="photo-carousel" onClick={onTap} onPointerDown={() => setStarted(true)}>
+      {started && photos.length > 1 ? (
         <Slides photos={photos} alt={alt} eager={eager} />
       ) : (
         <>
