@@ -239,14 +239,19 @@ test.describe('trips tab', () => {
     await signIn(app);
     await tripsTab(app).click();
     await expect(card(app, '۵۰۲')).toBeVisible();
-    const openStatus = (id: number) =>
-      app.evaluate((reserveId) => {
+    // The page on top, so that a button of the page a status page covers is never the one tapped.
+    const top = app.locator('.screen:not([inert])');
+    const openStatus = async (id: number) => {
+      const below = (await top.getAttribute('data-screen'))!;
+      await app.evaluate((reserveId) => {
         window.__veskaPush!.deliver({
           notification: { title: 'رزرو شما', body: 'وضعیت رزرو تغییر کرد' },
           data: { reserve_id: String(reserveId) },
         });
         window.__veskaPush!.tapLast();
       }, id);
+      await expect(top).not.toHaveAttribute('data-screen', below);
+    };
     await openStatus(511);
     await app.getByRole('button', { name: 'ثبت نظر' }).click();
     await expect(app.getByRole('heading', { name: 'ثبت نظر' })).toBeVisible();

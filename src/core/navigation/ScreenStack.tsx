@@ -143,7 +143,8 @@ export function ScreenStack() {
               style={
                 visible ? { visibility: 'visible' } : { visibility: 'hidden', contentVisibility: 'hidden' }
               }
-              aria-hidden={!interactive}
+              // The screen being covered leaves the accessibility tree as the tap lands, not once its cover shows.
+              aria-hidden={!interactive || opening}
               inert={!interactive && !underNewOverlay}
             >
               <ScreenErrorBoundary>
