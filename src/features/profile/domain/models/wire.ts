@@ -1,15 +1,6 @@
-// Value readers of the support screens' replies: the shared ones, and those only these replies need.
+// Value readers that only the support screens' replies need; the shared ones are in core.
 import { z } from 'zod';
 import { optInt } from '../../../../core/structures/wireReaders';
-
-export {
-  numberFromText,
-  optBool,
-  optInt,
-  optList,
-  optObject,
-  optText,
-} from '../../../../core/structures/wireReaders';
 
 /** A coordinate that may be missing or not numeric: then it is absent, and the reply still reads. */
 export const looseNumber = z

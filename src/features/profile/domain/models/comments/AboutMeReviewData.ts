@@ -1,7 +1,8 @@
 // The reviews others wrote about the user, one tab (guest or host) a page at a time.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
-import { numberFromText, optList, optObject, optText, pageMetaSchema } from '../wire';
+import { numberFromText, optList, optObject, optText } from '../../../../../core/structures/wireReaders';
+import { pageMetaSchema } from '../wire';
 import { menusSchema, replySchema } from './MyReviewsGuest';
 
 const reviewSchema = z.object({

@@ -1,7 +1,14 @@
 // The reviews the user wrote (as a guest and as a host), and the reply record both review lists share.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
-import { numberFromText, optInt, optList, optObject, optText, pageMetaSchema } from '../wire';
+import {
+  numberFromText,
+  optInt,
+  optList,
+  optObject,
+  optText,
+} from '../../../../../core/structures/wireReaders';
+import { pageMetaSchema } from '../wire';
 
 export const replySchema = z.object({
   avatar: optText,

@@ -1,7 +1,7 @@
 // A captcha: a picture of a small sum and the key its answer is sent with.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
-import { optObject, optText } from '../wire';
+import { optObject, optText } from '../../../../../core/structures/wireReaders';
 
 const captchaInfoSchema = z.object({ captcha_key: optText, captcha_image: optText });
 export type CaptchaInfo = z.output<typeof captchaInfoSchema>;

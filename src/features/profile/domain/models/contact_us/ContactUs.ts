@@ -1,7 +1,8 @@
 // The contact page: the service's numbers, e-mail, address, map position, the form's texts and a first captcha.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
-import { looseNumber, optObject, optText } from '../wire';
+import { optObject, optText } from '../../../../../core/structures/wireReaders';
+import { looseNumber } from '../wire';
 
 const contactUsInfoSchema = z.object({
   page_title: optText,

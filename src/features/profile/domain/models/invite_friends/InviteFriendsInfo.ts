@@ -1,7 +1,7 @@
 // The invite-friends page: the user's referral code and link, the texts and the sections.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
-import { optList, optObject, optText } from '../wire';
+import { optList, optObject, optText } from '../../../../../core/structures/wireReaders';
 
 const sectionsSchema = z.object({
   title: optText,

@@ -2,7 +2,8 @@
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
 import { toPersianDigits } from '../../../../../core/utils/stringUtils';
-import { optText, pageMetaSchema } from '../wire';
+import { optText } from '../../../../../core/structures/wireReaders';
+import { pageMetaSchema } from '../wire';
 
 const referralMembersInfoSchema = z.object({
   register_date_gregorian: optText,

@@ -1,7 +1,8 @@
 // The user's notifications, a page at a time.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
-import { optBool, optText, pageMetaSchema } from '../wire';
+import { optBool, optText } from '../../../../../core/structures/wireReaders';
+import { pageMetaSchema } from '../wire';
 
 const notificationInfoSchema = z.object({
   id: z.number().int(),

@@ -1,7 +1,7 @@
 // The titles of the rules pages, and one page's HTML text.
 import { z } from 'zod';
 import { parseWith } from '../../../../../core/structures/parse';
-import { optList, optObject, optText } from '../wire';
+import { optList, optObject, optText } from '../../../../../core/structures/wireReaders';
 
 const rulesTitleInfoSchema = z.object({ title: optText, url: optText });
 export type RulesTitleInfo = z.output<typeof rulesTitleInfoSchema>;
