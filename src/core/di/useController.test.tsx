@@ -5,6 +5,7 @@ import { ScreenStack } from '../navigation/ScreenStack';
 import { Controller } from './Controller';
 import { registry } from './registry';
 import { useController } from './useController';
+import { useControllerValue } from './useControllerValue';
 
 class CountController extends Controller {
   count = 0;
@@ -55,4 +56,31 @@ it('a view under an overlay is still seen, so it repaints', () => {
   act(() => void navigator.push(<p>sheet</p>, { overlay: true }));
   act(() => counter.bump());
   expect(screen.getByTestId('count').textContent).toBe('1');
+});
+
+it('a view that reads one value of a controller repaints only when that value changes', () => {
+  class TwoValues extends Controller {
+    shown = 0;
+    other = 0;
+    set(shown: number, other: number) {
+      [this.shown, this.other] = [shown, other];
+      this.update();
+    }
+  }
+  let shownRenders = 0;
+  function Shown() {
+    shownRenders++;
+    return <p data-testid="shown">{useControllerValue(TwoValues, (c) => c.shown)}</p>;
+  }
+  registry.lazyPut(TwoValues, () => new TwoValues());
+  render(<ScreenStack />);
+  act(() => navigator.offAll(<Shown />));
+  const values = registry.find(TwoValues, navigator.top!.id);
+  shownRenders = 0;
+  act(() => values.set(0, 1));
+  act(() => values.set(0, 2));
+  expect(shownRenders).toBe(0);
+  act(() => values.set(3, 2));
+  expect(shownRenders).toBe(1);
+  expect(screen.getByTestId('shown').textContent).toBe('3');
 });

@@ -2,6 +2,8 @@
 // guest count, whose search opens the results.
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useController } from '../../../../core/di/useController';
+import { useControllerValue } from '../../../../core/di/useControllerValue';
+import { useFound } from '../../../../core/di/useFound';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
@@ -130,7 +132,9 @@ function useCheckOutInView(scroll: RefObject<HTMLDivElement | null>, endJalali: 
 }
 
 export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePageProps) {
-  const search = useController(SearchController);
+  // The search's other updates (a search running under the guest sheet) do not concern this page.
+  const search = useFound(SearchController);
+  const flexDate = useControllerValue(SearchController, (controller) => controller.flexDate);
   // Looking it up builds it when no screen has yet, and a new one starts loading the months.
   const calendar = useController(SearchCalenderController);
   const { startJalali, endJalali } = calendar.calenderDataUI;
@@ -174,13 +178,8 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
         </header>
         <div className="date-page__panel">
           <div className="date-page__entrances">
-            <DateEntrance
-              label="تاریخ ورود"
-              date={startJalali}
-              marked={!complete}
-              flexDays={search.flexDate}
-            />
-            <DateEntrance label="تاریخ خروج" date={endJalali} marked={complete} flexDays={search.flexDate} />
+            <DateEntrance label="تاریخ ورود" date={startJalali} marked={!complete} flexDays={flexDate} />
+            <DateEntrance label="تاریخ خروج" date={endJalali} marked={complete} flexDays={flexDate} />
           </div>
           <CalendarArea calendar={calendar} />
         </div>
@@ -196,7 +195,7 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
                   showSign={choice.sign}
                   days={choice.days}
                   text={choice.text}
-                  chosen={search.flexDate === choice.days}
+                  chosen={flexDate === choice.days}
                   onTap={(days) => search.changeFlexDate(days)}
                 />
               ))}
