@@ -138,6 +138,8 @@ test.describe('design system', () => {
 
     // The slider grows to the left: a tap near the left end chooses 5, and the arrow keys follow.
     const slider = app.getByRole('slider', { name: 'تمیزی' });
+    // The tap goes by coordinates, so the slider is first brought into the view the coordinates are taken in.
+    await slider.scrollIntoViewIfNeeded();
     const s = await box(slider);
     await app.mouse.click(s.x + 4, s.y + s.height / 2);
     await expect(slider).toHaveAttribute('aria-valuenow', '5');
