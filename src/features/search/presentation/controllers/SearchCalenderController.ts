@@ -4,6 +4,7 @@ import { registry } from '../../../../core/di/registry';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { compareDate, convertFormat, toJalaliFormat } from '../../../../core/utils/dateUtils';
+import { whenIdle } from '../../../../core/utils/whenIdle';
 import { CalenderDataUI } from '../../domain/CalenderDataUI';
 import type { CalenderSearchData } from '../../domain/CalenderSearchData';
 import type { Calendars } from '../../domain/Calendars';
@@ -37,10 +38,9 @@ function readableTime(date: string): number | null {
 
 /** Reads the months' day texts ahead, in idle time, so that the repaint of the first whole range does not. */
 function readAhead(months: readonly Calendars[]): void {
-  const read = () =>
-    months.forEach((month) => month.calendar?.forEach((day) => day.date && readableTime(day.date)));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(read);
-  else setTimeout(read);
+  void whenIdle().then(() =>
+    months.forEach((month) => month.calendar?.forEach((day) => day.date && readableTime(day.date))),
+  );
 }
 
 export class SearchCalenderController extends Controller {
