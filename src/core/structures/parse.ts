@@ -10,8 +10,8 @@ type SafeParse<S extends $ZodType> = {
 };
 
 /**
- * Takes a schema of either zod flavour. It calls the schema's own method, so this module (which the first screen
- * needs for `readModel`) loads no schema library; the first screen's models use `jsonShape` instead.
+ * Calls the schema's own method, so this module (which the first screen needs for `readModel`) loads no schema
+ * library; the first screen's models use `jsonShape` instead.
  */
 export function parseWith<S extends $ZodType>(schema: S, json: unknown): output<S> {
   let result: ReturnType<SafeParse<S>['safeParse']>;

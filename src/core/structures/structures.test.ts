@@ -4,7 +4,7 @@ import { Failure } from './Failure';
 import { GenralResponse } from './GenralResponse';
 import { readModel, parseWith } from './parse';
 import { ValidationError, fieldErrorOf } from './ValidationError';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 describe('Either.fold', () => {
   it('calls only the failure branch for a failure', () => {

@@ -1,6 +1,6 @@
 // The bill of a stay: summary lines for the bill page, named groups of lines for the details sheet (the group
 // "total" last, its first line the grand total), the reserve button's label and the instant-book flag.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { optBool, optInt, optText } from '../../../core/structures/wireReaders';
 
@@ -28,25 +28,31 @@ export type ReserveButton = z.output<typeof reserveButtonSchema>;
 
 const billSchema = z.object({
   title: optText,
-  price_summary: z
-    .array(priceSummarySchema)
-    .nullish()
-    .transform((v) => v ?? undefined),
-  price_detail: z
-    .record(z.string(), z.array(detailsSchema))
-    .nullish()
-    .transform((groups): PriceDetail[] | undefined =>
+  price_summary: z.pipe(
+    z.nullish(z.array(priceSummarySchema)),
+    z.transform((v) => v ?? undefined),
+  ),
+  price_detail: z.pipe(
+    z.nullish(z.record(z.string(), z.array(detailsSchema))),
+    z.transform((groups): PriceDetail[] | undefined =>
       groups ? Object.entries(groups).map(([key, items]) => ({ key, items })) : undefined,
     ),
+  ),
 });
 export type Bill = z.output<typeof billSchema>;
 
 const billRoomSchema = z.object({
-  data: billSchema.nullish().transform((v) => v ?? undefined),
+  data: z.pipe(
+    z.nullish(billSchema),
+    z.transform((v) => v ?? undefined),
+  ),
   accommodates: optInt,
   extra_accommodates: optInt,
   is_instant_book: optBool,
-  reserve_button: reserveButtonSchema.nullish().transform((v) => v ?? undefined),
+  reserve_button: z.pipe(
+    z.nullish(reserveButtonSchema),
+    z.transform((v) => v ?? undefined),
+  ),
 });
 export type BillRoom = z.output<typeof billRoomSchema>;
 

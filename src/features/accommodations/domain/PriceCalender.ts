@@ -1,6 +1,6 @@
 // A room's price calendar as the service sends it: pages of Jalali months, each a grid of days with the night
 // price, whether the day can be booked and the stay limits of a stay that starts on it.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import {
   numberFromText,
@@ -70,7 +70,10 @@ export type RoomsPrice = z.output<typeof roomsPriceSchema>;
 const priceRoomSchema = z.object({
   calendar_updated_at: optText,
   rooms_price: optList(roomsPriceSchema),
-  calendars: priceCalenderSchema.nullish().transform((v) => v ?? undefined),
+  calendars: z.pipe(
+    z.nullish(priceCalenderSchema),
+    z.transform((v) => v ?? undefined),
+  ),
   price_rules: optList(priceRulesInfoSchema),
 });
 export type PriceRoom = z.output<typeof priceRoomSchema>;

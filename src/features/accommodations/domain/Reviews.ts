@@ -1,6 +1,6 @@
 // What guests wrote: the "stars" section of the room (score summary and previewed reviews) and the shared
 // single-score record.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   numberFromText,
   optBool,

@@ -1,6 +1,6 @@
 // One room as the service sends it: its sections in display order, each tagged with a slug, and the room-wide
 // values (tabs, amenity groups, house rules, prices, guest limits, whether it can be booked).
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { viewpointSchema, type Viewpoint } from './Reviews';
 import {
@@ -41,46 +41,80 @@ export type SectionContent =
   | { kind: 'cancellation_policy'; html: string }
   | { kind: 'other'; value: unknown };
 
-const contentSchemas: Record<Exclude<SectionContent['kind'], 'other'>, z.ZodType> = {
-  images: z.array(imagesRoomSchema).transform((photos) => ({ kind: 'images', photos })),
-  quick_review: quickReviewSchema.transform((review) => ({ kind: 'quick_review', review })),
-  about: z.array(dataAboutSchema).transform((items) => ({ kind: 'about', items })),
-  description: z.array(dataDescriptionSchema).transform((items) => ({ kind: 'description', items })),
-  amenities: z.array(amenitySchema).transform((items) => ({ kind: 'amenities', items })),
-  calendar: z.record(z.string(), z.unknown()).transform((data) => ({ kind: 'calendar', data })),
-  rules: z.array(ruleSchema).transform((rules) => ({ kind: 'rules', rules })),
-  map: roomAddressSchema.transform((address) => ({ kind: 'map', address })),
-  stars: viewpointSchema.transform((viewpoint) => ({ kind: 'stars', viewpoint })),
-  similar_rooms: z.array(similarRoomsSchema).transform((rooms) => ({ kind: 'similar_rooms', rooms })),
-  cancellation_policy: z.string().transform((html) => ({ kind: 'cancellation_policy', html })),
+const contentSchemas: Record<Exclude<SectionContent['kind'], 'other'>, z.ZodMiniType> = {
+  images: z.pipe(
+    z.array(imagesRoomSchema),
+    z.transform((photos) => ({ kind: 'images', photos })),
+  ),
+  quick_review: z.pipe(
+    quickReviewSchema,
+    z.transform((review) => ({ kind: 'quick_review', review })),
+  ),
+  about: z.pipe(
+    z.array(dataAboutSchema),
+    z.transform((items) => ({ kind: 'about', items })),
+  ),
+  description: z.pipe(
+    z.array(dataDescriptionSchema),
+    z.transform((items) => ({ kind: 'description', items })),
+  ),
+  amenities: z.pipe(
+    z.array(amenitySchema),
+    z.transform((items) => ({ kind: 'amenities', items })),
+  ),
+  calendar: z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((data) => ({ kind: 'calendar', data })),
+  ),
+  rules: z.pipe(
+    z.array(ruleSchema),
+    z.transform((rules) => ({ kind: 'rules', rules })),
+  ),
+  map: z.pipe(
+    roomAddressSchema,
+    z.transform((address) => ({ kind: 'map', address })),
+  ),
+  stars: z.pipe(
+    viewpointSchema,
+    z.transform((viewpoint) => ({ kind: 'stars', viewpoint })),
+  ),
+  similar_rooms: z.pipe(
+    z.array(similarRoomsSchema),
+    z.transform((rooms) => ({ kind: 'similar_rooms', rooms })),
+  ),
+  cancellation_policy: z.pipe(
+    z.string(),
+    z.transform((html) => ({ kind: 'cancellation_policy', html })),
+  ),
 };
 
 const isKnown = (slug: string): slug is keyof typeof contentSchemas => Object.hasOwn(contentSchemas, slug);
 
 /** The section's data as the model of its slug; data that does not fit its slug makes the answer unreadable. */
-function detectData(data: unknown, slug: string, ctx: z.RefinementCtx): SectionContent {
+function detectData(data: unknown, slug: string, ctx: z.core.ParsePayload): SectionContent {
   if (!isKnown(slug)) return { kind: 'other', value: data };
   const read = contentSchemas[slug].safeParse(data);
   if (read.success) return read.data as SectionContent;
-  ctx.addIssue({ code: 'custom', message: `section ${slug}: ${read.error.message}` });
+  ctx.issues.push({ code: 'custom', message: `section ${slug}: ${read.error.message}`, input: data });
   return z.NEVER;
 }
 
-const roomDetailsPropertySchema = z
-  .object({
+const roomDetailsPropertySchema = z.pipe(
+  z.object({
     slug: z.string(),
     title: z.string(),
     is_favorite: optBool,
     room_link: optText,
     data: z.unknown(),
-  })
-  .transform((j, ctx) => ({
+  }),
+  z.transform((j, ctx) => ({
     slug: j.slug,
     title: j.title,
     isFavorite: j.is_favorite,
     roomLink: j.room_link,
     content: detectData(j.data, j.slug, ctx),
-  }));
+  })),
+);
 export type RoomDetailsProperty = z.output<typeof roomDetailsPropertySchema>;
 
 const slugsSchema = z.object({ title: optText, slug: optText });
@@ -93,12 +127,15 @@ const roomDetailsSchema = z.object({
   wish_id: optInt,
   is_owner: optBool,
   night_price: optText,
-  today_price: todayPriceSchema.nullish().transform((v) => v ?? undefined),
+  today_price: z.pipe(
+    z.nullish(todayPriceSchema),
+    z.transform((v) => v ?? undefined),
+  ),
   price_title: optText,
   currency_code: optText,
   currency_symbol: optText,
   accommodates: optInt,
-  extra_accommodates: z.number().int(),
+  extra_accommodates: z.int(),
   room_rules: optList(roomRulesSchema),
   similar_rooms: optList(similarRoomsSchema),
   reserve_message: optText,

@@ -1,5 +1,5 @@
 // One page of a room's reviews, paged by the cursor in its "next" link.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { numberFromText, optInt, optList, optObject, optText } from '../../../core/structures/wireReaders';
 import { starsSchema, userSchema } from './Reviews';
@@ -13,10 +13,10 @@ export type RoomReviewReplies = z.output<typeof roomReviewRepliesSchema>;
 
 const dataSchema = z.object({
   comment: optText,
-  suggest: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  suggest: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v) => v ?? undefined),
+  ),
   star_average: numberFromText,
   times_past: optText,
   user: optObject(userSchema),

@@ -1,5 +1,5 @@
 // A similar accommodation, as the "similar_rooms" section lists it.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   numberFromText,
   optBool,
@@ -33,10 +33,10 @@ export const similarRoomsSchema = z.object({
   instant_book: optBool,
   is_new: optBool,
   // Held as text whatever the service sends: the number 6 becomes "6".
-  accommodates: z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? undefined : String(v))),
+  accommodates: z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((v) => (v === null || v === undefined ? undefined : String(v))),
+  ),
   is_favorite: optBool,
   is_hospitable: optBool,
   room_groups: optList(roomGroupsSchema),

@@ -1,5 +1,5 @@
 // The models of the room's sections, one per slug, and of the room-wide amenity groups and house rules.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   optBool,
   optInt,
@@ -25,14 +25,14 @@ export type ImagesRoom = z.output<typeof imagesRoomSchema>;
 const provinceSchema = z.object({ id: optInt, slug: optText, label: optText });
 
 /** Latitude and longitude come as decimal texts; a text that is no finite number reads as absent. */
-const coordinate = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => {
+const coordinate = z.pipe(
+  z.nullish(z.union([z.string(), z.number()])),
+  z.transform((v) => {
     if (v === null || v === undefined || String(v).trim() === '') return undefined;
     const n = Number(v);
     return Number.isFinite(n) ? n : undefined;
-  });
+  }),
+);
 
 export const roomAddressSchema = z.object({
   latitude: coordinate,

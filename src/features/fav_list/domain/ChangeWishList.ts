@@ -1,5 +1,5 @@
 // The reply of every wish-list write: a code and the service's sentence about the result.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 export class ChangeWishList {
@@ -13,16 +13,17 @@ export class ChangeWishList {
   }
 }
 
-const changeWishListSchema = z
-  .object({
+const changeWishListSchema = z.pipe(
+  z.object({
     // Services send the code as text or as a number; either is kept as text.
-    code: z.union([z.string(), z.number()]).nullish(),
-    message: z.string().nullish(),
-  })
-  .transform(
+    code: z.nullish(z.union([z.string(), z.number()])),
+    message: z.nullish(z.string()),
+  }),
+  z.transform(
     (j) =>
       new ChangeWishList(
         j.code === null || j.code === undefined ? undefined : String(j.code),
         j.message ?? undefined,
       ),
-  );
+  ),
+);

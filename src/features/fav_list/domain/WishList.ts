@@ -1,10 +1,10 @@
 // One page of the user's wish lists, as the list call answers it.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 /** Every field of these records is optional: an absent or null key leaves it empty. */
-export const text = z.string().nullish();
-export const integer = z.number().int().nullish();
+export const text = z.nullish(z.string());
+export const integer = z.nullish(z.int());
 
 export class Links {
   constructor(
@@ -15,11 +15,12 @@ export class Links {
   ) {}
 }
 
-export const linksSchema = z
-  .object({ first: text, last: text, prev: text, next: text })
-  .transform(
+export const linksSchema = z.pipe(
+  z.object({ first: text, last: text, prev: text, next: text }),
+  z.transform(
     (j) => new Links(j.first ?? undefined, j.last ?? undefined, j.prev ?? undefined, j.next ?? undefined),
-  );
+  ),
+);
 
 export class Meta {
   constructor(
@@ -36,20 +37,20 @@ export const pagingFields = {
   current_page: integer,
   from: integer,
   last_page: integer,
-  links: z.array(linksSchema).nullish(),
+  links: z.nullish(z.array(linksSchema)),
   path: text,
   per_page: integer,
   to: integer,
   total: integer,
 };
 
-const metaSchema = z
-  .object({
+const metaSchema = z.pipe(
+  z.object({
     ...pagingFields,
     item_label: text,
     empty_label: text,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new Meta(
         j.current_page ?? undefined,
@@ -58,7 +59,8 @@ const metaSchema = z
         j.item_label ?? undefined,
         j.empty_label ?? undefined,
       ),
-  );
+  ),
+);
 
 /** One wish list; `existInList` is above 0 when the list holds the room the load asked about. */
 export class WishListData {
@@ -75,15 +77,15 @@ export class WishListData {
   }
 }
 
-const wishListDataSchema = z
-  .object({
+const wishListDataSchema = z.pipe(
+  z.object({
     id: integer,
     rooms_count: integer,
-    images: z.array(z.string()).nullish(),
+    images: z.nullish(z.array(z.string())),
     name: text,
     exist_in_list: integer,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new WishListData(
         j.id ?? undefined,
@@ -92,7 +94,8 @@ const wishListDataSchema = z
         j.name ?? undefined,
         j.exist_in_list ?? undefined,
       ),
-  );
+  ),
+);
 
 export class WishList {
   constructor(
@@ -106,10 +109,11 @@ export class WishList {
   }
 }
 
-const wishListSchema = z
-  .object({
-    data: z.array(wishListDataSchema).nullish(),
-    links: linksSchema.nullish(),
-    meta: metaSchema.nullish(),
-  })
-  .transform((j) => new WishList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined));
+const wishListSchema = z.pipe(
+  z.object({
+    data: z.nullish(z.array(wishListDataSchema)),
+    links: z.nullish(linksSchema),
+    meta: z.nullish(metaSchema),
+  }),
+  z.transform((j) => new WishList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined)),
+);

@@ -1,13 +1,13 @@
 // One page of the rooms of one wish list, as the list's rooms call answers it.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { integer, Links, linksSchema, pagingFields, text } from './WishList';
 
 /** The rating as text, whatever JSON value carried it: a number in its decimal form, a text unchanged. */
-const rating = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? undefined : String(value)));
+const rating = z.pipe(
+  z.nullish(z.union([z.string(), z.number()])),
+  z.transform((value) => (value === null || value === undefined ? undefined : String(value))),
+);
 
 export class WishRoomListData {
   constructor(
@@ -24,8 +24,8 @@ export class WishRoomListData {
   ) {}
 }
 
-const wishRoomListDataSchema = z
-  .object({
+const wishRoomListDataSchema = z.pipe(
+  z.object({
     room_name: text,
     price: integer,
     overall_rating: rating,
@@ -35,8 +35,8 @@ const wishRoomListDataSchema = z
     room_city: text,
     room_id: integer,
     id: integer,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new WishRoomListData(
         j.room_name ?? undefined,
@@ -49,7 +49,8 @@ const wishRoomListDataSchema = z
         j.room_id ?? undefined,
         j.id ?? undefined,
       ),
-  );
+  ),
+);
 
 /** The list whose rooms a page holds. */
 export class WishlistData {
@@ -68,17 +69,17 @@ export class WishRoomListMeta {
   ) {}
 }
 
-const wishRoomListMetaSchema = z
-  .object({
+const wishRoomListMetaSchema = z.pipe(
+  z.object({
     ...pagingFields,
-    wishlist_data: z
-      .object({ wishlist_id: integer, wishlist_name: text })
-      .nullish()
-      .transform((j) =>
+    wishlist_data: z.pipe(
+      z.nullish(z.object({ wishlist_id: integer, wishlist_name: text })),
+      z.transform((j) =>
         j ? new WishlistData(j.wishlist_id ?? undefined, j.wishlist_name ?? undefined) : undefined,
       ),
-  })
-  .transform(
+    ),
+  }),
+  z.transform(
     (j) =>
       new WishRoomListMeta(
         j.current_page ?? undefined,
@@ -86,7 +87,8 @@ const wishRoomListMetaSchema = z
         j.total ?? undefined,
         j.wishlist_data,
       ),
-  );
+  ),
+);
 
 export class WishRoomList {
   constructor(
@@ -100,10 +102,11 @@ export class WishRoomList {
   }
 }
 
-const wishRoomListSchema = z
-  .object({
-    data: z.array(wishRoomListDataSchema).nullish(),
-    links: linksSchema.nullish(),
-    meta: wishRoomListMetaSchema.nullish(),
-  })
-  .transform((j) => new WishRoomList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined));
+const wishRoomListSchema = z.pipe(
+  z.object({
+    data: z.nullish(z.array(wishRoomListDataSchema)),
+    links: z.nullish(linksSchema),
+    meta: z.nullish(wishRoomListMetaSchema),
+  }),
+  z.transform((j) => new WishRoomList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined)),
+);

@@ -1,5 +1,5 @@
 // The reply of POST "/homepage": the sections in the order the page shows them, and the page-wide pictures.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { HomeModel } from './HomeModel';
 
@@ -12,8 +12,8 @@ export class Additional {
 }
 
 const replySchema = z.object({
-  data: z.array(z.record(z.string(), z.unknown())).nullish(),
-  additional: z.object({ hero_image: z.string().nullish(), logo: z.string().nullish() }).nullish(),
+  data: z.nullish(z.array(z.record(z.string(), z.unknown()))),
+  additional: z.nullish(z.object({ hero_image: z.nullish(z.string()), logo: z.nullish(z.string()) })),
 });
 
 export class HomeInformationModel {

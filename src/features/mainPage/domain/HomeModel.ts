@@ -1,5 +1,5 @@
 // One section of the home page; "component_type" names the view that draws it and the model of its items.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import {
   imageCarouselDataSchema,
@@ -19,7 +19,7 @@ export const discountCarouselSlug = 'discount-carousel';
 type Item = RoomCarouselData | ImageCarouselData | ImageSliderData | PopularCitiesData;
 
 /** The item model of each known type; the names are compared exactly, letter case included. */
-const itemSchemas: Record<string, z.ZodType<Item>> = {
+const itemSchemas: Record<string, z.ZodMiniType<Item>> = {
   RoomCarousel: roomCarouselDataSchema,
   RoomCarouselLastSecond: roomCarouselDataSchema,
   ImageCarousel: imageCarouselDataSchema,
@@ -27,8 +27,8 @@ const itemSchemas: Record<string, z.ZodType<Item>> = {
   PopularCitiesCarousel: popularCitiesDataSchema,
 };
 
-const text = z.string().nullish();
-const whole = z.number().int().nullish();
+const text = z.nullish(z.string());
+const whole = z.nullish(z.int());
 
 export const homeModelSchema = z.object({
   title: text,
@@ -48,7 +48,7 @@ export const homeModelSchema = z.object({
   interval: whole,
   total_interval: whole,
   alt_color: text,
-  data: z.unknown().optional(),
+  data: z.optional(z.unknown()),
 });
 
 type HomeModelFields = {

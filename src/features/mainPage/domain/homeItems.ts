@@ -1,24 +1,24 @@
 // The items of the home sections, one model per kind of view that draws them.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const text = z.string().nullish();
-const whole = z.number().int().nullish();
-const flag = z.boolean().nullish();
+const text = z.nullish(z.string());
+const whole = z.nullish(z.int());
+const flag = z.nullish(z.boolean());
 /** A ready-made search request of the service, handed on unchanged. */
-export const searchRequestSchema = z.record(z.string(), z.unknown()).nullish();
+export const searchRequestSchema = z.nullish(z.record(z.string(), z.unknown()));
 export type SearchRequest = Record<string, unknown>;
 
 const u = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** A number or its text; anything else counts as no rating. */
-const rating = z
-  .unknown()
-  .optional()
-  .transform((value) => {
+const rating = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => {
     const parsed =
       typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
     return Number.isFinite(parsed) ? parsed : undefined;
-  });
+  }),
+);
 
 /** One place of a room carousel. `id` and `isFavorite` are what the wish-list heart reads and writes. */
 export class RoomCarouselData {
@@ -44,8 +44,8 @@ export class RoomCarouselData {
   }
 }
 
-export const roomCarouselDataSchema = z
-  .object({
+export const roomCarouselDataSchema = z.pipe(
+  z.object({
     room_id: whole,
     photo: text,
     price_section: text,
@@ -60,8 +60,8 @@ export const roomCarouselDataSchema = z
     review_count: whole,
     is_new: flag,
     instants_book: flag,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new RoomCarouselData(
         u(j.room_id),
@@ -79,7 +79,8 @@ export const roomCarouselDataSchema = z
         j.is_new ?? false,
         j.instants_book ?? false,
       ),
-  );
+  ),
+);
 
 /** One picture card of a picture carousel. */
 export class ImageCarouselData {
@@ -91,9 +92,10 @@ export class ImageCarouselData {
   ) {}
 }
 
-export const imageCarouselDataSchema = z
-  .object({ id: whole, name: text, image: text, actions: searchRequestSchema })
-  .transform((j) => new ImageCarouselData(u(j.id), u(j.name), u(j.image), u(j.actions)));
+export const imageCarouselDataSchema = z.pipe(
+  z.object({ id: whole, name: text, image: text, actions: searchRequestSchema }),
+  z.transform((j) => new ImageCarouselData(u(j.id), u(j.name), u(j.image), u(j.actions))),
+);
 
 /** One slide of the slide show: a search, an outside link, or both. */
 export class ImageSliderData {
@@ -106,11 +108,12 @@ export class ImageSliderData {
   ) {}
 }
 
-export const imageSliderDataSchema = z
-  .object({ title: text, campaign_name: text, image_name: text, actions: searchRequestSchema, link: text })
-  .transform(
+export const imageSliderDataSchema = z.pipe(
+  z.object({ title: text, campaign_name: text, image_name: text, actions: searchRequestSchema, link: text }),
+  z.transform(
     (j) => new ImageSliderData(u(j.title), u(j.campaign_name), u(j.image_name), u(j.actions), u(j.link)),
-  );
+  ),
+);
 
 /** One popular city. */
 export class PopularCitiesData {
@@ -122,6 +125,7 @@ export class PopularCitiesData {
   ) {}
 }
 
-export const popularCitiesDataSchema = z
-  .object({ name: text, photo: text, count: whole, actions: searchRequestSchema })
-  .transform((j) => new PopularCitiesData(u(j.name), u(j.photo), u(j.count), u(j.actions)));
+export const popularCitiesDataSchema = z.pipe(
+  z.object({ name: text, photo: text, count: whole, actions: searchRequestSchema }),
+  z.transform((j) => new PopularCitiesData(u(j.name), u(j.photo), u(j.count), u(j.actions))),
+);

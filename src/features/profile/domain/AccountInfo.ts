@@ -1,24 +1,24 @@
 // The signed-in user's account record, the province and city options, one document photo, and what the
 // account screens hold once it is loaded.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { GenralResponse } from '../../../core/structures/GenralResponse';
 import { parseWith } from '../../../core/structures/parse';
 
 export type LocationData = { value?: number; label?: string };
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const whole = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? undefined),
+);
+const whole = z.pipe(
+  z.nullish(z.int()),
+  z.transform((v) => v ?? undefined),
+);
 
-const locationDataSchema = z
-  .object({ value: whole, label: text })
-  .transform((j): LocationData => ({ value: j.value, label: j.label }));
+const locationDataSchema = z.pipe(
+  z.object({ value: whole, label: text }),
+  z.transform((j): LocationData => ({ value: j.value, label: j.label })),
+);
 
 const textKeys = [
   'page_title',
@@ -67,20 +67,21 @@ export type AccountInfo = { [K in TextKey]?: string } & { [K in IdKey]?: number 
   has_pending_description?: boolean;
 };
 
-const accountInfoSchema = z
-  .object({
+const accountInfoSchema = z.pipe(
+  z.object({
     ...Object.fromEntries(textKeys.map((key) => [key, text])),
     ...Object.fromEntries(idKeys.map((key) => [key, whole])),
     gender_data: z.record(z.string(), z.string()),
-    provinces_data: z.array(locationDataSchema).nullish(),
-    has_pending_description: z.boolean().nullish(),
-  })
-  .transform((j) => {
+    provinces_data: z.nullish(z.array(locationDataSchema)),
+    has_pending_description: z.nullish(z.boolean()),
+  }),
+  z.transform((j) => {
     const out = { ...j } as Record<string, unknown>;
     for (const [key, value] of Object.entries(out))
       if (value === null || value === undefined) delete out[key];
     return out as AccountInfo;
-  });
+  }),
+);
 
 export const AccountInfo = {
   fromJson(json: unknown): AccountInfo {
@@ -96,7 +97,7 @@ export const AccountInfo = {
   },
 };
 
-const citiesSchema = z.object({ data: z.array(locationDataSchema).nullish() });
+const citiesSchema = z.object({ data: z.nullish(z.array(locationDataSchema)) });
 
 /** The reply of the province list and of every city list. */
 export class Cities {
@@ -107,7 +108,7 @@ export class Cities {
   }
 }
 
-const documentsImageSchema = z.object({ data: z.string().nullish() });
+const documentsImageSchema = z.object({ data: z.nullish(z.string()) });
 
 /** One stored document photo: a data URI whose part after "base64," is the image. */
 export class DocumentsImage {

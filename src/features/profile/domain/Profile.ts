@@ -1,5 +1,5 @@
 // The profile tab's header: the user's name, photo, balances, request and message flags and cash-back notice.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 export type CashBack = { isActive?: boolean; title?: string; description?: string };
@@ -18,30 +18,30 @@ export type ProfileInfo = {
   cashback: CashBack;
 };
 
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
+const text = z.nullish(z.string());
+const flag = z.nullish(z.boolean());
 
 /** A balance the service sends as a JSON integer or as the text of one. */
-const wholeFromText = z
-  .union([z.number().int(), z.string().regex(/^-?\d+$/)])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? undefined : Number(v)));
+const wholeFromText = z.pipe(
+  z.nullish(z.union([z.int(), z.string().check(z.regex(/^-?\d+$/))])),
+  z.transform((v) => (v === null || v === undefined ? undefined : Number(v))),
+);
 
-const cashBackSchema = z
-  .object({ is_active: flag, title: text, description: text })
-  .nullish()
-  .transform((c): CashBack => ({
+const cashBackSchema = z.pipe(
+  z.nullish(z.object({ is_active: flag, title: text, description: text })),
+  z.transform((c): CashBack => ({
     isActive: c?.is_active ?? undefined,
     title: c?.title ?? undefined,
     description: c?.description ?? undefined,
-  }));
+  })),
+);
 
-const profileInfoSchema = z
-  .object({
+const profileInfoSchema = z.pipe(
+  z.object({
     first_name: text,
     last_name: text,
     image_url: text,
-    balance: z.number().int().nullish(),
+    balance: z.nullish(z.int()),
     has_organization_request: flag,
     currency_label: text,
     organization_balance: wholeFromText,
@@ -49,8 +49,8 @@ const profileInfoSchema = z
     balance_label: text,
     organization_balance_label: text,
     cashback: cashBackSchema,
-  })
-  .transform((j): ProfileInfo => ({
+  }),
+  z.transform((j): ProfileInfo => ({
     firstName: j.first_name ?? undefined,
     lastName: j.last_name ?? undefined,
     imageUrl: j.image_url ?? undefined,
@@ -62,9 +62,10 @@ const profileInfoSchema = z
     balanceLabel: j.balance_label ?? undefined,
     organizationBalanceLabel: j.organization_balance_label ?? undefined,
     cashback: j.cashback,
-  }));
+  })),
+);
 
-const profileSchema = z.object({ data: profileInfoSchema.nullish() });
+const profileSchema = z.object({ data: z.nullish(profileInfoSchema) });
 
 export class Profile {
   constructor(readonly data?: ProfileInfo) {}

@@ -1,5 +1,5 @@
 // The terms page of the service: a title and its HTML text.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 
 const PaymentRulesSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** One day cell of the search calendar; a cell without "date" or "jalali_date" cannot be picked. */
 export type CalendarFields = {
@@ -56,14 +56,14 @@ export class Calendar {
   }
 }
 
-const flag = z.boolean().nullish();
-const text = z.string().nullish();
+const flag = z.nullish(z.boolean());
+const text = z.nullish(z.string());
 
-export const calendarSchema = z
-  .object({
+export const calendarSchema = z.pipe(
+  z.object({
     date: text,
     jalali_date: text,
-    day: z.number().int().nullish(),
+    day: z.nullish(z.int()),
     type: text,
     end_of_weekend: flag,
     peak_time: flag,
@@ -71,8 +71,8 @@ export const calendarSchema = z
     other_month: flag,
     today: flag,
     availability: flag,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new Calendar({
         date: j.date ?? undefined,
@@ -86,4 +86,5 @@ export const calendarSchema = z
         today: j.today ?? undefined,
         availability: j.availability ?? undefined,
       }),
-  );
+  ),
+);

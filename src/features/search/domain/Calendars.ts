@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type Calendar, calendarSchema } from './Calendar';
 
 export type CalendarsFields = {
@@ -44,19 +44,19 @@ export class Calendars {
   }
 }
 
-const int = z.number().int().nullish();
+const int = z.nullish(z.int());
 
-export const calendarsSchema = z
-  .object({
+export const calendarsSchema = z.pipe(
+  z.object({
     id: int,
-    title: z.string().nullish(),
-    jalali_month: z.string().nullish(),
+    title: z.nullish(z.string()),
+    jalali_month: z.nullish(z.string()),
     jalali_month_number: int,
     jalali_year: int,
     number_of_days: int,
-    calendar: z.array(calendarSchema).nullish(),
-  })
-  .transform(
+    calendar: z.nullish(z.array(calendarSchema)),
+  }),
+  z.transform(
     (j) =>
       new Calendars({
         id: j.id ?? undefined,
@@ -67,4 +67,5 @@ export const calendarsSchema = z
         numberOfDays: j.number_of_days ?? undefined,
         calendar: j.calendar ?? undefined,
       }),
-  );
+  ),
+);

@@ -1,5 +1,5 @@
 // The reply of GET "/calendar": the months of the date-range picker. Only "data" is required.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { type Calendars, calendarsSchema } from './Calendars';
 
@@ -29,17 +29,17 @@ export class CalenderSearchData {
   }
 }
 
-const calenderSearchDataSchema = z
-  .object({
+const calenderSearchDataSchema = z.pipe(
+  z.object({
     data: z.object({
-      current_month: z.number().int().nullish(),
-      current_year: z.number().int().nullish(),
-      calendars: z.array(calendarsSchema).nullish(),
+      current_month: z.nullish(z.int()),
+      current_year: z.nullish(z.int()),
+      calendars: z.nullish(z.array(calendarsSchema)),
     }),
-    calendar_days_name: z.array(z.string()).nullish(),
-    date_ranges: z.array(z.number().int()).nullish(),
-  })
-  .transform(
+    calendar_days_name: z.nullish(z.array(z.string())),
+    date_ranges: z.nullish(z.array(z.int())),
+  }),
+  z.transform(
     (j) =>
       new CalenderSearchData(
         {
@@ -50,4 +50,5 @@ const calenderSearchDataSchema = z
         j.calendar_days_name ?? undefined,
         j.date_ranges ?? undefined,
       ),
-  );
+  ),
+);

@@ -1,5 +1,5 @@
 // The reply of POST "/coordinates": the area around a position, when the service knows one.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { type AreaBoundaries, areaBoundariesSchema } from './AreaBoundaries';
 
@@ -20,6 +20,7 @@ export class Coordinates {
   }
 }
 
-const coordinatesSchema = z
-  .object({ data: z.object({ boundaries: areaBoundariesSchema.nullish() }).nullish() })
-  .transform((j) => new Coordinates(j.data ? { boundaries: j.data.boundaries ?? undefined } : undefined));
+const coordinatesSchema = z.pipe(
+  z.object({ data: z.nullish(z.object({ boundaries: z.nullish(areaBoundariesSchema) })) }),
+  z.transform((j) => new Coordinates(j.data ? { boundaries: j.data.boundaries ?? undefined } : undefined)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The near-me entry of the suggestion reply. */
 export class Nearby {
@@ -13,6 +13,7 @@ export class Nearby {
   }
 }
 
-export const nearbySchema = z
-  .object({ title: z.string().nullish(), slug: z.string().nullish(), icon: z.string().nullish() })
-  .transform((j) => new Nearby(j.title ?? undefined, j.slug ?? undefined, j.icon ?? undefined));
+export const nearbySchema = z.pipe(
+  z.object({ title: z.nullish(z.string()), slug: z.nullish(z.string()), icon: z.nullish(z.string()) }),
+  z.transform((j) => new Nearby(j.title ?? undefined, j.slug ?? undefined, j.icon ?? undefined)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * One destination suggestion. "room" is one accommodation (its id is the room number as text), "q" a free-text
@@ -18,19 +18,19 @@ export class Suggestion {
   }
 }
 
-export const suggestionSchema = z
-  .object({
-    room_count: z.number().int().nullish(),
-    title: z.string().nullish(),
-    sub_title: z.string().nullish(),
-    slug: z.string().nullish(),
-    guests: z.number().int().nullish(),
-    type: z.string().nullish(),
-    image: z.string().nullish(),
-    unique_id: z.string().nullish(),
-    id: z.string().nullish(),
-  })
-  .transform(
+export const suggestionSchema = z.pipe(
+  z.object({
+    room_count: z.nullish(z.int()),
+    title: z.nullish(z.string()),
+    sub_title: z.nullish(z.string()),
+    slug: z.nullish(z.string()),
+    guests: z.nullish(z.int()),
+    type: z.nullish(z.string()),
+    image: z.nullish(z.string()),
+    unique_id: z.nullish(z.string()),
+    id: z.nullish(z.string()),
+  }),
+  z.transform(
     (j) =>
       new Suggestion({
         title: j.title ?? undefined,
@@ -38,4 +38,5 @@ export const suggestionSchema = z
         type: j.type ?? undefined,
         id: j.id ?? undefined,
       }),
-  );
+  ),
+);

@@ -1,5 +1,5 @@
 // The reply of GET "/search/suggestions".
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
 import { type Nearby, nearbySchema } from './Nearby';
 import { type Suggestion, suggestionSchema } from './Suggestion';
@@ -15,6 +15,7 @@ export class SuggestionsResponseModel {
   }
 }
 
-const suggestionsResponseSchema = z
-  .object({ data: z.array(suggestionSchema), nearby: nearbySchema.nullish() })
-  .transform((j) => new SuggestionsResponseModel(j.data, j.nearby ?? undefined));
+const suggestionsResponseSchema = z.pipe(
+  z.object({ data: z.array(suggestionSchema), nearby: z.nullish(nearbySchema) }),
+  z.transform((j) => new SuggestionsResponseModel(j.data, j.nearby ?? undefined)),
+);

@@ -1,11 +1,11 @@
 // The guest's reservations list as the service sends it: one page of reservations with their card buttons, the
 // paging links and figures, the tabs (filters), the cancellation reasons and the answer of a cancellation.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../core/structures/parse';
 
-const text = z.string().nullish();
-const integer = z.number().int().nullish();
-const flag = z.boolean().nullish();
+const text = z.nullish(z.string());
+const integer = z.nullish(z.int());
+const flag = z.nullish(z.boolean());
 
 export const ActionsSchema = z.object({ name: text, value: text });
 export type Actions = z.infer<typeof ActionsSchema>;
@@ -14,21 +14,24 @@ export const ButtonsSchema = z.object({
   title: text,
   slug: text,
   btn_type: text,
-  actions: z.array(ActionsSchema).nullish(),
+  actions: z.nullish(z.array(ActionsSchema)),
 });
 export type Buttons = z.infer<typeof ButtonsSchema>;
 
 // The amount is read through its text, so a number and numeric text give the same value; anything else (absent
 // included) makes the answer unreadable.
-const subtotal = z.unknown().transform((value, ctx) => {
-  const textOf = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  const parsed = textOf === '' ? NaN : Number(textOf);
-  if (!Number.isFinite(parsed)) {
-    ctx.addIssue({ code: 'custom', message: 'subtotal is not a number' });
-    return z.NEVER;
-  }
-  return parsed;
-});
+const subtotal = z.pipe(
+  z.unknown(),
+  z.transform((value, ctx) => {
+    const textOf = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+    const parsed = textOf === '' ? NaN : Number(textOf);
+    if (!Number.isFinite(parsed)) {
+      ctx.issues.push({ code: 'custom', message: 'subtotal is not a number', input: value });
+      return z.NEVER;
+    }
+    return parsed;
+  }),
+);
 
 export const DataSchema = z.object({
   id: integer,
@@ -56,7 +59,7 @@ export const DataSchema = z.object({
   status_color: text,
   remaining_countdown: integer,
   countdown_label: text,
-  buttons: z.array(ButtonsSchema).nullish(),
+  buttons: z.nullish(z.array(ButtonsSchema)),
 });
 export type Data = z.infer<typeof DataSchema>;
 
@@ -67,7 +70,7 @@ export const MetaSchema = z.object({
   current_page: integer,
   from: integer,
   last_page: integer,
-  links: z.array(LinksSchema).nullish(),
+  links: z.nullish(z.array(LinksSchema)),
   path: text,
   per_page: text,
   to: integer,
@@ -79,10 +82,10 @@ export const FiltersSchema = z.object({ name: text, slug: text, count: integer, 
 export type Filters = z.infer<typeof FiltersSchema>;
 
 export const MyReservationSchema = z.object({
-  data: z.array(DataSchema).nullish(),
-  links: LinksSchema.nullish(),
-  meta: MetaSchema.nullish(),
-  filters: z.array(FiltersSchema).nullish(),
+  data: z.nullish(z.array(DataSchema)),
+  links: z.nullish(LinksSchema),
+  meta: z.nullish(MetaSchema),
+  filters: z.nullish(z.array(FiltersSchema)),
 });
 export type MyReservation = z.infer<typeof MyReservationSchema>;
 export const MyReservation = {
@@ -91,7 +94,7 @@ export const MyReservation = {
 
 export const ReasonItemSchema = z.object({ title: text, value: text });
 export type ReasonItem = z.infer<typeof ReasonItemSchema>;
-export const ReasonsSchema = z.object({ data: z.array(ReasonItemSchema).nullish() });
+export const ReasonsSchema = z.object({ data: z.nullish(z.array(ReasonItemSchema)) });
 export type Reasons = z.infer<typeof ReasonsSchema>;
 export const Reasons = { fromJson: (json: unknown): Reasons => parseWith(ReasonsSchema, json) };
 

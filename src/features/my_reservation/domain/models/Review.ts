@@ -1,11 +1,11 @@
 // A reservation's review as the service drives the scoring page: the questions, the labels of the scores, the
 // page's texts and buttons, and the answers once a review has been given.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../core/structures/parse';
 
-const text = z.string().nullish();
-const integer = z.number().int().nullish();
-const flag = z.boolean().nullish();
+const text = z.nullish(z.string());
+const integer = z.nullish(z.int());
+const flag = z.nullish(z.boolean());
 
 export const SelectedStarsSchema = z.object({ id: integer, value: integer });
 export type SelectedStars = z.infer<typeof SelectedStarsSchema>;
@@ -18,7 +18,7 @@ export const ReviewDataSchema = z.object({
   status: text,
   anonymous: integer,
   status_label: text,
-  selected_stars: z.array(SelectedStarsSchema).nullish(),
+  selected_stars: z.nullish(z.array(SelectedStarsSchema)),
 });
 export type ReviewData = z.infer<typeof ReviewDataSchema>;
 
@@ -30,11 +30,11 @@ export type SuggestItems = z.infer<typeof SuggestItemsSchema>;
 
 export const AdditionalSchema = z.object({
   title: text,
-  buttons: z.array(ReviewButtonsSchema).nullish(),
+  buttons: z.nullish(z.array(ReviewButtonsSchema)),
   comment_label: text,
   comment_placeholder: text,
   suggest_label: text,
-  suggest_items: z.array(SuggestItemsSchema).nullish(),
+  suggest_items: z.nullish(z.array(SuggestItemsSchema)),
 });
 export type Additional = z.infer<typeof AdditionalSchema>;
 
@@ -45,10 +45,10 @@ export const StarQuestionsSchema = z.object({ id: integer, lang: text });
 export type StarQuestions = z.infer<typeof StarQuestionsSchema>;
 
 export const ReviewSchema = z.object({
-  data: ReviewDataSchema.nullish(),
-  additional: AdditionalSchema.nullish(),
-  stars: z.array(StarsSchema).nullish(),
-  star_questions: z.array(StarQuestionsSchema).nullish(),
+  data: z.nullish(ReviewDataSchema),
+  additional: z.nullish(AdditionalSchema),
+  stars: z.nullish(z.array(StarsSchema)),
+  star_questions: z.nullish(z.array(StarQuestionsSchema)),
 });
 export type Review = z.infer<typeof ReviewSchema>;
 export const Review = { fromJson: (json: unknown): Review => parseWith(ReviewSchema, json) };

@@ -1,22 +1,22 @@
 // Value readers that only the support screens' replies need; the shared ones are in core.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optInt } from '../../../../core/structures/wireReaders';
 
 /** A coordinate that may be missing or not numeric: then it is absent, and the reply still reads. */
-export const looseNumber = z
-  .unknown()
-  .optional()
-  .transform((value) => {
+export const looseNumber = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => {
     if (typeof value !== 'number' && typeof value !== 'string') return undefined;
     const text = String(value).trim();
     const number = Number(text);
     return text === '' || !Number.isFinite(number) ? undefined : number;
-  });
+  }),
+);
 
 /** "meta" of a paged reply; "last_page" is what the pages need to know whether another page follows. */
 export const pageMetaSchema = z.object({
   current_page: optInt,
-  last_page: z.number().int(),
+  last_page: z.int(),
   per_page: optInt,
   total: optInt,
 });

@@ -1,10 +1,10 @@
 // The conversation with the host as the service sends it: one page of messages (newest first) with its paging,
 // the calling user's sender hash, and the answer to a sent message. A chat channel event carries one message.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../core/structures/parse';
 
-const text = z.string().nullish();
-const integer = z.number().int().nullish();
+const text = z.nullish(z.string());
+const integer = z.nullish(z.int());
 
 export const MessagesDataSchema = z.object({
   id: integer,
@@ -24,7 +24,7 @@ export const ChatMetaSchema = z.object({
   current_page: integer,
   from: integer,
   last_page: integer,
-  links: z.array(ChatLinksSchema).nullish(),
+  links: z.nullish(z.array(ChatLinksSchema)),
   path: text,
   per_page: integer,
   to: integer,
@@ -32,28 +32,28 @@ export const ChatMetaSchema = z.object({
 });
 
 export const MessagesSchema = z.object({
-  data: z.array(MessagesDataSchema).nullish(),
-  links: ChatLinksSchema.nullish(),
-  meta: ChatMetaSchema.nullish(),
+  data: z.nullish(z.array(MessagesDataSchema)),
+  links: z.nullish(ChatLinksSchema),
+  meta: z.nullish(ChatMetaSchema),
   hash_id: text,
 });
 export type Messages = z.infer<typeof MessagesSchema>;
 export const Messages = { fromJson: (json: unknown): Messages => parseWith(MessagesSchema, json) };
 
 export const OwnMessagesSchema = z.object({
-  data: z
-    .object({
+  data: z.nullish(
+    z.object({
       id: integer,
       room_id: integer,
       reservation_id: integer,
       message: text,
       user_full_name: text,
-      owner_of_msg: z.boolean().nullish(),
+      owner_of_msg: z.nullish(z.boolean()),
       user_avatar: text,
       read_at: text,
       created_at: text,
-    })
-    .nullish(),
+    }),
+  ),
 });
 export type OwnMessages = z.infer<typeof OwnMessagesSchema>;
 export const OwnMessages = { fromJson: (json: unknown): OwnMessages => parseWith(OwnMessagesSchema, json) };

@@ -1,6 +1,6 @@
 // What the payment page needs to settle a reservation: guest data, gateways in groups, the bill, the coupon,
 // the wallets and the page's buttons; and the answer of the coupon calls.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../core/structures/parse';
 import { ExternalPriceDetailSchema, nullableFlag, nullableInteger, nullableText } from './billSchemas';
 
@@ -14,7 +14,7 @@ export type Ports = z.infer<typeof PortsSchema>;
 
 const CategorizedPaymentPortsSchema = z.object({
   title: nullableText,
-  ports: z.array(PortsSchema).nullish(),
+  ports: z.nullish(z.array(PortsSchema)),
 });
 export type CategorizedPaymentPorts = z.infer<typeof CategorizedPaymentPortsSchema>;
 
@@ -22,8 +22,8 @@ export type CategorizedPaymentPorts = z.infer<typeof CategorizedPaymentPortsSche
 const WalletSchema = z.object({
   name: z.string(),
   title: z.string(),
-  amount: z.number().int(),
-  discount_amount: z.number().int(),
+  amount: z.int(),
+  discount_amount: z.int(),
   is_active: z.boolean(),
   disabled: z.boolean(),
 });
@@ -35,7 +35,7 @@ const PaymentButtonsSchema = z.object({
   type: nullableText,
   title: nullableText,
   slug: nullableText,
-  data: ButtonDataSchema.nullish(),
+  data: z.nullish(ButtonDataSchema),
   has_icon: nullableFlag,
   is_active: nullableFlag,
 });
@@ -43,25 +43,25 @@ export type PaymentButtons = z.infer<typeof PaymentButtonsSchema>;
 
 const PaymentDataSchema = z.object({
   is_reservation_for_others: nullableFlag,
-  user_owner_data: z.object({ national_id: nullableText }).nullish(),
-  reservation_for_other_data: z
-    .object({
+  user_owner_data: z.nullish(z.object({ national_id: nullableText })),
+  reservation_for_other_data: z.nullish(
+    z.object({
       first_name: nullableText,
       last_name: nullableText,
       national_id: nullableText,
       mobile: nullableText,
-    })
-    .nullish(),
-  gateway_ports: z.array(PortsSchema).nullish(),
-  categorized_payment_ports: z.array(CategorizedPaymentPortsSchema).nullish(),
-  price_detail: ExternalPriceDetailSchema.nullish(),
+    }),
+  ),
+  gateway_ports: z.nullish(z.array(PortsSchema)),
+  categorized_payment_ports: z.nullish(z.array(CategorizedPaymentPortsSchema)),
+  price_detail: z.nullish(ExternalPriceDetailSchema),
   coupon_code: nullableText,
-  wallets: z.array(WalletSchema).nullish(),
-  buttons: z.array(PaymentButtonsSchema).nullish(),
+  wallets: z.nullish(z.array(WalletSchema)),
+  buttons: z.nullish(z.array(PaymentButtonsSchema)),
 });
 export type PaymentData = z.infer<typeof PaymentDataSchema>;
 
-const PaymentSchema = z.object({ data: PaymentDataSchema.nullish() });
+const PaymentSchema = z.object({ data: z.nullish(PaymentDataSchema) });
 
 export class Payment {
   constructor(readonly data: PaymentData | undefined) {}

@@ -1,5 +1,5 @@
 // The reservation as the service shows it to the guest: its status, steps, bill and buttons.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../core/structures/parse';
 import { ExternalPriceDetailSchema, nullableFlag, nullableInteger, nullableText } from './billSchemas';
 
@@ -65,7 +65,7 @@ const ActionSchema = z.object({
   route_api: nullableText,
   method: nullableText,
   get data() {
-    return MyDataSchema.nullish();
+    return z.nullish(MyDataSchema);
   },
 });
 
@@ -75,11 +75,11 @@ const ButtonsSchema = z.object({
   has_icon: nullableFlag,
   slug: nullableText,
   is_active: nullableFlag,
-  action: ActionSchema.nullish(),
+  action: z.nullish(ActionSchema),
 });
 
-export const MyDataSchema: z.ZodType<MyData> = z.object({
-  step: z.array(StepSchema).nullish(),
+export const MyDataSchema: z.ZodMiniType<MyData> = z.object({
+  step: z.nullish(z.array(StepSchema)),
   id: nullableInteger,
   room_id: nullableInteger,
   reserve_status_title: nullableText,
@@ -95,7 +95,7 @@ export const MyDataSchema: z.ZodType<MyData> = z.object({
   number_of_guests: nullableText,
   checkin: nullableText,
   checkout: nullableText,
-  price_detail: ExternalPriceDetailSchema.nullish(),
+  price_detail: z.nullish(ExternalPriceDetailSchema),
   room_photo: nullableText,
   contact_support_message: nullableText,
   veska_support_phone: nullableText,
@@ -103,17 +103,17 @@ export const MyDataSchema: z.ZodType<MyData> = z.object({
   reserve_status: nullableText,
   reserve_status_title_color: nullableText,
   reserve_status_title_bg_color: nullableText,
-  room_contact_info: RoomContactInfoSchema.nullish(),
+  room_contact_info: z.nullish(RoomContactInfoSchema),
   decline_reason: nullableText,
   decline_custom_reason: nullableText,
-  buttons: z.array(ButtonsSchema).nullish(),
-  cancelation_policy: CancellationPolicySchema.nullish(),
+  buttons: z.nullish(z.array(ButtonsSchema)),
+  cancelation_policy: z.nullish(CancellationPolicySchema),
   // Read for their types only; nothing keeps them.
   currency_code: nullableText,
   decline_timestamp: nullableText,
 });
 
-const ReservationDataSchema = z.object({ data: MyDataSchema.nullish() });
+const ReservationDataSchema = z.object({ data: z.nullish(MyDataSchema) });
 
 export class ReservationData {
   constructor(readonly data: MyData | undefined) {}

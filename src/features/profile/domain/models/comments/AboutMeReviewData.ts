@@ -1,12 +1,12 @@
 // The reviews others wrote about the user, one tab (guest or host) a page at a time.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import { numberFromText, optList, optObject, optText } from '../../../../../core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 import { menusSchema, replySchema } from './MyReviewsGuest';
 
 const reviewSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   avatar: optText,
   first_name: optText,
   last_name: optText,

@@ -1,5 +1,5 @@
 // The reviews the user wrote (as a guest and as a host), and the reply record both review lists share.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import {
   numberFromText,
@@ -27,7 +27,7 @@ export const menusSchema = z.object({ title: optText, count: optInt, slug: optTe
 export type Menus = z.output<typeof menusSchema>;
 
 const reviewSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   avatar: optText,
   first_name: optText,
   last_name: optText,

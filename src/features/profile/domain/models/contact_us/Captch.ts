@@ -1,5 +1,5 @@
 // A captcha: a picture of a small sum and the key its answer is sent with.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import { optObject, optText } from '../../../../../core/structures/wireReaders';
 

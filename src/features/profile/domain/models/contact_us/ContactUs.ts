@@ -1,5 +1,5 @@
 // The contact page: the service's numbers, e-mail, address, map position, the form's texts and a first captcha.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import { optObject, optText } from '../../../../../core/structures/wireReaders';
 import { looseNumber } from '../wire';

@@ -1,13 +1,13 @@
 // The organisational credit page's data: invitations waiting for an answer, the organisations the guest is
 // linked to, and the page's texts.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { GenralResponse } from '../../../../../core/structures/GenralResponse';
 import { parseWith } from '../../../../../core/structures/parse';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
 
 export class Actions {
   constructor(
@@ -61,22 +61,24 @@ export class CreditOrganizationInfo {
   ) {}
 }
 
-const actionsSchema = z
-  .object({ title: text, action: text })
-  .transform((j) => new Actions(j.title, j.action));
+const actionsSchema = z.pipe(
+  z.object({ title: text, action: text }),
+  z.transform((j) => new Actions(j.title, j.action)),
+);
 
-const requestsSchema = z
-  .object({
-    id: z.number().int().nullish(),
+const requestsSchema = z.pipe(
+  z.object({
+    id: z.nullish(z.int()),
     title: text,
     content: text,
-    actions: z.array(actionsSchema).nullish(),
-  })
-  .transform((j) => new Requests(j.id ?? null, j.title, j.content, j.actions ?? null));
+    actions: z.nullish(z.array(actionsSchema)),
+  }),
+  z.transform((j) => new Requests(j.id ?? null, j.title, j.content, j.actions ?? null)),
+);
 
-const organizationsSchema = z
-  .object({
-    id: z.number().int().nullish(),
+const organizationsSchema = z.pipe(
+  z.object({
+    id: z.nullish(z.int()),
     organization_name: text,
     started_date: text,
     end_date: text,
@@ -85,8 +87,8 @@ const organizationsSchema = z
     status_background_color: text,
     action: text,
     organization_logo: text,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new Organizations(
         j.id ?? null,
@@ -99,10 +101,11 @@ const organizationsSchema = z
         j.action,
         j.organization_logo,
       ),
-  );
+  ),
+);
 
-const additionalSchema = z
-  .object({
+const additionalSchema = z.pipe(
+  z.object({
     page_title: text,
     subtitle: text,
     input_placeholder: text,
@@ -111,8 +114,8 @@ const additionalSchema = z
     cancel_button_label: text,
     member_since_title: text,
     expiration_date_title: text,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new OrganizationAdditional(
         j.page_title,
@@ -124,20 +127,24 @@ const additionalSchema = z
         j.member_since_title,
         j.expiration_date_title,
       ),
-  );
+  ),
+);
 
-const schema = z
-  .object({
-    data: z
-      .object({
-        requests: z.array(requestsSchema).nullish(),
-        organizations: z.array(organizationsSchema).nullish(),
-      })
-      .transform((j) => new CreditOrganizationInfo(j.requests ?? null, j.organizations ?? null))
-      .nullish(),
-    additional: additionalSchema.nullish(),
-  })
-  .transform((j) => new CreditOrganization(j.data ?? null, j.additional ?? null));
+const schema = z.pipe(
+  z.object({
+    data: z.nullish(
+      z.pipe(
+        z.object({
+          requests: z.nullish(z.array(requestsSchema)),
+          organizations: z.nullish(z.array(organizationsSchema)),
+        }),
+        z.transform((j) => new CreditOrganizationInfo(j.requests ?? null, j.organizations ?? null)),
+      ),
+    ),
+    additional: z.nullish(additionalSchema),
+  }),
+  z.transform((j) => new CreditOrganization(j.data ?? null, j.additional ?? null)),
+);
 
 export class CreditOrganization {
   constructor(

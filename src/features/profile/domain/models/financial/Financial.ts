@@ -1,11 +1,11 @@
 // The bank accounts (payouts) list, which set-default answers too, with the texts of the account forms.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
 
 export class FinancialInfo {
   constructor(
@@ -38,17 +38,17 @@ export class FinancialAdditional {
   ) {}
 }
 
-const infoSchema = z
-  .object({
-    payout_id: z.number().int().nullish(),
+const infoSchema = z.pipe(
+  z.object({
+    payout_id: z.nullish(z.int()),
     full_name: text,
     card_number: text,
     bank_name: text,
     bank_icon: text,
     sheba_number: text,
-    is_default: z.boolean().nullish(),
-  })
-  .transform(
+    is_default: z.nullish(z.boolean()),
+  }),
+  z.transform(
     (j) =>
       new FinancialInfo(
         j.payout_id ?? null,
@@ -59,18 +59,19 @@ const infoSchema = z
         j.sheba_number,
         j.is_default ?? null,
       ),
-  );
+  ),
+);
 
-const formSchema = z
-  .object({
+const formSchema = z.pipe(
+  z.object({
     page_title: text,
     full_name_label: text,
     sheba_label: text,
     car_number_label: text,
     is_default_label: text,
     submit_button: text,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new CreateForm(
         j.page_title,
@@ -80,18 +81,22 @@ const formSchema = z
         j.is_default_label,
         j.submit_button,
       ),
-  );
+  ),
+);
 
-const schema = z
-  .object({
-    data: z.array(infoSchema).nullish(),
-    additional: z
-      .object({ create_form: formSchema.nullish(), edit_form: formSchema.nullish() })
-      .transform((j) => new FinancialAdditional(j.create_form ?? null, j.edit_form ?? null))
-      .nullish(),
+const schema = z.pipe(
+  z.object({
+    data: z.nullish(z.array(infoSchema)),
+    additional: z.nullish(
+      z.pipe(
+        z.object({ create_form: z.nullish(formSchema), edit_form: z.nullish(formSchema) }),
+        z.transform((j) => new FinancialAdditional(j.create_form ?? null, j.edit_form ?? null)),
+      ),
+    ),
     message: text,
-  })
-  .transform((j) => new Financial(j.data ?? null, j.additional ?? null, j.message));
+  }),
+  z.transform((j) => new Financial(j.data ?? null, j.additional ?? null, j.message)),
+);
 
 export class Financial {
   constructor(

@@ -1,5 +1,5 @@
 // The invite-friends page: the user's referral code and link, the texts and the sections.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import { optList, optObject, optText } from '../../../../../core/structures/wireReaders';
 

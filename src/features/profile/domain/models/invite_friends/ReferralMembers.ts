@@ -1,5 +1,5 @@
 // The friends who registered with the user's code, a page at a time.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import { toPersianDigits } from '../../../../../core/utils/stringUtils';
 import { optText } from '../../../../../core/structures/wireReaders';
@@ -15,11 +15,14 @@ const referralMembersInfoSchema = z.object({
 export type ReferralMembersInfo = z.output<typeof referralMembersInfoSchema>;
 
 const referralMembersSchema = z.object({
-  data: z
-    .array(referralMembersInfoSchema)
-    .nullish()
-    .transform((v) => v ?? []),
-  meta: pageMetaSchema.nullish().transform((v) => v ?? { last_page: 1 }),
+  data: z.pipe(
+    z.nullish(z.array(referralMembersInfoSchema)),
+    z.transform((v) => v ?? []),
+  ),
+  meta: z.pipe(
+    z.nullish(pageMetaSchema),
+    z.transform((v) => v ?? { last_page: 1 }),
+  ),
   page_title: optText,
 });
 export type ReferralMembers = z.output<typeof referralMembersSchema>;

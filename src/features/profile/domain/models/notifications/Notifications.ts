@@ -1,11 +1,11 @@
 // The user's notifications, a page at a time.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import { optBool, optText } from '../../../../../core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 
 const notificationInfoSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   content: optText,
   read_flag: optBool,
   jalali_date_time: optText,

@@ -1,5 +1,5 @@
 // The titles of the rules pages, and one page's HTML text.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 import { optList, optObject, optText } from '../../../../../core/structures/wireReaders';
 

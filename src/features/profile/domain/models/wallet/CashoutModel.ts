@@ -1,5 +1,5 @@
 // The history of withdrawal requests.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 
 export class Cashout {
@@ -11,17 +11,19 @@ export class Cashout {
   ) {}
 }
 
-const cashoutSchema = z
-  .object({
-    created_at: z.string().nullish(),
-    amount: z.number().int().nullish(),
-    status_type: z.string().nullish(),
-  })
-  .transform((j) => new Cashout(j.created_at ?? null, j.amount ?? null, j.status_type ?? null));
+const cashoutSchema = z.pipe(
+  z.object({
+    created_at: z.nullish(z.string()),
+    amount: z.nullish(z.int()),
+    status_type: z.nullish(z.string()),
+  }),
+  z.transform((j) => new Cashout(j.created_at ?? null, j.amount ?? null, j.status_type ?? null)),
+);
 
-const schema = z
-  .object({ data: z.array(cashoutSchema).nullish() })
-  .transform((j) => new CashoutResponse(j.data ?? null));
+const schema = z.pipe(
+  z.object({ data: z.nullish(z.array(cashoutSchema)) }),
+  z.transform((j) => new CashoutResponse(j.data ?? null)),
+);
 
 export class CashoutResponse {
   constructor(readonly data: readonly Cashout[] | null) {}

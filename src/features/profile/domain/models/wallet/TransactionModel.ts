@@ -1,25 +1,26 @@
 // One wallet transaction, as a page of the transactions call lists it.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
 
-const schema = z
-  .object({
-    amount: z.number().int().nullish(),
+const schema = z.pipe(
+  z.object({
+    amount: z.nullish(z.int()),
     type: text,
     created_at: text,
     wallet_type: text,
     status: text,
     description: text,
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new TransactionModel(j.amount ?? null, j.type, j.created_at, j.wallet_type, j.status, j.description),
-  );
+  ),
+);
 
 export class TransactionModel {
   constructor(

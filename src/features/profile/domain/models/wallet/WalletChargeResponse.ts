@@ -1,10 +1,11 @@
 // The charge call's answer: the gateway's payment page to open in the browser.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 
-const schema = z
-  .object({ url: z.string().nullish(), payment_code: z.number().int().nullish() })
-  .transform((j) => new WalletChargeResponse(j.url ?? null));
+const schema = z.pipe(
+  z.object({ url: z.nullish(z.string()), payment_code: z.nullish(z.int()) }),
+  z.transform((j) => new WalletChargeResponse(j.url ?? null)),
+);
 
 export class WalletChargeResponse {
   constructor(readonly url: string | null) {}

@@ -1,16 +1,15 @@
 // The wallet read: the balances, the withdrawal request still open, and the page's texts. Amounts are toman.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const amount = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
+const amount = z.pipe(
+  z.nullish(z.int()),
+  z.transform((v) => v ?? null),
+);
 
 export class ActiveCashout {
   constructor(
@@ -37,30 +36,36 @@ export class WalletAdditional {
   ) {}
 }
 
-const activeCashoutSchema = z
-  .object({ is_active: z.boolean().nullish(), created_at: text, amount, status: text })
-  .transform((j) => new ActiveCashout(j.created_at, j.amount, j.status));
+const activeCashoutSchema = z.pipe(
+  z.object({ is_active: z.nullish(z.boolean()), created_at: text, amount, status: text }),
+  z.transform((j) => new ActiveCashout(j.created_at, j.amount, j.status)),
+);
 
-const walletSchema = z
-  .object({
-    data: z
-      .object({
-        personal_amount: amount,
-        organization_amount: amount,
-        gift: amount,
-        // The service writes this key in camel case, unlike its siblings.
-        activeCashout: activeCashoutSchema.nullish(),
-      })
-      .transform(
-        (j) => new WalletData(j.personal_amount, j.organization_amount, j.gift, j.activeCashout ?? null),
-      )
-      .nullish(),
-    additional: z
-      .object({ title: text, description: text })
-      .transform((j) => new WalletAdditional(j.title, j.description))
-      .nullish(),
-  })
-  .transform((j) => new WalletModel(j.data ?? null, j.additional ?? null));
+const walletSchema = z.pipe(
+  z.object({
+    data: z.nullish(
+      z.pipe(
+        z.object({
+          personal_amount: amount,
+          organization_amount: amount,
+          gift: amount,
+          // The service writes this key in camel case, unlike its siblings.
+          activeCashout: z.nullish(activeCashoutSchema),
+        }),
+        z.transform(
+          (j) => new WalletData(j.personal_amount, j.organization_amount, j.gift, j.activeCashout ?? null),
+        ),
+      ),
+    ),
+    additional: z.nullish(
+      z.pipe(
+        z.object({ title: text, description: text }),
+        z.transform((j) => new WalletAdditional(j.title, j.description)),
+      ),
+    ),
+  }),
+  z.transform((j) => new WalletModel(j.data ?? null, j.additional ?? null)),
+);
 
 export class WalletModel {
   constructor(
