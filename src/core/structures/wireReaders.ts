@@ -2,22 +2,17 @@
 // and the service's "number from text", which accepts a JSON number or a text holding one.
 import { z } from 'zod/mini';
 
-export const optText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v) => v ?? undefined),
-);
-export const optInt = z.pipe(
-  z.nullish(z.int()),
-  z.transform((v) => v ?? undefined),
-);
-export const optBool = z.pipe(
-  z.nullish(z.boolean()),
-  z.transform((v) => v ?? undefined),
-);
-export const optNumber = z.pipe(
-  z.nullish(z.number()),
-  z.transform((v) => v ?? undefined),
-);
+/** The schema's value, or undefined for an absent or null key. */
+export const orAbsent = <S extends z.ZodMiniType>(schema: S) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v) => v ?? undefined),
+  );
+
+export const optText = orAbsent(z.string());
+export const optInt = orAbsent(z.int());
+export const optBool = orAbsent(z.boolean());
+export const optNumber = orAbsent(z.number());
 
 /** A number sent as a JSON number or as its text; anything else (absent, empty, not numeric) cannot be read. */
 export const numberFromText = z.pipe(
@@ -33,20 +28,7 @@ export const numberFromText = z.pipe(
   }),
 );
 
-export const optNumberFromText = z.pipe(
-  z.nullish(numberFromText),
-  z.transform((v) => v ?? undefined),
-);
+export const optNumberFromText = orAbsent(numberFromText);
 
 /** An optional list of objects: absent stays absent, an empty list stays empty. */
-export const optList = <S extends z.ZodMiniType>(item: S) =>
-  z.pipe(
-    z.nullish(z.array(item)),
-    z.transform((v) => v ?? undefined),
-  );
-
-export const optObject = <S extends z.ZodMiniType>(schema: S) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((v) => v ?? undefined),
-  );
+export const optList = <S extends z.ZodMiniType>(item: S) => orAbsent(z.array(item));

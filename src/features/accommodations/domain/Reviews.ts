@@ -6,7 +6,7 @@ import {
   optBool,
   optInt,
   optList,
-  optObject,
+  orAbsent,
   optText,
 } from '../../../core/structures/wireReaders';
 
@@ -24,12 +24,12 @@ export const reviewSchema = z.object({
   suggest: optBool,
   star_average: numberFromText,
   times_past: optText,
-  user: optObject(userSchema),
+  user: orAbsent(userSchema),
 });
 export type Review = z.output<typeof reviewSchema>;
 
 export const viewpointSchema = z.object({
-  stars: optObject(starsSchema),
+  stars: orAbsent(starsSchema),
   room_reviews_count: optInt,
   review: optList(reviewSchema),
 });

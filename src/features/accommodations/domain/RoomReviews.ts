@@ -1,13 +1,13 @@
 // One page of a room's reviews, paged by the cursor in its "next" link.
 import { z } from 'zod/mini';
 import { parseWith } from '../../../core/structures/parse';
-import { numberFromText, optInt, optList, optObject, optText } from '../../../core/structures/wireReaders';
+import { numberFromText, optInt, optList, orAbsent, optText } from '../../../core/structures/wireReaders';
 import { starsSchema, userSchema } from './Reviews';
 
 const roomReviewRepliesSchema = z.object({
   comment: optText,
   times_past: optText,
-  user: optObject(userSchema),
+  user: orAbsent(userSchema),
 });
 export type RoomReviewReplies = z.output<typeof roomReviewRepliesSchema>;
 
@@ -19,7 +19,7 @@ const dataSchema = z.object({
   ),
   star_average: numberFromText,
   times_past: optText,
-  user: optObject(userSchema),
+  user: orAbsent(userSchema),
   room_review_replies: optList(roomReviewRepliesSchema),
 });
 /** One review of the list, with its answers. */
@@ -30,10 +30,10 @@ export type Links = z.output<typeof linksSchema>;
 
 const roomReviewsSchema = z.object({
   data: optList(dataSchema),
-  links: optObject(linksSchema),
-  meta: optObject(z.object({ path: optText, per_page: optInt })),
+  links: orAbsent(linksSchema),
+  meta: orAbsent(z.object({ path: optText, per_page: optInt })),
   reviews_count: optInt,
-  stars: optObject(starsSchema),
+  stars: orAbsent(starsSchema),
 });
 export type RoomReviews = z.output<typeof roomReviewsSchema>;
 

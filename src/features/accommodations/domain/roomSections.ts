@@ -5,7 +5,7 @@ import {
   optInt,
   optList,
   optNumberFromText,
-  optObject,
+  orAbsent,
   optText,
 } from '../../../core/structures/wireReaders';
 
@@ -38,21 +38,21 @@ export const roomAddressSchema = z.object({
   latitude: coordinate,
   longitude: coordinate,
   description: optText,
-  province: optObject(provinceSchema),
-  city: optObject(provinceSchema),
-  county: optObject(provinceSchema),
+  province: orAbsent(provinceSchema),
+  city: orAbsent(provinceSchema),
+  county: orAbsent(provinceSchema),
 });
 export type RoomAddress = z.output<typeof roomAddressSchema>;
 
 export const quickReviewSchema = z.object({
-  room_address: optObject(roomAddressSchema),
+  room_address: orAbsent(roomAddressSchema),
   room_reviews_count: optInt,
   stars: optNumberFromText,
   is_new: optBool,
   name: optText,
   id: optInt,
-  host: optObject(z.object({ full_name: optText, user_avatar: optText, is_hospitable: optBool })),
-  room_groups: optObject(z.object({ id: optInt, slug: optText, icon: optText, name: optText })),
+  host: orAbsent(z.object({ full_name: optText, user_avatar: optText, is_hospitable: optBool })),
+  room_groups: orAbsent(z.object({ id: optInt, slug: optText, icon: optText, name: optText })),
 });
 export type QuickReview = z.output<typeof quickReviewSchema>;
 

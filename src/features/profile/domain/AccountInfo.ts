@@ -3,20 +3,12 @@
 import { z } from 'zod/mini';
 import type { GenralResponse } from '../../../core/structures/GenralResponse';
 import { parseWith } from '../../../core/structures/parse';
+import { optInt, optText } from '../../../core/structures/wireReaders';
 
 export type LocationData = { value?: number; label?: string };
 
-const text = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v) => v ?? undefined),
-);
-const whole = z.pipe(
-  z.nullish(z.int()),
-  z.transform((v) => v ?? undefined),
-);
-
 const locationDataSchema = z.pipe(
-  z.object({ value: whole, label: text }),
+  z.object({ value: optInt, label: optText }),
   z.transform((j): LocationData => ({ value: j.value, label: j.label })),
 );
 
@@ -69,8 +61,8 @@ export type AccountInfo = { [K in TextKey]?: string } & { [K in IdKey]?: number 
 
 const accountInfoSchema = z.pipe(
   z.object({
-    ...Object.fromEntries(textKeys.map((key) => [key, text])),
-    ...Object.fromEntries(idKeys.map((key) => [key, whole])),
+    ...Object.fromEntries(textKeys.map((key) => [key, optText])),
+    ...Object.fromEntries(idKeys.map((key) => [key, optInt])),
     gender_data: z.record(z.string(), z.string()),
     provinces_data: z.nullish(z.array(locationDataSchema)),
     has_pending_description: z.nullish(z.boolean()),

@@ -1,7 +1,7 @@
 // The reviews others wrote about the user, one tab (guest or host) a page at a time.
 import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
-import { numberFromText, optList, optObject, optText } from '../../../../../core/structures/wireReaders';
+import { numberFromText, optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 import { menusSchema, replySchema } from './MyReviewsGuest';
 
@@ -17,13 +17,13 @@ const reviewSchema = z.object({
   rate: numberFromText,
 });
 
-const aboutMeSchema = z.object({ review: reviewSchema, reply: optObject(replySchema) });
+const aboutMeSchema = z.object({ review: reviewSchema, reply: orAbsent(replySchema) });
 export type AboutMe = z.output<typeof aboutMeSchema>;
 
 const aboutMeReviewDataSchema = z.object({
   data: z.array(aboutMeSchema),
   meta: pageMetaSchema,
-  additional: optObject(z.object({ page_title: optText, menus: optList(menusSchema) })),
+  additional: orAbsent(z.object({ page_title: optText, menus: optList(menusSchema) })),
 });
 export type AboutMeReviewData = z.output<typeof aboutMeReviewDataSchema>;
 

@@ -5,7 +5,7 @@ import {
   numberFromText,
   optInt,
   optList,
-  optObject,
+  orAbsent,
   optText,
 } from '../../../../../core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
@@ -40,13 +40,13 @@ const reviewSchema = z.object({
   content: optText,
 });
 
-const myReviewInfoSchema = z.object({ review: reviewSchema, reply: optObject(replySchema) });
+const myReviewInfoSchema = z.object({ review: reviewSchema, reply: orAbsent(replySchema) });
 export type MyReviewInfo = z.output<typeof myReviewInfoSchema>;
 
 const myReviewsSchema = z.object({
   data: z.array(myReviewInfoSchema),
   meta: pageMetaSchema,
-  additional: optObject(z.object({ page_title: optText, menus: optList(menusSchema) })),
+  additional: orAbsent(z.object({ page_title: optText, menus: optList(menusSchema) })),
 });
 export type MyReviews = z.output<typeof myReviewsSchema>;
 

@@ -1,12 +1,12 @@
 // A captcha: a picture of a small sum and the key its answer is sent with.
 import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
-import { optObject, optText } from '../../../../../core/structures/wireReaders';
+import { orAbsent, optText } from '../../../../../core/structures/wireReaders';
 
 const captchaInfoSchema = z.object({ captcha_key: optText, captcha_image: optText });
 export type CaptchaInfo = z.output<typeof captchaInfoSchema>;
 
-const captchaSchema = z.object({ data: optObject(captchaInfoSchema) });
+const captchaSchema = z.object({ data: orAbsent(captchaInfoSchema) });
 export type Captcha = z.output<typeof captchaSchema>;
 
 export const Captcha = {

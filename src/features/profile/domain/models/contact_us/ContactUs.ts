@@ -1,7 +1,7 @@
 // The contact page: the service's numbers, e-mail, address, map position, the form's texts and a first captcha.
 import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
-import { optObject, optText } from '../../../../../core/structures/wireReaders';
+import { orAbsent, optText } from '../../../../../core/structures/wireReaders';
 import { looseNumber } from '../wire';
 
 const contactUsInfoSchema = z.object({
@@ -30,7 +30,7 @@ const contactUsInfoSchema = z.object({
 });
 export type ContactUsInfo = z.output<typeof contactUsInfoSchema>;
 
-const contactUsSchema = z.object({ data: optObject(contactUsInfoSchema) });
+const contactUsSchema = z.object({ data: orAbsent(contactUsInfoSchema) });
 export type ContactUs = z.output<typeof contactUsSchema>;
 
 export const ContactUs = {

@@ -1,7 +1,7 @@
 // The invite-friends page: the user's referral code and link, the texts and the sections.
 import { z } from 'zod/mini';
 import { parseWith } from '../../../../../core/structures/parse';
-import { optList, optObject, optText } from '../../../../../core/structures/wireReaders';
+import { optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
 
 const sectionsSchema = z.object({
   title: optText,
@@ -20,7 +20,7 @@ const inviteFriendsSchema = z.object({
 });
 
 const inviteFriendsInfoSchema = z.object({
-  data: optObject(inviteFriendsSchema),
+  data: orAbsent(inviteFriendsSchema),
   referral_code: optText,
   referral_link: optText,
   copy_message: optText,
