@@ -197,7 +197,8 @@ export const boundariesConfig = {
           { name: 'dompurify', message: 'HTML is cleaned through SanitizedHtml (core/utils/htmlSanitizer).' },
           {
             name: 'zod',
-            message: "Models import 'zod/mini': the classic API carries some 20 KB more into every screen's code.",
+            message:
+              "Models import 'zod/mini': the classic API carries some 20 KB more into every screen's code.",
           },
         ],
         patterns: [

@@ -20,7 +20,7 @@ export function VeskaAppBar({ title, onBack, closeLabel, actions, className, ico
     <header className={className ? `veska-app-bar ${className}` : 'veska-app-bar'}>
       <button
         type="button"
-        className="veska-app-bar__back"
+        className="icon-button veska-app-bar__back"
         aria-label={closeLabel ?? 'بازگشت'}
         onClick={onBack}
       >

@@ -186,11 +186,11 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
   return (
     <main className="booking-page bill-page">
       <header className="booking-app-bar">
-        <button type="button" className="booking-icon-button" aria-label="بستن" onClick={close}>
+        <button type="button" className="icon-button booking-icon-button" aria-label="بستن" onClick={close}>
           <CloseIcon color="var(--black)" />
         </button>
         <h1 className="booking-app-bar__title">رزرو اقامتگاه</h1>
-        <span className="booking-icon-button" aria-hidden />
+        <span className="booking-app-bar__spacer" aria-hidden />
       </header>
       {body}
     </main>

@@ -76,7 +76,7 @@ function FailureFrame({ children }: { children: React.ReactNode }) {
     <main className="details-page is-failed">
       <button
         type="button"
-        className="details-icon-button details-page__back"
+        className="icon-button details-page__back"
         aria-label="بازگشت"
         onClick={() => navigator.back()}
       >

@@ -36,14 +36,14 @@ export function SelectDateRoomDetailsPage() {
         <header className="booking-app-bar">
           <button
             type="button"
-            className="booking-icon-button"
+            className="icon-button booking-icon-button"
             aria-label="بستن"
             onClick={() => navigator.back()}
           >
             <CloseIcon color="var(--black)" />
           </button>
           <h1 className="booking-app-bar__title"> انتخاب تاریخ</h1>
-          <span className="booking-icon-button" aria-hidden />
+          <span className="booking-app-bar__spacer" aria-hidden />
         </header>
         <div className="booking-panel">
           <DetailsPagePriceCalendar isMulti />

@@ -201,7 +201,7 @@ function SearchBox({ controller }: { controller: MyReservationController }) {
     <div className="trips-search" role="search">
       <button
         type="button"
-        className="trips-search__icon"
+        className="icon-button trips-search__icon"
         aria-label="جستجو در رزروها"
         onClick={() => text.trim().length >= 3 && controller.getSearchedList()}
       >
@@ -224,7 +224,12 @@ function SearchBox({ controller }: { controller: MyReservationController }) {
         }}
       />
       {controller.isSearchMode ? (
-        <button type="button" className="trips-search__icon" aria-label="بستن جستجو" onClick={close}>
+        <button
+          type="button"
+          className="icon-button trips-search__icon"
+          aria-label="بستن جستجو"
+          onClick={close}
+        >
           <CloseIcon size={18} />
         </button>
       ) : null}

@@ -164,7 +164,12 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
     <main className="date-page">
       <div className="date-page__scroll" ref={scroll}>
         <header className="date-page__header">
-          <button type="button" className="date-page__close" aria-label="بستن" onClick={() => void close()}>
+          <button
+            type="button"
+            className="icon-button date-page__close"
+            aria-label="بستن"
+            onClick={() => void close()}
+          >
             <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
               <path
                 d="m4 4 12 12M16 4 4 16"

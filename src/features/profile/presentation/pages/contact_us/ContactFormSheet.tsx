@@ -91,7 +91,7 @@ export function ContactFormSheet({ info, close }: { info?: ContactUsInfo; close:
           </span>
           <button
             type="button"
-            className="support-icon-button"
+            className="icon-button support-icon-button"
             aria-label="سوال امنیتی جدید"
             onClick={() => void controller.getCaptcha()}
           >

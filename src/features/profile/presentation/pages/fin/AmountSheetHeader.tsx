@@ -6,7 +6,7 @@ export function AmountSheetHeader({ title, onClose }: { title: string; onClose: 
     <div className="amount-sheet__header">
       <span className="amount-sheet__spacer" />
       <h2 className="title-small amount-sheet__title">{title}</h2>
-      <button type="button" className="amount-sheet__close" aria-label="بستن" onClick={onClose}>
+      <button type="button" className="icon-button" aria-label="بستن" onClick={onClose}>
         <ChevronEndIcon size={28} color="#012200" />
       </button>
     </div>

@@ -111,7 +111,7 @@ export function InviteFriendsPage() {
   const share = (
     <button
       type="button"
-      className="support-icon-button"
+      className="icon-button support-icon-button"
       aria-label="اشتراک گذاری لینک دعوت"
       disabled={!link}
       onClick={() =>

@@ -36,7 +36,7 @@ export function MessagesPage() {
   const menu = (
     <button
       type="button"
-      className="support-icon-button"
+      className="icon-button support-icon-button"
       aria-label={isDeleteMode ? 'بستن حذف پیام ها' : 'حذف پیام ها'}
       aria-pressed={isDeleteMode}
       onClick={() => setDeleteMode(!isDeleteMode)}
