@@ -1,5 +1,6 @@
 // A small router over node:http: JSON in and out, path parameters, and the service's error shapes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export type Request = {
   method: string;
@@ -115,17 +116,24 @@ export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promis
   }
 }
 
+/** Replies smaller than this go out as they are: compressing them saves next to nothing. */
+const COMPRESS_FROM = 1024;
+
 export function send(res: ServerResponse, reply: Reply, cors: Record<string, string>) {
   const body =
     reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  // Compressed for a client that accepts it, as the marketplace's own service answers.
+  const gzip =
+    body.length >= COMPRESS_FROM && /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''));
   res.writeHead(reply.status, {
     ...cors,
     ...(reply.body === undefined || typeof reply.body === 'string'
       ? {}
       : { 'Content-Type': 'application/json; charset=utf-8' }),
+    ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     ...reply.headers,
   });
-  res.end(body);
+  res.end(gzip ? gzipSync(body) : body);
 }
 
 /** Reads a field of a JSON body as text ('' when absent). */

@@ -59,10 +59,27 @@ describe('requests the service refuses instead of failing on', () => {
   });
 });
 
-function post(path: string, body: unknown) {
+describe('compressed replies', () => {
+  it.each([
+    ['a client that accepts gzip', 'gzip, deflate', 'gzip'],
+    ['a client that does not', 'identity', null],
+  ])('%s gets a content encoding of %s, and the same rooms', async (_, accepts, encoding) => {
+    const res = await post('/search', { page: 1 }, { 'Accept-Encoding': accepts });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(((await res.json()) as { data: unknown[] }).data).toHaveLength(24);
+  });
+
+  it('leaves a short reply as it is', async () => {
+    const res = await fetch(`${base}/no-such-path`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-encoding')).toBeNull();
+  });
+});
+
+function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   return fetch(`${base}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 }
