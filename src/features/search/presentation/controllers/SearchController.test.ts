@@ -15,10 +15,13 @@ import type { ListCounterFilter } from '../../domain/filters/ListCounterFilter';
 import type { ListFilter } from '../../domain/filters/ListFilter';
 import { PriceRangeFilter } from '../../domain/filters/PriceRangeFilter';
 import { Suggestion } from '../../domain/Suggestion';
+import { preloadImage } from '../../../../core/utils/preloadImage';
 import { filtersJson, reply, ScriptedSearchRepository } from '../../testSupport';
 import { MapViewController } from './MapViewController';
 import { SearchController } from './SearchController';
 import { SearchLoadedState } from './states/SearchLoadedState';
+
+vi.mock('../../../../core/utils/preloadImage', () => ({ preloadImage: vi.fn() }));
 
 let repo: ScriptedSearchRepository;
 let controller: SearchController;
@@ -52,6 +55,21 @@ describe('the figures of a reply', () => {
       breadcrumbs: controller.mobileBreadcrumbs,
       slugs: controller.searchSlugs.map((s) => s.slug),
     }).toEqual({ total: 37, title: 'رامسر', breadcrumbs: 'ایران / مازندران / رامسر', slugs: ['ramsar'] });
+  });
+});
+
+describe('the photos of the first view', () => {
+  it('start downloading as a first page lands, and not for a later page', async () => {
+    vi.mocked(preloadImage).mockClear();
+    await searchRamsar({ ids: [1, 2, 3], lastPage: 2, total: 30 });
+    expect(vi.mocked(preloadImage).mock.calls).toEqual([
+      ['/demo/images/rooms/1.svg'],
+      ['/demo/images/rooms/2.svg'],
+    ]);
+    vi.mocked(preloadImage).mockClear();
+    repo.next.push(Either.right(reply({ page: 2, ids: [4, 5], lastPage: 2, total: 30 })));
+    await controller.loadNextPage();
+    expect(preloadImage).not.toHaveBeenCalled();
   });
 });
 

@@ -9,6 +9,7 @@ import { StorageKeys } from '../../../../core/services/storageKeys';
 import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { preloadImage } from '../../../../core/utils/preloadImage';
 import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { AreaBoundaries } from '../../domain/AreaBoundaries';
 import type { Coordinates } from '../../domain/Coordinates';
@@ -24,6 +25,7 @@ import type { SearchResponseModel } from '../../domain/SearchResponseModel';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { Slug } from '../../domain/Slug';
 import { Suggestion } from '../../domain/Suggestion';
+import { FIRST_VIEW_CARDS } from '../firstView';
 import type { ChipTarget } from './filterChips';
 import { firstSlugOf, mergeHomeRequest } from './homeRequest';
 import type { MapViewController } from './MapViewController';
@@ -298,8 +300,11 @@ export class SearchController extends Controller {
     this.breadcrumbTitle = reply.breadcrumbs[reply.breadcrumbs.length - 1]?.title ?? '';
     this.mobileBreadcrumbs = reply.mobileBreadcrumbs;
     this.searchSlugs = reply.searchSlugs;
-    if (firstPage) this.searchResults = [...reply.data];
-    else this.searchResults.push(...reply.data);
+    if (firstPage) {
+      this.searchResults = [...reply.data];
+      // The first view's photos download while the page of their cards is still being drawn.
+      for (const room of reply.data.slice(0, FIRST_VIEW_CARDS)) preloadImage(room.photos[0]);
+    } else this.searchResults.push(...reply.data);
     const loaded = this.loadedState;
     let filters: Filter[];
     // Without a loaded result there is no edited set to keep (a retry after a failed first search).

@@ -19,6 +19,7 @@ import { SearchCalenderController } from '../controllers/SearchCalenderControlle
 import { SearchController } from '../controllers/SearchController';
 import { SearchFlow } from '../controllers/SearchFlow';
 import { SearchLoadedState } from '../controllers/states/SearchLoadedState';
+import { FIRST_VIEW_CARDS } from '../firstView';
 import { LocationRow } from '../widgets/LocationRow';
 import { LottieWidget } from '../widgets/LottieWidget';
 import { MapButton } from '../widgets/MapButton';
@@ -49,8 +50,6 @@ export type SearchListPageProps = {
 export const notFoundMessage = ' اقامتگاهی یافت نشد.';
 /** How near the end of the list (in pixels) the next page is asked for. */
 const END_OF_LIST = 4;
-/** The cards a phone's first view shows (a card is about 400 px high): drawn first, before any other. */
-const FIRST_VIEW_CARDS = 2;
 /** Cards mounted a frame after the first view (as transitions, so a tap meanwhile comes first). */
 const CARDS_A_FRAME = 6;
 
