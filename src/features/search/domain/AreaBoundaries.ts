@@ -1,5 +1,5 @@
-import { z } from 'zod/mini';
-import { latitudeSchema, longitudeSchema } from './geoSchemas';
+import { numberIn, object, type Shape } from '../../../core/structures/jsonShape';
+import { ParseError } from '../../../core/structures/parse';
 
 /** An area sent as a request's "boundaries": the visible map area, or the near-me area of "/coordinates". */
 export class AreaBoundaries {
@@ -15,15 +15,28 @@ export class AreaBoundaries {
   }
 }
 
-/** The near-me answer may write a corner as a number or as its text. */
-const number = z.union([
-  z.number(),
-  z.pipe(z.string().check(z.regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/)), z.transform(Number)),
-]);
-const latitude = z.pipe(number, latitudeSchema);
-const longitude = z.pipe(number, longitudeSchema);
+const numericText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-export const areaBoundariesSchema = z.pipe(
-  z.object({ max_lat: latitude, max_long: longitude, min_lat: latitude, min_long: longitude }),
-  z.transform((j) => new AreaBoundaries(j.max_lat, j.max_long, j.min_lat, j.min_long)),
-);
+/** The near-me answer may write a corner as a number or as its text; off the globe it is unreadable. */
+const coordinate = (max: number): Shape<number> => {
+  const inRange = numberIn(-max, max);
+  return (value, path) => {
+    if (typeof value !== 'string') return inRange(value, path);
+    if (!numericText.test(value)) throw new ParseError(`${path}: expected a number`);
+    return inRange(Number(value), path);
+  };
+};
+const latitude = coordinate(90);
+const longitude = coordinate(180);
+
+const areaBoundariesFields = object({
+  max_lat: latitude,
+  max_long: longitude,
+  min_lat: latitude,
+  min_long: longitude,
+});
+
+export const areaBoundariesShape: Shape<AreaBoundaries> = (value, path) => {
+  const j = areaBoundariesFields(value, path);
+  return new AreaBoundaries(j.max_lat, j.max_long, j.min_lat, j.min_long);
+};

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { boolean, int, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /** One day cell of the search calendar; a cell without "date" or "jalali_date" cannot be picked. */
 export type CalendarFields = {
@@ -56,35 +56,34 @@ export class Calendar {
   }
 }
 
-const flag = z.nullish(z.boolean());
-const text = z.nullish(z.string());
+const flag = optional(boolean);
+const text = optional(string);
 
-export const calendarSchema = z.pipe(
-  z.object({
-    date: text,
-    jalali_date: text,
-    day: z.nullish(z.int()),
-    type: text,
-    end_of_weekend: flag,
-    peak_time: flag,
-    previous: flag,
-    other_month: flag,
-    today: flag,
-    availability: flag,
-  }),
-  z.transform(
-    (j) =>
-      new Calendar({
-        date: j.date ?? undefined,
-        jalaliDate: j.jalali_date ?? undefined,
-        day: j.day ?? undefined,
-        type: j.type ?? undefined,
-        endOfWeekend: j.end_of_weekend ?? undefined,
-        peakTime: j.peak_time ?? undefined,
-        previous: j.previous ?? undefined,
-        otherMonth: j.other_month ?? undefined,
-        today: j.today ?? undefined,
-        availability: j.availability ?? undefined,
-      }),
-  ),
-);
+const calendarFields = object({
+  date: text,
+  jalali_date: text,
+  day: optional(int),
+  type: text,
+  end_of_weekend: flag,
+  peak_time: flag,
+  previous: flag,
+  other_month: flag,
+  today: flag,
+  availability: flag,
+});
+
+export const calendarShape: Shape<Calendar> = (value, path) => {
+  const j = calendarFields(value, path);
+  return new Calendar({
+    date: j.date,
+    jalaliDate: j.jalali_date,
+    day: j.day,
+    type: j.type,
+    endOfWeekend: j.end_of_weekend,
+    peakTime: j.peak_time,
+    previous: j.previous,
+    otherMonth: j.other_month,
+    today: j.today,
+    availability: j.availability,
+  });
+};

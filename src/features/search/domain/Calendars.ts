@@ -1,5 +1,5 @@
-import { z } from 'zod/mini';
-import { type Calendar, calendarSchema } from './Calendar';
+import { array, int, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
+import { type Calendar, calendarShape } from './Calendar';
 
 export type CalendarsFields = {
   id?: number;
@@ -44,28 +44,27 @@ export class Calendars {
   }
 }
 
-const int = z.nullish(z.int());
+const whole = optional(int);
 
-export const calendarsSchema = z.pipe(
-  z.object({
-    id: int,
-    title: z.nullish(z.string()),
-    jalali_month: z.nullish(z.string()),
-    jalali_month_number: int,
-    jalali_year: int,
-    number_of_days: int,
-    calendar: z.nullish(z.array(calendarSchema)),
-  }),
-  z.transform(
-    (j) =>
-      new Calendars({
-        id: j.id ?? undefined,
-        title: j.title ?? undefined,
-        jalaliMonth: j.jalali_month ?? undefined,
-        jalaliMonthNumber: j.jalali_month_number ?? undefined,
-        jalaliYear: j.jalali_year ?? undefined,
-        numberOfDays: j.number_of_days ?? undefined,
-        calendar: j.calendar ?? undefined,
-      }),
-  ),
-);
+const calendarsFields = object({
+  id: whole,
+  title: optional(string),
+  jalali_month: optional(string),
+  jalali_month_number: whole,
+  jalali_year: whole,
+  number_of_days: whole,
+  calendar: optional(array(calendarShape)),
+});
+
+export const calendarsShape: Shape<Calendars> = (value, path) => {
+  const j = calendarsFields(value, path);
+  return new Calendars({
+    id: j.id,
+    title: j.title,
+    jalaliMonth: j.jalali_month,
+    jalaliMonthNumber: j.jalali_month_number,
+    jalaliYear: j.jalali_year,
+    numberOfDays: j.number_of_days,
+    calendar: j.calendar,
+  });
+};

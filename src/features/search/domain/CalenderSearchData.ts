@@ -1,7 +1,6 @@
 // The reply of GET "/calendar": the months of the date-range picker. Only "data" is required.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
-import { type Calendars, calendarsSchema } from './Calendars';
+import { array, int, object, optional, read, string } from '../../../core/structures/jsonShape';
+import { type Calendars, calendarsShape } from './Calendars';
 
 export type CalenderMonths = { currentMonth?: number; currentYear?: number; calendars?: Calendars[] };
 
@@ -13,7 +12,12 @@ export class CalenderSearchData {
   ) {}
 
   static fromJson(json: unknown): CalenderSearchData {
-    return parseWith(calenderSearchDataSchema, json);
+    const j = read(calenderSearchDataShape, json);
+    return new CalenderSearchData(
+      { currentMonth: j.data.current_month, currentYear: j.data.current_year, calendars: j.data.calendars },
+      j.calendar_days_name,
+      j.date_ranges,
+    );
   }
 
   toJson() {
@@ -29,26 +33,12 @@ export class CalenderSearchData {
   }
 }
 
-const calenderSearchDataSchema = z.pipe(
-  z.object({
-    data: z.object({
-      current_month: z.nullish(z.int()),
-      current_year: z.nullish(z.int()),
-      calendars: z.nullish(z.array(calendarsSchema)),
-    }),
-    calendar_days_name: z.nullish(z.array(z.string())),
-    date_ranges: z.nullish(z.array(z.int())),
+const calenderSearchDataShape = object({
+  data: object({
+    current_month: optional(int),
+    current_year: optional(int),
+    calendars: optional(array(calendarsShape)),
   }),
-  z.transform(
-    (j) =>
-      new CalenderSearchData(
-        {
-          currentMonth: j.data.current_month ?? undefined,
-          currentYear: j.data.current_year ?? undefined,
-          calendars: j.data.calendars ?? undefined,
-        },
-        j.calendar_days_name ?? undefined,
-        j.date_ranges ?? undefined,
-      ),
-  ),
-);
+  calendar_days_name: optional(array(string)),
+  date_ranges: optional(array(int)),
+});

@@ -1,7 +1,6 @@
 // The reply of POST "/coordinates": the area around a position, when the service knows one.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
-import { type AreaBoundaries, areaBoundariesSchema } from './AreaBoundaries';
+import { object, optional, read } from '../../../core/structures/jsonShape';
+import { type AreaBoundaries, areaBoundariesShape } from './AreaBoundaries';
 
 export class Coordinates {
   constructor(readonly data?: { boundaries?: AreaBoundaries }) {}
@@ -11,7 +10,8 @@ export class Coordinates {
   }
 
   static fromJson(json: unknown): Coordinates {
-    return parseWith(coordinatesSchema, json);
+    const j = read(coordinatesShape, json);
+    return new Coordinates(j.data ? { boundaries: j.data.boundaries } : undefined);
   }
 
   toJson() {
@@ -20,7 +20,4 @@ export class Coordinates {
   }
 }
 
-const coordinatesSchema = z.pipe(
-  z.object({ data: z.nullish(z.object({ boundaries: z.nullish(areaBoundariesSchema) })) }),
-  z.transform((j) => new Coordinates(j.data ? { boundaries: j.data.boundaries ?? undefined } : undefined)),
-);
+const coordinatesShape = object({ data: optional(object({ boundaries: optional(areaBoundariesShape) })) });

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /** The near-me entry of the suggestion reply. */
 export class Nearby {
@@ -13,7 +13,9 @@ export class Nearby {
   }
 }
 
-export const nearbySchema = z.pipe(
-  z.object({ title: z.nullish(z.string()), slug: z.nullish(z.string()), icon: z.nullish(z.string()) }),
-  z.transform((j) => new Nearby(j.title ?? undefined, j.slug ?? undefined, j.icon ?? undefined)),
-);
+const nearbyFields = object({ title: optional(string), slug: optional(string), icon: optional(string) });
+
+export const nearbyShape: Shape<Nearby> = (value, path) => {
+  const j = nearbyFields(value, path);
+  return new Nearby(j.title, j.slug, j.icon);
+};

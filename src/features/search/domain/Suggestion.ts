@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { int, object, optional, string, type Shape } from '../../../core/structures/jsonShape';
 
 /**
  * One destination suggestion. "room" is one accommodation (its id is the room number as text), "q" a free-text
@@ -18,25 +18,19 @@ export class Suggestion {
   }
 }
 
-export const suggestionSchema = z.pipe(
-  z.object({
-    room_count: z.nullish(z.int()),
-    title: z.nullish(z.string()),
-    sub_title: z.nullish(z.string()),
-    slug: z.nullish(z.string()),
-    guests: z.nullish(z.int()),
-    type: z.nullish(z.string()),
-    image: z.nullish(z.string()),
-    unique_id: z.nullish(z.string()),
-    id: z.nullish(z.string()),
-  }),
-  z.transform(
-    (j) =>
-      new Suggestion({
-        title: j.title ?? undefined,
-        slug: j.slug ?? undefined,
-        type: j.type ?? undefined,
-        id: j.id ?? undefined,
-      }),
-  ),
-);
+const suggestionFields = object({
+  room_count: optional(int),
+  title: optional(string),
+  sub_title: optional(string),
+  slug: optional(string),
+  guests: optional(int),
+  type: optional(string),
+  image: optional(string),
+  unique_id: optional(string),
+  id: optional(string),
+});
+
+export const suggestionShape: Shape<Suggestion> = (value, path) => {
+  const j = suggestionFields(value, path);
+  return new Suggestion({ title: j.title, slug: j.slug, type: j.type, id: j.id });
+};

@@ -1,8 +1,7 @@
 // The reply of GET "/search/suggestions".
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
-import { type Nearby, nearbySchema } from './Nearby';
-import { type Suggestion, suggestionSchema } from './Suggestion';
+import { array, object, optional, read } from '../../../core/structures/jsonShape';
+import { type Nearby, nearbyShape } from './Nearby';
+import { type Suggestion, suggestionShape } from './Suggestion';
 
 export class SuggestionsResponseModel {
   constructor(
@@ -11,11 +10,9 @@ export class SuggestionsResponseModel {
   ) {}
 
   static fromJson(json: unknown): SuggestionsResponseModel {
-    return parseWith(suggestionsResponseSchema, json);
+    const j = read(suggestionsResponseShape, json);
+    return new SuggestionsResponseModel(j.data, j.nearby);
   }
 }
 
-const suggestionsResponseSchema = z.pipe(
-  z.object({ data: z.array(suggestionSchema), nearby: z.nullish(nearbySchema) }),
-  z.transform((j) => new SuggestionsResponseModel(j.data, j.nearby ?? undefined)),
-);
+const suggestionsResponseShape = object({ data: array(suggestionShape), nearby: optional(nearbyShape) });
