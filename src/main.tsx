@@ -18,9 +18,6 @@ async function main(): Promise<void> {
   const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
   // A fixture's module is fetched beside the test hooks, as a page's own code would load right after start-up.
   const fixtureModule = import.meta.env.MODE === 'e2e' && fixture ? import('./fixtures/openFixture') : null;
-  // The results list's code too, as a results page opened by a link would fetch its own with start-up.
-  if (import.meta.env.MODE === 'e2e' && fixture === 'search-results')
-    void import('./fixtures/SearchResultsFixture');
   if (import.meta.env.MODE === 'e2e') {
     const [push, link, share] = await Promise.all([
       import('./core/services/pushTestHook'),
