@@ -41,51 +41,22 @@ export type SectionContent =
   | { kind: 'cancellation_policy'; html: string }
   | { kind: 'other'; value: unknown };
 
+/** A section's data read by its schema, then tagged with its kind. */
+const section = <S extends z.ZodMiniType>(schema: S, tag: (value: z.output<S>) => SectionContent) =>
+  z.pipe(schema, z.transform(tag));
+
 const contentSchemas: Record<Exclude<SectionContent['kind'], 'other'>, z.ZodMiniType> = {
-  images: z.pipe(
-    z.array(imagesRoomSchema),
-    z.transform((photos) => ({ kind: 'images', photos })),
-  ),
-  quick_review: z.pipe(
-    quickReviewSchema,
-    z.transform((review) => ({ kind: 'quick_review', review })),
-  ),
-  about: z.pipe(
-    z.array(dataAboutSchema),
-    z.transform((items) => ({ kind: 'about', items })),
-  ),
-  description: z.pipe(
-    z.array(dataDescriptionSchema),
-    z.transform((items) => ({ kind: 'description', items })),
-  ),
-  amenities: z.pipe(
-    z.array(amenitySchema),
-    z.transform((items) => ({ kind: 'amenities', items })),
-  ),
-  calendar: z.pipe(
-    z.record(z.string(), z.unknown()),
-    z.transform((data) => ({ kind: 'calendar', data })),
-  ),
-  rules: z.pipe(
-    z.array(ruleSchema),
-    z.transform((rules) => ({ kind: 'rules', rules })),
-  ),
-  map: z.pipe(
-    roomAddressSchema,
-    z.transform((address) => ({ kind: 'map', address })),
-  ),
-  stars: z.pipe(
-    viewpointSchema,
-    z.transform((viewpoint) => ({ kind: 'stars', viewpoint })),
-  ),
-  similar_rooms: z.pipe(
-    z.array(similarRoomsSchema),
-    z.transform((rooms) => ({ kind: 'similar_rooms', rooms })),
-  ),
-  cancellation_policy: z.pipe(
-    z.string(),
-    z.transform((html) => ({ kind: 'cancellation_policy', html })),
-  ),
+  images: section(z.array(imagesRoomSchema), (photos) => ({ kind: 'images', photos })),
+  quick_review: section(quickReviewSchema, (review) => ({ kind: 'quick_review', review })),
+  about: section(z.array(dataAboutSchema), (items) => ({ kind: 'about', items })),
+  description: section(z.array(dataDescriptionSchema), (items) => ({ kind: 'description', items })),
+  amenities: section(z.array(amenitySchema), (items) => ({ kind: 'amenities', items })),
+  calendar: section(z.record(z.string(), z.unknown()), (data) => ({ kind: 'calendar', data })),
+  rules: section(z.array(ruleSchema), (rules) => ({ kind: 'rules', rules })),
+  map: section(roomAddressSchema, (address) => ({ kind: 'map', address })),
+  stars: section(viewpointSchema, (viewpoint) => ({ kind: 'stars', viewpoint })),
+  similar_rooms: section(z.array(similarRoomsSchema), (rooms) => ({ kind: 'similar_rooms', rooms })),
+  cancellation_policy: section(z.string(), (html) => ({ kind: 'cancellation_policy', html })),
 };
 
 const isKnown = (slug: string): slug is keyof typeof contentSchemas => Object.hasOwn(contentSchemas, slug);

@@ -6,6 +6,7 @@ import { FakeLocationService, setLocationService } from '../../../../core/servic
 import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { preloadImage } from '../../../../core/utils/preloadImage';
 import { Coordinates } from '../../domain/Coordinates';
 import { CounterFilter } from '../../domain/filters/CounterFilter';
 import { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
@@ -15,7 +16,6 @@ import type { ListCounterFilter } from '../../domain/filters/ListCounterFilter';
 import type { ListFilter } from '../../domain/filters/ListFilter';
 import { PriceRangeFilter } from '../../domain/filters/PriceRangeFilter';
 import { Suggestion } from '../../domain/Suggestion';
-import { preloadImage } from '../../../../core/utils/preloadImage';
 import { filtersJson, reply, ScriptedSearchRepository } from '../../testSupport';
 import { MapViewController } from './MapViewController';
 import { SearchController } from './SearchController';
