@@ -1,7 +1,7 @@
 // Process start: Firebase, local notifications, portrait lock, registrations, then the root app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './resources/fonts';
+import './resources/fonts.css';
 import './resources/theme.css';
 import { AppBindings } from './core/di/AppBindings';
 import { AppScreenBindings } from './AppScreenBindings';
