@@ -3,6 +3,7 @@
 // so the app talks to it on its own origin; a real build points VITE_API_ORIGIN at the service instead.
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 
 /**
@@ -16,6 +17,9 @@ function lazyChunk(id: string): string | null {
   return feature ? feature[1] : null;
 }
 
+/** Start-up's chunk and the lazy chunks the home page loads with itself, which the first search runs through. */
+const COMPILED_ON_LOAD = new Set(['index', 'search', 'fav_list', 'mainPage']);
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const demoApi = `http://127.0.0.1:${env.DEMO_API_PORT ?? '8787'}`;
@@ -28,6 +32,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      compileHints(COMPILED_ON_LOAD),
       {
         name: 'content-security-policy',
         transformIndexHtml: (html: string) => html.replace('%CSP%', contentSecurityPolicy(env)),
