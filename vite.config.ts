@@ -6,19 +6,24 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 
+/** The chunk of everything start-up loads. */
+const START_UP_CHUNK = 'index';
+
+/** The features the home page opens with itself (the search and its pages, the wish lists, the home page). */
+const HOME_FEATURES = ['search', 'fav_list', 'mainPage'];
+const homeFeature = new RegExp(`[\\\\/]src[\\\\/]features[\\\\/](${HOME_FEATURES.join('|')})[\\\\/]`);
+
 /**
  * The lazy chunk a module of the app belongs in, for the parts that load as a whole anyway: the shared widgets,
- * and the features the home page opens with itself (the search and its pages, the wish lists, the home page).
- * Anything else is left to the splitter (null).
+ * and each of the home page's features. Anything else is left to the splitter (null).
  */
 function lazyChunk(id: string): string | null {
   if (/[\\/]src[\\/]core[\\/]widgets[\\/]/.test(id)) return 'widgets';
-  const feature = /[\\/]src[\\/]features[\\/](search|fav_list|mainPage)[\\/]/.exec(id);
-  return feature ? feature[1] : null;
+  return homeFeature.exec(id)?.[1] ?? null;
 }
 
-/** Start-up's chunk and the lazy chunks the home page loads with itself, which the first search runs through. */
-const COMPILED_ON_LOAD = new Set(['index', 'search', 'fav_list', 'mainPage']);
+/** Start-up's chunk and the home page's feature chunks, which the first search runs through. */
+const COMPILED_ON_LOAD = new Set([START_UP_CHUNK, ...HOME_FEATURES]);
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -54,7 +59,7 @@ export default defineConfig(({ mode }) => {
           // that load together are grouped (see lazyChunk).
           codeSplitting: {
             groups: [
-              { name: 'index', tags: ['$initial'], priority: 3 },
+              { name: START_UP_CHUNK, tags: ['$initial'], priority: 3 },
               { name: (id: string) => lazyChunk(id), debugName: 'lazy parts', priority: 2 },
             ],
           },

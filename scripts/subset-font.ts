@@ -1,7 +1,7 @@
 // Cuts the app's one font file out of Vazirmatn's variable font: the weights the theme uses (400 to 700) and the
 // characters the app shows, Persian and Arabic letters (a host's text may use the Arabic forms), both kinds of
-// digits, the punctuation of either script and plain ASCII. About 41 KB, where the packaged per-script files
-// came to five downloads and 97 KB. A character outside the set is drawn by the next font of the theme's stack.
+// digits, the punctuation of either script and plain ASCII, in one file of about 41 KB. A character outside the
+// set is drawn by the next font of the theme's stack.
 // Run with `npm run fonts`; the output and the font's licence are committed under src/resources/fonts/.
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
