@@ -157,3 +157,28 @@ test.describe('push messages', () => {
     expect((await popup).url()).toBe('https://veska.example/launch');
   });
 });
+
+test('start-up and the home page’s features are served marked to be compiled as they load', async ({
+  app,
+}) => {
+  await app.goto('/');
+  await expect(home(app)).toBeVisible({ timeout: 6_000 });
+  const firstLines = await app.evaluate(async () => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => /\/assets\/(index|search|fav_list|mainPage)-[^/]+\.js$/.test(url));
+    return Promise.all(
+      scripts.map(async (url) => {
+        const code = await (await fetch(url)).text();
+        return `${url.split('/').pop()!.split('-')[0]}: ${code.slice(0, Math.min(40, code.indexOf('\n')))}`;
+      }),
+    );
+  });
+  expect(firstLines.sort()).toEqual([
+    'fav_list: //# allFunctionsCalledOnLoad',
+    'index: //# allFunctionsCalledOnLoad',
+    'mainPage: //# allFunctionsCalledOnLoad',
+    'search: //# allFunctionsCalledOnLoad',
+  ]);
+});
