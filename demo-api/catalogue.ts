@@ -102,9 +102,9 @@ export const roomTypes: RoomType[] = [
 ];
 
 export const roomGroups: RoomGroup[] = [
-  { id: 1, name: 'لوکس', icon: 'groups/lux.svg', color: '#C9A227' },
-  { id: 2, name: 'اقتصادی', icon: 'groups/economy.svg', color: '#40AF44' },
-  { id: 3, name: 'خانوادگی', icon: 'groups/family.svg', color: '#3B82F6' },
+  { id: 1, name: 'لوکس', icon: 'groups/lux.png', color: '#C9A227' },
+  { id: 2, name: 'اقتصادی', icon: 'groups/economy.png', color: '#40AF44' },
+  { id: 3, name: 'خانوادگی', icon: 'groups/family.png', color: '#3B82F6' },
 ];
 
 export const amenityGroups: AmenityGroup[] = [
@@ -207,7 +207,7 @@ export function createCatalogue(seed = 1404): Room[] {
         discount: random() < 0.3 ? pick([10, 15, 20, 25, 30]) : 0,
         rating: reviewsCount === 0 ? 0 : Math.round((3 + random() * 2) * 10) / 10,
         reviewsCount,
-        photos: [0, 1, 2].map((k) => `rooms/${((first + k - 1) % roomPhotoCount) + 1}.svg`),
+        photos: [0, 1, 2].map((k) => `rooms/${((first + k - 1) % roomPhotoCount) + 1}.jpg`),
         instantBook: random() < 0.4,
         isHospitable: random() < 0.35,
         groups: roomGroups.filter(() => random() < 0.3),

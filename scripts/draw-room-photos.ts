@@ -1,8 +1,12 @@
-// Draws demo-api's sample room photos and room-group icons as small SVG files (our own drawings).
-// Run with `npx tsx scripts/draw-room-photos.ts`; the output is committed under demo-api/images/.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws demo-api's sample room photos (JPEG, as the service serves photos) and room-group icons (PNG) from our
+// own SVG drawings, rasterised by chromium. A picture served as SVG is parsed into a document of its own on the
+// page's main thread, which a photo never costs. Run with `npx tsx scripts/draw-room-photos.ts`; the output is
+// committed under demo-api/images/.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
 
 const images = fileURLToPath(new URL('../demo-api/images/', import.meta.url));
 
@@ -64,15 +68,15 @@ const icon = (color: string, shape: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><circle cx="12" cy="12" r="11" fill="${color}"/>${shape}</svg>\n`;
 
 const groupIcons: Record<string, string> = {
-  'lux.svg': icon(
+  lux: icon(
     '#C9A227',
     '<polygon points="12,5 14,10 19,10 15,13 16.5,18 12,15 7.5,18 9,13 5,10 10,10" fill="#fff"/>',
   ),
-  'economy.svg': icon(
+  economy: icon(
     '#40AF44',
     '<text x="12" y="16.5" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">%</text>',
   ),
-  'family.svg': icon(
+  family: icon(
     '#3B82F6',
     '<circle cx="9" cy="9" r="2.5" fill="#fff"/><circle cx="15" cy="9" r="2.5" fill="#fff"/><path d="M5 18 q4 -6 7 0 q3 -6 7 0" fill="#fff"/>',
   ),
@@ -80,8 +84,28 @@ const groupIcons: Record<string, string> = {
 
 mkdirSync(join(images, 'rooms'), { recursive: true });
 mkdirSync(join(images, 'groups'), { recursive: true });
-scenes.forEach((scene, i) => writeFileSync(join(images, 'rooms', `${i + 1}.svg`), photo(scene, i + 1)));
-for (const [name, svg] of Object.entries(groupIcons)) writeFileSync(join(images, 'groups', name), svg);
+
+/** Icons are drawn at three times the 22 px they are shown at, for sharp edges on dense screens. */
+const ICON_PX = 66;
+
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const page = await browser.newPage();
+const draw = async (svg: string, width: number, height: number) => {
+  const sized = svg.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
+  await page.setContent(`<body style="margin:0;background:transparent">${sized}</body>`);
+  return page.locator('svg');
+};
+for (const [i, scene] of scenes.entries())
+  await (
+    await draw(photo(scene, i + 1), 800, 450)
+  ).screenshot({ path: join(images, 'rooms', `${i + 1}.jpg`), type: 'jpeg', quality: 82 });
+for (const [name, svg] of Object.entries(groupIcons))
+  await (
+    await draw(svg, ICON_PX, ICON_PX)
+  ).screenshot({ path: join(images, 'groups', `${name}.png`), omitBackground: true });
+await browser.close();
 console.log(
   `wrote ${scenes.length} room photos and ${Object.keys(groupIcons).length} group icons to ${images}`,
 );

@@ -165,10 +165,10 @@ function sections(req: Request, state: DemoState, lat: number, lng: number) {
       component_type: 'ImageCarousel',
       title_color: '#012200',
       data: [
-        { id: 1, name: 'ساحل', image: imageUrl(req, 'rooms/3.svg'), actions: { q: 'ساحلی' } },
-        { id: 2, name: 'جنگل', image: imageUrl(req, 'rooms/5.svg'), actions: { q: 'جنگلی' } },
+        { id: 1, name: 'ساحل', image: imageUrl(req, 'rooms/3.jpg'), actions: { q: 'ساحلی' } },
+        { id: 2, name: 'جنگل', image: imageUrl(req, 'rooms/5.jpg'), actions: { q: 'جنگلی' } },
         { id: 3, name: 'کویر', actions: { slugs: [{ value: 'yazd', type: 'city' }] } },
-        { id: 4, name: 'کوهستان', image: imageUrl(req, 'rooms/7.svg'), actions: { q: 'کوهستانی' } },
+        { id: 4, name: 'کوهستان', image: imageUrl(req, 'rooms/7.jpg'), actions: { q: 'کوهستانی' } },
       ],
     },
     {
@@ -182,7 +182,7 @@ function sections(req: Request, state: DemoState, lat: number, lng: number) {
       title_color: '#012200',
       data: cities.slice(0, 8).map((city, i) => ({
         name: city.name,
-        photo: imageUrl(req, `rooms/${(i % 8) + 1}.svg`),
+        photo: imageUrl(req, `rooms/${(i % 8) + 1}.jpg`),
         count: catalogue.filter((room) => room.city.slug === city.slug).length,
         actions: { slugs: [{ value: city.slug, type: 'city' }] },
       })),

@@ -152,7 +152,7 @@ describe('the search service', () => {
     const reply = await search({ q: '', ...head });
     const images = join(process.cwd(), 'demo-api/images/');
     for (const url of reply.data.flatMap((room) => room.photos)) {
-      const path = /^http:\/\/127\.0\.0\.1:4173\/demo\/images\/(rooms\/\d\.svg)$/.exec(url)?.[1];
+      const path = /^http:\/\/127\.0\.0\.1:4173\/demo\/images\/(rooms\/\d\.jpg)$/.exec(url)?.[1];
       expect(path && existsSync(`${images}${path}`)).toBe(true);
     }
   });
