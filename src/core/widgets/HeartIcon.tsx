@@ -1,4 +1,6 @@
-// The wish-list heart over a room photo: filled in the error colour, or an outline over a light shade.
+// The wish-list heart over a room photo: filled in the error colour, or an outline over a light shade. Drawn
+// inline: a picture file would be parsed into an SVG document of its own on the main thread as the first cards
+// are drawn.
 import { colors } from '../../resources/colors';
 
 const heart =
@@ -11,18 +13,16 @@ type Props = {
   outlineColor?: string;
 };
 
+function look(filled: boolean, outlineColor: string | undefined) {
+  if (filled) return { fill: colors.error, stroke: '#fff', strokeWidth: 1.2 };
+  if (outlineColor) return { fill: 'none', stroke: outlineColor, strokeWidth: 1.8 };
+  return { fill: '#000', fillOpacity: 0.28, stroke: '#fff', strokeWidth: 1.8 };
+}
+
 export function HeartIcon({ filled, size = 28, outlineColor }: Props) {
-  if (!filled && !outlineColor)
-    return <img src="/assets/icons/svg/heart.svg" alt="" width={size} height={size} />;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <path
-        d={heart}
-        fill={filled ? colors.error : 'none'}
-        stroke={filled ? '#fff' : outlineColor}
-        strokeWidth={filled ? 1.2 : 1.8}
-        strokeLinejoin="round"
-      />
+      <path d={heart} strokeLinejoin="round" {...look(filled, outlineColor)} />
     </svg>
   );
 }
