@@ -93,8 +93,9 @@ const onlyAdds = (before: readonly Screen[], after: readonly Screen[]) =>
 /**
  * The stack as drawn, and whether a screen put on top is still being drawn. That screen is drawn as a transition:
  * the tap that opened it paints its pressed state and progress at once, and the browser stays free between the
- * slices of the new screen's first render. Any other change (a pop, a replace) is drawn at once, since the
- * screens it removes have already let their controllers go.
+ * slices of the new screen's first render. A screen pushed ready, and any other change (a pop, a replace), is
+ * drawn at once: the ready screen's tap has been painted already, and the screens a change removes have already
+ * let their controllers go.
  */
 function useDrawnStack(): { stack: readonly Screen[]; opening: boolean } {
   const [stack, setStack] = useState(navigator.stack);
@@ -106,13 +107,10 @@ function useDrawnStack(): { stack: readonly Screen[]; opening: boolean } {
       if (next === last) return;
       const grew = onlyAdds(last, next);
       last = next;
-      if (!grew) {
-        setStack(next);
-        return;
-      }
       // The screen being left takes no further keys meanwhile, as it takes no taps under the shield.
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      startTransition(() => setStack(next));
+      if (grew && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (grew && !next[next.length - 1].ready) startTransition(() => setStack(next));
+      else setStack(next);
     };
     show();
     return navigator.subscribe(show);

@@ -5,6 +5,11 @@ import { registry } from '../di/registry';
 export type ScreenOptions = {
   /** An overlay (sheet, dialog) leaves the screen below it visible. */
   overlay?: boolean;
+  /**
+   * What the screen first shows is already in (its data was awaited before the push, so the tap that led here has
+   * long been painted): it is drawn at once, in one piece, instead of in slices between other work.
+   */
+  ready?: boolean;
 };
 
 export type ReplaceOptions = ScreenOptions & {
@@ -19,6 +24,7 @@ export type Screen = {
   id: number;
   element: ReactElement;
   overlay: boolean;
+  ready: boolean;
   complete: (result: unknown) => void;
   /** The control that had focus when the screen opened; it gets focus back when the screen closes. */
   opener: HTMLElement | null;
@@ -168,6 +174,7 @@ export class ScreenNavigator {
       id: this.nextId++,
       element,
       overlay: options.overlay ?? false,
+      ready: options.ready ?? false,
       complete,
       opener: focusedControl(),
     };

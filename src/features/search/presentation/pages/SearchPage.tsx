@@ -96,7 +96,7 @@ export function SearchPage({
         navigator.push(searchScreens.build('ReservationDatePage', { isFromSearchListPage: false }));
       else if (step.next === 'results' && replaceWithResults)
         navigator.replace(results(), { keepControllers: true });
-      else if (step.next === 'results') navigator.push(results());
+      else if (step.next === 'results') navigator.push(results(), { ready: true });
       else if (step.failure) showFailureSnackBar(step.failure);
     } finally {
       busyRef.current = false;

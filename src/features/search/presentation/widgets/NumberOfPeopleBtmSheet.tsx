@@ -40,6 +40,7 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
     else
       navigator.push(
         searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false }),
+        { ready: true },
       );
   };
 
