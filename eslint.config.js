@@ -1,6 +1,6 @@
 // Lint rules: type-checked TypeScript, and the layout's boundaries (eslint/boundaries.js).
 import tseslint from 'typescript-eslint';
-import { boundariesConfig, sanitiserConfig } from './eslint/boundaries.js';
+import { boundariesConfig, inlineIconConfig, sanitiserConfig } from './eslint/boundaries.js';
 
 export default tseslint.config(
   {
@@ -29,6 +29,7 @@ export default tseslint.config(
   },
   boundariesConfig,
   sanitiserConfig,
+  inlineIconConfig,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'demo-api/**', 'scripts/**'],
     rules: {

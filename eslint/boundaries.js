@@ -209,6 +209,12 @@ export const boundariesConfig = {
   },
 };
 
+/** The inline icons write the bundled SVG files they import, nothing else. */
+export const inlineIconConfig = {
+  files: ['src/core/widgets/InlineIcon.tsx'],
+  rules: { 'no-restricted-syntax': 'off' },
+};
+
 /** The sanitiser module alone sets HTML and loads the cleaner. */
 export const sanitiserConfig = {
   files: ['src/core/utils/htmlSanitizer.tsx', 'src/core/utils/htmlPurifier.ts'],
