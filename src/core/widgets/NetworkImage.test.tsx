@@ -13,6 +13,13 @@ describe('NetworkImage', () => {
     expect(container.firstChild).toHaveClass('is-loaded');
   });
 
+  it('shows a photo of the first view at once, fetched first, with nothing to wait for', () => {
+    const { container } = render(<NetworkImage src="/demo/images/rooms/1.jpg" eager />);
+    expect(img(container)).toHaveAttribute('loading', 'eager');
+    expect(img(container)).toHaveAttribute('fetchpriority', 'high');
+    expect(container.firstChild).toHaveClass('is-loaded');
+  });
+
   it.each([
     ['fails to load', '/demo/images/rooms/missing.svg'],
     ['is missing', undefined],

@@ -13,6 +13,15 @@ type Props = {
   eager?: boolean;
 };
 
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A photo of the first view is shown the moment the browser has it, with no fade, so it counts as loaded from the
+ * start: its load event then changes nothing and repaints nothing while the first view is being drawn.
+ */
+const firstPhase = (src: string | undefined, eager: boolean): Phase =>
+  !src ? 'failed' : eager ? 'loaded' : 'loading';
+
 export function NetworkImage({
   src,
   alt = '',
@@ -21,12 +30,12 @@ export function NetworkImage({
   fallbackSrc = '/assets/images/photo_fallback.svg',
   eager = false,
 }: Props) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const [phase, setPhase] = useState(() => firstPhase(src, eager));
   const [shown, setShown] = useState(src);
   // A new address starts over (a card given another result).
   if (shown !== src) {
     setShown(src);
-    setPhase(src ? 'loading' : 'failed');
+    setPhase(firstPhase(src, eager));
   }
   const classes = ['veska-network-image', `is-${phase}`, className].filter(Boolean).join(' ');
   return (
