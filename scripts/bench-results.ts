@@ -1,6 +1,7 @@
 // Benchmark of the results list in chromium: the time from a tap on search to the first card, then ten pages
-// loaded by scrolling, with the longest main-thread task of each phase; beside it a bare React list of the same
-// cards drawn from the same reply, built and measured in the same run. Medians of three runs.
+// loaded by scrolling, with the longest main-thread task of each phase (medians of three runs); then the tap to
+// the first card beside a bare React list of the same cards drawn from the same reply, built in the same run and
+// measured in turns with the app, a fresh page each time, since single taps swing widely on this machine.
 // Run by `npm run bench` (or `npx tsx scripts/bench-results.ts`); builds the browser-test bundle, whose search
 // stand-in (?fixture=search-results) runs the search, and serves it against demo-api.
 // The functions run in the page are written without named inner functions: tsx would wrap those in a helper
@@ -12,6 +13,8 @@ import { buildBareList } from './benchBareList';
 import { serveStatic } from './benchStatic';
 
 const RUNS = 3;
+/** Taps on a fresh page of each, app and bare list in turns, for the comparison of the two. */
+const TAP_PAIRS = 11;
 const PAGES = 10;
 const PER_PAGE = 24;
 /** As the machine runs, then with the CPU slowed four times to stand in for a phone. */
@@ -122,12 +125,10 @@ async function appRun(slowdown: number, keepReply: (reply: unknown) => void): Pr
 try {
   let firstReply: unknown = null;
   const keep = (reply: unknown) => (firstReply ??= reply);
-  const appFirstCard4x: number[] = [];
   for (const slowdown of CPU_SLOWDOWNS) {
     const runs: AppRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await appRun(slowdown, keep));
     const pick = (f: (r: AppRun) => number) => median(runs.map(f));
-    if (slowdown === 4) appFirstCard4x.push(...runs.map((r) => r.firstCard));
     console.log(
       `\nResults list (chromium, CPU slowed ${slowdown}x, ${PAGES} pages, medians of ${RUNS} runs):`,
     );
@@ -140,16 +141,27 @@ try {
   }
 
   const bare = await serveStatic(await buildBareList(firstReply));
-  const bareTimes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await openPage(`${bare.url}/`, 4);
-    bareTimes.push(await tapToFirstCard(page));
+  const tapOn = async (url: string) => {
+    const page = await openPage(url, 4);
+    const time = await tapToFirstCard(page);
     await page.close();
+    return time;
+  };
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < TAP_PAIRS; i++) {
+    // Which goes first alternates, so neither always meets the browser just after the other.
+    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const which of order)
+      if (which === 'app') appTimes.push(await tapOn(`${servers.baseUrl}/?fixture=search-results&city=`));
+      else bareTimes.push(await tapOn(`${bare.url}/`));
   }
   bare.close();
-  const app = median(appFirstCard4x);
+  const app = median(appTimes);
   const floor = median(bareTimes);
-  console.log(`\nTap on search to the first card, CPU slowed 4x (medians of ${RUNS} runs):`);
+  console.log(
+    `\nTap on search to the first card, CPU slowed 4x (medians of ${TAP_PAIRS} taps each, app and bare list in turns):`,
+  );
   console.log(
     `  app ${ms(app)}; a bare React list of the same reply's cards ${ms(floor)}; ratio ${(app / floor).toFixed(2)}x`,
   );
