@@ -2,11 +2,10 @@
 // own SVG drawings, rasterised by chromium. A picture served as SVG is parsed into a document of its own on the
 // page's main thread, which a photo never costs. Run with `npx tsx scripts/draw-room-photos.ts`; the output is
 // committed under demo-api/images/.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { launchChromium } from './benchBrowser';
 
 const images = fileURLToPath(new URL('../demo-api/images/', import.meta.url));
 
@@ -88,9 +87,7 @@ mkdirSync(join(images, 'groups'), { recursive: true });
 /** Icons are drawn at three times the 22 px they are shown at, for sharp edges on dense screens. */
 const ICON_PX = 66;
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await launchChromium();
 const page = await browser.newPage();
 const draw = async (svg: string, width: number, height: number) => {
   const sized = svg.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
