@@ -1,7 +1,8 @@
 // Benchmark of the results list in chromium: the time from a tap on search to the first card, then ten pages
 // loaded by scrolling, with the longest main-thread task of each phase (medians of three runs); then the tap to
-// the first card beside a bare React list of the same cards drawn from the same reply, built in the same run and
-// measured in turns with the app, a fresh page each time, since single taps swing widely on this machine.
+// the first card beside a bare React list that sends the same search to the same demo-api and draws the same
+// reply's cards, built in the same run and measured in turns with the app, a fresh page each time, since single
+// taps swing widely on this machine.
 // Run by `npm run bench` (or `npx tsx scripts/bench-results.ts`); builds the browser-test bundle, whose search
 // stand-in (?fixture=search-results) runs the search, and serves it against demo-api.
 // The functions run in the page are written without named inner functions: tsx would wrap those in a helper
@@ -9,7 +10,7 @@
 import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
 import { launchChromium, median } from './benchBrowser';
-import { buildBareList } from './benchBareList';
+import { buildBareList, type SearchRequest } from './benchBareList';
 import { serveStatic } from './benchStatic';
 
 const RUNS = 3;
@@ -83,12 +84,13 @@ type AppRun = {
   pagingLongest: number;
 };
 
-async function appRun(slowdown: number, keepReply: (reply: unknown) => void): Promise<AppRun> {
+async function appRun(slowdown: number, keepRequest: (request: SearchRequest) => void): Promise<AppRun> {
   // The whole country: the sample service has 300 rooms, so ten pages and more.
   const page = await openPage(`${servers.baseUrl}/?fixture=search-results&city=`, slowdown);
-  page.on('response', (response) => {
-    if (response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/search'))
-      response.json().then(keepReply, () => undefined);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.endsWith('/search'))
+      keepRequest({ path: url.pathname + url.search, body: request.postData() ?? '' });
   });
   const firstCard = await tapToFirstCard(page);
   const firstLongest = await takeLongest(page);
@@ -123,8 +125,8 @@ async function appRun(slowdown: number, keepReply: (reply: unknown) => void): Pr
 }
 
 try {
-  let firstReply: unknown = null;
-  const keep = (reply: unknown) => (firstReply ??= reply);
+  let firstSearch: SearchRequest | null = null;
+  const keep = (request: SearchRequest) => (firstSearch ??= request);
   for (const slowdown of CPU_SLOWDOWNS) {
     const runs: AppRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await appRun(slowdown, keep));
@@ -140,7 +142,12 @@ try {
     console.log(`  longest task while paging:           ${task(pick((r) => r.pagingLongest))}`);
   }
 
-  const bare = await serveStatic(await buildBareList(firstReply));
+  if (!firstSearch) throw new Error('the app sent no search');
+  // Forwarded as the app's server forwards them: the search to demo-api, and the photos its reply names.
+  const bare = await serveStatic(await buildBareList(firstSearch), {
+    prefixes: ['/api/', '/demo/'],
+    target: servers.demoApiUrl,
+  });
   const tapOn = async (url: string) => {
     const page = await openPage(url, 4);
     const time = await tapToFirstCard(page);
@@ -163,7 +170,7 @@ try {
     `\nTap on search to the first card, CPU slowed 4x (medians of ${TAP_PAIRS} taps each, app and bare list in turns):`,
   );
   console.log(
-    `  app ${ms(app)}; a bare React list of the same reply's cards ${ms(floor)}; ratio ${(app / floor).toFixed(2)}x`,
+    `  app ${ms(app)}; a bare React list of the same search's cards ${ms(floor)}; ratio ${(app / floor).toFixed(2)}x`,
   );
 } finally {
   await browser.close();

@@ -1,5 +1,6 @@
-// The reference for the results list: a bare React app that, on a tap, reads the same search reply and draws its
-// cards (photo, name, place, price) with no app around them, built the same way as the app.
+// The reference for the results list: a bare React app that, on a tap, sends the app's own search request to the
+// same service and draws the reply's cards (photo, name, place, price) with no app around them, built the same
+// way as the app. Asking the same service keeps its time, which is not the app's, on both sides of the ratio.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -14,7 +15,13 @@ type Room = { id: number; name: string; city?: string; photos: string[]; total_p
 function App() {
   const [rooms, setRooms] = useState<Room[]>([]);
   const open = async () => {
-    const reply = await (await fetch('/reply.json', { method: 'GET' })).json();
+    const reply = await (
+      await fetch(REQUEST.path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: REQUEST.body,
+      })
+    ).json();
     setRooms(reply.data);
   };
   return (
@@ -37,17 +44,19 @@ function App() {
 createRoot(document.getElementById('root')!).render(<App />);
 `;
 
-/** Builds the bare list with the given reply beside it; returns the built folder. */
-export async function buildBareList(reply: unknown): Promise<string> {
+/** The app's search request: its path on the app's origin and its JSON body. */
+export type SearchRequest = { path: string; body: string };
+
+/** Builds the bare list that sends the given request; returns the built folder. */
+export async function buildBareList(request: SearchRequest): Promise<string> {
   const root = join(process.cwd(), 'node_modules', '.bench-bare-list');
   rmSync(root, { recursive: true, force: true });
-  mkdirSync(join(root, 'public'), { recursive: true });
+  mkdirSync(root, { recursive: true });
   writeFileSync(
     join(root, 'index.html'),
     '<!doctype html><html lang="fa" dir="rtl"><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
   );
-  writeFileSync(join(root, 'main.tsx'), main);
-  writeFileSync(join(root, 'public', 'reply.json'), JSON.stringify(reply));
+  writeFileSync(join(root, 'main.tsx'), `const REQUEST = ${JSON.stringify(request)};\n${main}`);
   await build({
     root,
     configFile: false,
