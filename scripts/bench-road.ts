@@ -8,7 +8,8 @@ import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
 import { launchChromium, median } from './benchBrowser';
 
-const RUNS = 3;
+// Five, not three: a run has only seven taps, and on this machine its p75 swings by half from run to run.
+const RUNS = 5;
 const servers = await startTestServers({ testHooks: false });
 const browser = await launchChromium();
 
