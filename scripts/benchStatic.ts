@@ -8,7 +8,6 @@ const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.css': 'text/css',
-  '.json': 'application/json',
 };
 
 /** Where requests under a path go instead of to the files, as the app's own server forwards the service's. */

@@ -1,7 +1,6 @@
 // Draws the few raster icons the screens name (PNG files under public/assets) from inline SVG, with chromium.
 // Run with `npx tsx scripts/draw-png-icons.ts` after changing a drawing; the PNGs are committed.
-import { execSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { launchChromium } from './benchBrowser';
 
 const icons: { file: string; size: number; svg: string }[] = [
   {
@@ -26,9 +25,7 @@ const icons: { file: string; size: number; svg: string }[] = [
   },
 ];
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await launchChromium();
 const page = await browser.newPage();
 for (const icon of icons) {
   await page.setContent(
