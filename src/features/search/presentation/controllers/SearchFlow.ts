@@ -5,6 +5,7 @@
 import { sessionEndings } from '../../../../core/data_source/sessionExpiry';
 import { connectivity } from '../../../../core/services/connectivity';
 import type { Failure } from '../../../../core/structures/Failure';
+import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { checkIsNumber, replaceFarsiNumberToEnglish } from '../../../../core/utils/stringUtils';
 import type { HomeInfo } from '../../domain/HomeInfo';
 import type { Suggestion } from '../../domain/Suggestion';
@@ -179,6 +180,7 @@ export class SearchFlow {
       if (search.isGuestSearchLoading) return stay;
       search.setGuestSearchLoading(true);
       try {
+        await afterNextPaint();
         await this.calendar.applyRangeToSearch();
         await search.removeHasDicountFilter();
         // A place search that builds on a home card's request keeps that request's filters.

@@ -8,6 +8,7 @@ import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { setConnectivity } from '../../../../core/services/connectivity';
 import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
+import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { CalenderSearchData } from '../../domain/CalenderSearchData';
 import { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
@@ -77,8 +78,14 @@ async function open(props: Partial<SearchPageProps> = {}) {
 
 const field = () => screen.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
 const type = (text: string) => act(async () => fireEvent.change(field(), { target: { value: text } }));
-const submit = () => act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
-const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+// The page paints a tap's progress bar before the tap's flow runs.
+const thenPainted = (event: () => void) =>
+  act(async () => {
+    event();
+    await afterNextPaint();
+  });
+const submit = () => thenPainted(() => fireEvent.keyDown(field(), { key: 'Enter' }));
+const tap = (name: string) => thenPainted(() => fireEvent.click(screen.getByRole('button', { name })));
 const top = () => navigator.top?.element.type;
 
 describe('submitting the field', () => {

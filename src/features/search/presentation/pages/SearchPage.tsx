@@ -7,6 +7,7 @@ import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler, useScreenLeave } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus } from '../../../../core/structures/Status';
+import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
@@ -90,6 +91,7 @@ export function SearchPage({
     busyRef.current = true;
     setBusy(true);
     try {
+      await afterNextPaint();
       const step = await action();
       if (step.next === 'room') openRoom(step.room);
       else if (step.next === 'datePage')

@@ -5,6 +5,7 @@ import { registry } from '../../../../core/di/registry';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { Either } from '../../../../core/structures/Either';
+import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { CalenderSearchData } from '../../domain/CalenderSearchData';
 import { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
 import { Suggestion } from '../../domain/Suggestion';
@@ -62,6 +63,12 @@ function renderSheet(props: { fromResults?: boolean; newSearch?: boolean } = {})
 }
 
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+// The sheet paints its spinner before its search runs.
+const pressSearch = () =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'جستجو' }));
+    await afterNextPaint();
+  });
 
 describe('the guest sheet', () => {
   it('counts guests from 0 up, never below 0, in Persian digits', async () => {
@@ -109,7 +116,7 @@ describe('the guest sheet', () => {
     search.countPerson = 2;
     pick('2025-03-21', '2025-03-24');
     renderSheet({ newSearch });
-    await press('جستجو');
+    await pressSearch();
     expect(repo.lastBody).toMatchObject(body);
     for (const key of absent) expect(repo.lastBody).not.toHaveProperty(key);
   });
@@ -118,7 +125,7 @@ describe('the guest sheet', () => {
     await loadRamsar();
     pick('2025-03-21', undefined);
     renderSheet({ newSearch: false });
-    await press('جستجو');
+    await pressSearch();
     expect(repo.lastBody).not.toHaveProperty('checkin');
     expect(repo.lastBody).not.toHaveProperty('has_discount');
   });
@@ -126,7 +133,7 @@ describe('the guest sheet', () => {
   it('from the date page pushes the results over the sheet; from the results closes itself', async () => {
     await loadRamsar();
     const fromDatePage = renderSheet({ fromResults: false });
-    await press('جستجو');
+    await pressSearch();
     expect(fromDatePage).not.toHaveBeenCalled();
     expect(navigator.top?.element.type).toBe(SearchListPage);
     expect(search.isPersonConfirmed).toBe(true);
@@ -136,7 +143,7 @@ describe('the guest sheet', () => {
     await loadRamsar();
     repo.next.push('hold');
     const close = renderSheet({ fromResults: true, newSearch: false });
-    await press('جستجو');
+    await pressSearch();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('progressbar').closest('button')!));
     expect(repo.bodies).toHaveLength(2);
@@ -177,6 +184,7 @@ describe('opening the guest sheet from the results', () => {
     act(() => void openNumberOfPeopleSheet({ fromResults: true, newSearch: false, closeTwice: false }));
     expect(screen.getByText('۰ نفر')).toBeInTheDocument();
     await press('جستجو');
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(repo.lastBody.guests).toBe(0);
   });
 
@@ -190,6 +198,7 @@ describe('opening the guest sheet from the results', () => {
     );
     await press('یک نفر بیشتر');
     await press('جستجو');
+    await act(() => vi.advanceTimersByTimeAsync(20));
     await closeSheet();
     await act(() => opened);
     expect(search.countPerson).toBe(1);
