@@ -6,6 +6,7 @@ import { WishListHeart } from '../../../../core/widgets/WishListHeart';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { SimilarRooms } from '../../domain/SimilarRooms';
 import { SimilarRoomPrices } from './SimilarRoomPrices';
+import { cardMarks } from '../../../../resources/cardMarks';
 
 type Props = { similarRoom: SimilarRooms; onTap: () => void };
 
@@ -46,7 +47,7 @@ export function SimilarRoomItem({ similarRoom, onTap }: Props) {
           <SimilarRoomPrices prices={similarRoom.prices ?? []} />
           {similarRoom.instant_book ? (
             <span className="similar-room__instant">
-              <img src="/assets/icons/icon_lightning.png" alt="" width={17} height={17} />
+              <img src={cardMarks.instantBooking} alt="" width={17} height={17} />
               رزرو
             </span>
           ) : null}

@@ -9,6 +9,7 @@ import type { HomeInfo } from '../../domain/HomeInfo';
 import { MapViewController } from '../controllers/MapViewController';
 import { PriceRows } from './PriceRows';
 import { ratingText, reviewCountText } from './reviewText';
+import { cardMarks } from '../../../../resources/cardMarks';
 import './MapViewItem.css';
 
 type Props = { result: HomeInfo; index: number };
@@ -47,7 +48,7 @@ export const MapViewItem = memo(function MapViewItem({ result, index }: Props) {
           {reviews !== 0 ? (
             <span className="map-view-item__rating" data-testid="review-summary">
               <span className="title-small map-view-item__score">{ratingText(result.overallRating)}</span>
-              <img src="/assets/icons/green_star.png" alt="" width={11} height={11} />
+              <img src={cardMarks.greenStar} alt="" width={11} height={11} />
               <span className="map-view-item__count">{reviewCountText(reviews)}</span>
             </span>
           ) : (

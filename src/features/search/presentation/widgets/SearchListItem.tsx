@@ -8,6 +8,7 @@ import type { RoomGroup } from '../../domain/RoomGroup';
 import { PhotoCarousel } from './PhotoCarousel';
 import { PriceRows } from './PriceRows';
 import { placeText, ratingText, reviewCountText, roomSizeText } from './reviewText';
+import { cardMarks } from '../../../../resources/cardMarks';
 import './SearchListItem.css';
 
 type Props = {
@@ -57,7 +58,7 @@ export const SearchListItem = memo(function SearchListItem({ result, onTap, firs
             <span className="search-list-item__spacer" />
             {result.instantBook && (
               <span className="search-list-item__instant">
-                <img src="/assets/icons/icon_lightning.png" alt="" width={17} height={17} />
+                <img src={cardMarks.instantBooking} alt="" width={17} height={17} />
                 رزرو سریع
               </span>
             )}
@@ -75,17 +76,19 @@ function ReviewSummary({ result }: { result: HomeInfo }) {
       <span className="search-list-item__reviews" data-testid="review-summary">
         <span className="title-medium search-list-item__count">{reviewCountText(count)}</span>
         <span className="title-medium search-list-item__rating">{ratingText(result.overallRating)}</span>
-        <img src="/assets/icons/green_star.png" alt="" width={11} height={11} />
+        <img src={cardMarks.greenStar} alt="" width={11} height={11} />
       </span>
     );
   if (count === 0 && result.isNew) return <span className="title-medium search-list-item__count">جدید</span>;
   return null;
 }
 
+// The group's icon, a picture of the service's, is asked for after the card's first frame, so that its answer is
+// not handled before that frame.
 function GroupChip({ group }: { group: RoomGroup }) {
   return (
     <span className="search-list-item__group" style={{ background: groupColor(group.color) }}>
-      {group.icon ? <img src={group.icon} alt="" width={22} height={22} /> : null}
+      {group.icon ? <img src={group.icon} alt="" width={22} height={22} loading="lazy" /> : null}
       <span>{group.name}</span>
     </span>
   );
