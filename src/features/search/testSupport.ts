@@ -1,7 +1,9 @@
-// Replies and a scripted repository for the search tests.
+// Replies, a scripted repository and a tap helper for the search tests.
+import { act } from '@testing-library/react';
 import type { JsonMap } from '../../core/data_source/RemoteDataSource';
 import { Either } from '../../core/structures/Either';
 import type { Failure } from '../../core/structures/Failure';
+import { afterNextPaint } from '../../core/utils/afterNextPaint';
 import { Coordinates } from './domain/Coordinates';
 import { SearchRepository } from './domain/SearchRepository';
 import { SearchResponseModel } from './domain/SearchResponseModel';
@@ -185,3 +187,10 @@ export class ScriptedSearchRepository extends SearchRepository {
     return this.bodies[this.bodies.length - 1];
   }
 }
+
+/** Fires a tap or key, then waits for the paint that the search's taps show their progress in before their flow. */
+export const thenPainted = (event: () => void) =>
+  act(async () => {
+    event();
+    await afterNextPaint();
+  });

@@ -8,12 +8,11 @@ import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { setConnectivity } from '../../../../core/services/connectivity';
 import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
-import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { CalenderSearchData } from '../../domain/CalenderSearchData';
 import { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
 import { SuggestionsResponseModel } from '../../domain/SuggestionsResponseModel';
-import { reply, ScriptedSearchRepository } from '../../testSupport';
+import { reply, ScriptedSearchRepository, thenPainted } from '../../testSupport';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
 import { ReservationDatePage } from './ReservationDatePage';
@@ -78,12 +77,6 @@ async function open(props: Partial<SearchPageProps> = {}) {
 
 const field = () => screen.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
 const type = (text: string) => act(async () => fireEvent.change(field(), { target: { value: text } }));
-// The page paints a tap's progress bar before the tap's flow runs.
-const thenPainted = (event: () => void) =>
-  act(async () => {
-    event();
-    await afterNextPaint();
-  });
 const submit = () => thenPainted(() => fireEvent.keyDown(field(), { key: 'Enter' }));
 const tap = (name: string) => thenPainted(() => fireEvent.click(screen.getByRole('button', { name })));
 const top = () => navigator.top?.element.type;

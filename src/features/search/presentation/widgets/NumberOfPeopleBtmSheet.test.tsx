@@ -5,11 +5,10 @@ import { registry } from '../../../../core/di/registry';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { Either } from '../../../../core/structures/Either';
-import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { CalenderSearchData } from '../../domain/CalenderSearchData';
 import { SearchCalenderRepository } from '../../domain/SearchCalenderRepository';
 import { Suggestion } from '../../domain/Suggestion';
-import { reply, ScriptedSearchRepository } from '../../testSupport';
+import { reply, ScriptedSearchRepository, thenPainted } from '../../testSupport';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { SearchController } from '../controllers/SearchController';
 import type { SearchLoadedState } from '../controllers/states/SearchLoadedState';
@@ -63,12 +62,9 @@ function renderSheet(props: { fromResults?: boolean; newSearch?: boolean } = {})
 }
 
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
-// The sheet paints its spinner before its search runs.
-const pressSearch = () =>
-  act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'جستجو' }));
-    await afterNextPaint();
-  });
+const pressSearch = () => thenPainted(() => fireEvent.click(screen.getByRole('button', { name: 'جستجو' })));
+/** Under fake timers: the frame the sheet's spinner is painted in, and the search after it. */
+const paintedUnderFakeTimers = () => act(() => vi.advanceTimersByTimeAsync(20));
 
 describe('the guest sheet', () => {
   it('counts guests from 0 up, never below 0, in Persian digits', async () => {
@@ -184,7 +180,7 @@ describe('opening the guest sheet from the results', () => {
     act(() => void openNumberOfPeopleSheet({ fromResults: true, newSearch: false, closeTwice: false }));
     expect(screen.getByText('۰ نفر')).toBeInTheDocument();
     await press('جستجو');
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await paintedUnderFakeTimers();
     expect(repo.lastBody.guests).toBe(0);
   });
 
@@ -198,7 +194,7 @@ describe('opening the guest sheet from the results', () => {
     );
     await press('یک نفر بیشتر');
     await press('جستجو');
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await paintedUnderFakeTimers();
     await closeSheet();
     await act(() => opened);
     expect(search.countPerson).toBe(1);
