@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../services/keyValueStore';
 import { setSecureStore } from '../services/secureStore';
 import { setAnalytics } from '../services/analytics';
 import { ValidationError } from '../structures/ValidationError';
+import { genericFailureText } from '../utils/failureText';
 import { HttpError } from './HttpError';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
 import { cachedToken } from './tokenCache';
@@ -51,6 +52,17 @@ beforeEach(() => {
   resetSessionExpiry();
   setSessionExpiredHandler(null);
 });
+
+const nested = (depth: number): unknown => {
+  let value: unknown = {};
+  for (let i = 0; i < depth; i++) value = { more_actions: [value] };
+  return value;
+};
+const cyclic = () => {
+  const value: Record<string, unknown> = {};
+  value.self = value;
+  return value;
+};
 
 describe('answers and errors', () => {
   it.each<[string, Answer, { data?: unknown; code?: string; message?: string }]>([
@@ -110,6 +122,24 @@ describe('answers and errors', () => {
     });
     const results = await Promise.all([source.get(url), source.post(url)]);
     for (const result of results) expect(result.data ?? result.failure).toBeDefined();
+  });
+
+  it.each<[string, (source: RemoteDataSourceImpl) => Promise<unknown>]>([
+    ['a post body nested 5,000 deep', (source) => source.post(url, { body: nested(5000) })],
+    ['a cyclic post body', (source) => source.post(url, { body: cyclic() })],
+    ['a post body holding a BigInt', (source) => source.post(url, { body: { amount: 10n } })],
+    ['a cyclic query parameter', (source) => source.get(url, { queryParameters: { filter: cyclic() } })],
+  ])('%s ends in a failure value and sends nothing', async (_name, call) => {
+    const network = fakeNetwork();
+    // Called inside the promise chain, so a synchronous throw is seen as one too.
+    const outcome = await Promise.resolve()
+      .then(() => call(new RemoteDataSourceImpl({ fetch: network.fetch })))
+      .then(
+        (result) => result,
+        (error: unknown) => ({ thrown: error }),
+      );
+    expect(outcome).toMatchObject({ failure: { code: 'client_error', message: genericFailureText } });
+    expect(network.sent).toHaveLength(0);
   });
 
   it('a read given an aborted signal ends as cancelled without reaching the network', async () => {

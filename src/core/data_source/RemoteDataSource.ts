@@ -84,6 +84,17 @@ function readBody(text: string): unknown {
   }
 }
 
+/** A body nested too deep, cyclic or holding a BigInt has no JSON text: undefined, never a throw. */
+function jsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+const clientError = () => new ValidationError(genericFailureText, 'client_error');
+
 export class RemoteDataSourceImpl extends RemoteDataSource {
   private readonly fetch: typeof fetch;
   private readonly analyticsService = new AnalyticsService();
@@ -124,10 +135,12 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   post(url: string, options: { body?: unknown; header?: Headers; signal?: AbortSignal } = {}) {
+    const body = jsonText(options.body ?? null);
+    if (body === undefined) return Promise.resolve(Either.left<JsonMap>(clientError()));
     return this.send(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=UTF-8', ...options.header },
-      body: JSON.stringify(options.body ?? null),
+      body,
       signal: options.signal,
     });
   }
@@ -158,7 +171,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
       return Either.left(this.catchError(answer));
     } catch (error) {
       if (error instanceof NoAnswer) return Either.left(this.noAnswer(error.code));
-      return Either.left(new ValidationError(genericFailureText, 'client_error'));
+      return Either.left(clientError());
     }
   }
 
