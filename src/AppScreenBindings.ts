@@ -19,6 +19,9 @@ const reservationPage = () =>
 const paymentPage = () =>
   import('./features/reservation_process/presentation/pages/normal_reservation/page/ReservationPaymentPage');
 
+/** Screens that show what the screens below them put in a controller: a reload reopens the screen under them. */
+const notResumable = { resumable: false };
+
 export const AppScreenBindings = {
   register(): void {
     registerMyReservationScreens(searchBindings);
@@ -33,10 +36,15 @@ export const AppScreenBindings = {
     appScreens.register('MainPage', {
       load: async () => (await import('./features/mainPage/presentation/pages/MainPage')).MainPage,
     });
-    appScreens.register('SearchListPage', {
-      load: async () => (await import('./features/search/presentation/pages/SearchListPage')).SearchListPage,
-      bindings: [searchBindings, favListBindings],
-    });
+    appScreens.register(
+      'SearchListPage',
+      {
+        load: async () =>
+          (await import('./features/search/presentation/pages/SearchListPage')).SearchListPage,
+        bindings: [searchBindings, favListBindings],
+      },
+      notResumable,
+    );
     appScreens.register('EnterOrRegistrationPage', {
       load: async () =>
         (await import('./features/auth/presentation/pages/EnterOrRegistrationPage')).EnterOrRegistrationPage,
@@ -65,16 +73,24 @@ export const AppScreenBindings = {
         (await import('./features/accommodations/presentation/pages/DetailsPage')).DetailsPage,
       bindings: [accommodationsBindings, favListBindings],
     });
-    appScreens.register('SelectDateRoomDetailsPage', {
-      load: async () =>
-        (await import('./features/accommodations/presentation/pages/SelectDateRoomDetailsPage'))
-          .SelectDateRoomDetailsPage,
-      bindings: [accommodationsBindings],
-    });
-    appScreens.register('BillPage', {
-      load: async () => (await import('./features/accommodations/presentation/pages/BillPage')).BillPage,
-      bindings: [accommodationsBindings, reservationProcessBindings],
-    });
+    appScreens.register(
+      'SelectDateRoomDetailsPage',
+      {
+        load: async () =>
+          (await import('./features/accommodations/presentation/pages/SelectDateRoomDetailsPage'))
+            .SelectDateRoomDetailsPage,
+        bindings: [accommodationsBindings],
+      },
+      notResumable,
+    );
+    appScreens.register(
+      'BillPage',
+      {
+        load: async () => (await import('./features/accommodations/presentation/pages/BillPage')).BillPage,
+        bindings: [accommodationsBindings, reservationProcessBindings],
+      },
+      notResumable,
+    );
     appScreens.register('MapPage', {
       load: async () => (await import('./features/map/presentation/pages/MapPage')).MapPage,
     });

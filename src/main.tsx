@@ -9,10 +9,12 @@ import { firebaseApp } from './core/services/firebase';
 import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
 import { warmKeyValueStore } from './core/services/keyValueStore';
 import { lockPortrait } from './core/services/systemUi';
+import { watchPreloadErrors } from './core/navigation/codeLoadFailure';
 import { MyApp } from './App';
 
 async function main(): Promise<void> {
   warmKeyValueStore();
+  watchPreloadErrors();
   // Only the browser-test build (vite build --mode e2e) has the in-app test hooks and the component galleries;
   // the checks are written out here so that a production build drops those modules altogether.
   const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;

@@ -1,6 +1,6 @@
 // Renders the screen stack: every screen stays mounted (keeping scroll and state); only the top one,
 // and the screen under an overlay, can be seen.
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, useTransition } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useTransition } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
 import { firstVisibleIndex, navigator, type Screen } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -145,8 +145,8 @@ export function ScreenStack() {
               aria-hidden={!interactive || opening}
               inert={!interactive && !underNewOverlay}
             >
-              <ScreenErrorBoundary>
-                <Suspense fallback={<ScreenLoading overlay={screen.overlay} />}>{screen.element}</Suspense>
+              <ScreenErrorBoundary loading={<ScreenLoading overlay={screen.overlay} />}>
+                {screen.element}
               </ScreenErrorBoundary>
             </div>
           </ScreenIdContext.Provider>

@@ -5,6 +5,7 @@ import type { BindingsLoader } from '../di/featureBindings';
 import { registry, type Type } from '../di/registry';
 import type { LatLng } from '../widgets/VeskaMap';
 import { lazyScreen } from './lazyScreen';
+import { nameScreen } from './screenResume';
 
 type NoArgs = Record<string, never>;
 
@@ -80,6 +81,16 @@ type Entry<K extends AppScreenName> = {
   build: (args: AppScreenArgs[K]) => ReactElement;
   /** Controllers deleted right before the screen is built, so that every opening starts fresh. */
   fresh: readonly Type<unknown>[];
+  resumable: boolean;
+};
+
+export type ScreenRegistrationOptions = {
+  fresh?: readonly Type<unknown>[];
+  /**
+   * Whether the screen's arguments alone open it again after a reload (false for a screen that shows the state
+   * of a controller the screens below it filled, such as a bill).
+   */
+  resumable?: boolean;
 };
 
 const entries = new Map<AppScreenName, Entry<AppScreenName>>();
@@ -96,9 +107,14 @@ export const appScreens = {
   register<K extends AppScreenName>(
     name: K,
     how: ScreenRegistration<K>,
-    options: { fresh?: readonly Type<unknown>[] } = {},
+    options: ScreenRegistrationOptions = {},
   ): void {
-    entries.set(name, { build: builder(how), fresh: options.fresh ?? [] } as unknown as Entry<AppScreenName>);
+    const entry: Entry<K> = {
+      build: builder(how),
+      fresh: options.fresh ?? [],
+      resumable: options.resumable ?? true,
+    };
+    entries.set(name, entry as unknown as Entry<AppScreenName>);
   },
 
   /**
@@ -112,7 +128,9 @@ export const appScreens = {
       throw new Error(`${name} is not registered with appScreens`);
     }
     entry.fresh.forEach((type) => registry.delete(type));
-    return entry.build(args);
+    const element = entry.build(args);
+    if (entry.resumable) nameScreen(element, name, args);
+    return element;
   },
 
   /** For tests. */

@@ -2,6 +2,7 @@
 // bindings of the features they use load with them (see featureBindings).
 import { createElement, lazy, type ComponentType } from 'react';
 import { loadBindings, type BindingsLoader } from '../di/featureBindings';
+import { markCodeLoadFailure } from './codeLoadFailure';
 
 // Bumped by a retry of the error view: a screen whose load failed loads again only then, not on every render
 // (React renders a failed screen again at once, and a new load each time would never reach the error view).
@@ -23,6 +24,7 @@ export function lazyScreen<P extends object>(
         return { default: component };
       } catch (error) {
         failedAt = retries;
+        markCodeLoadFailure(error);
         throw error;
       }
     });

@@ -131,6 +131,21 @@ describe('start', () => {
     expect(screens()).toEqual(['HomePage']);
   });
 
+  it('goes on at once to the screens a reload after a failed code load is to reopen, over the home page', async () => {
+    vi.useFakeTimers();
+    appScreens.register('NormalReservation', ({ reserveId }) =>
+      createElement('main', { 'data-screen': `NormalReservation ${reserveId}` }),
+    );
+    sessionStorage.setItem(
+      'resumeScreens',
+      JSON.stringify({ at: Date.now(), screens: [{ name: 'NormalReservation', args: { reserveId: 7 } }] }),
+    );
+    expect(await build().start()).toBe('home');
+    vi.advanceTimersByTime(0);
+    expect(screens()).toEqual(['HomePage', 'NormalReservation 7']);
+    expect(sessionStorage.getItem('resumeScreens')).toBeNull();
+  });
+
   it('treats an answer without data as up to date', async () => {
     dataSource.answer = () => ({});
     expect(await build().start()).toBe('home');

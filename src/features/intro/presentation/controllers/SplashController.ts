@@ -6,6 +6,7 @@ import { Controller } from '../../../../core/di/Controller';
 import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator as screens } from '../../../../core/navigation/navigator';
+import { hasResumedScreens, takeResumedScreens } from '../../../../core/navigation/screenResume';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import { getAppInfo } from '../../../../core/services/appInfo';
 import { connectivity } from '../../../../core/services/connectivity';
@@ -123,7 +124,8 @@ export class SplashController extends Controller {
       case 'optional':
         return 'optionalUpdate';
       case 'none':
-        this.goHomeAfter(SPLASH_DELAY_MS);
+        // A reload that reopens the screen a guest was opening goes on to it without the splash's pause.
+        this.goHomeAfter(hasResumedScreens() ? 0 : SPLASH_DELAY_MS);
         return 'home';
     }
   }
@@ -155,7 +157,12 @@ export class SplashController extends Controller {
       if (!this.splashOnTop()) return;
       const home = appScreens.build('HomePage', {});
       // Nothing is left to go back to: neither the splash screen nor the update dialog.
-      if (home) screens.offAll(home);
+      if (!home) return;
+      screens.offAll(home);
+      for (const { name, args } of takeResumedScreens()) {
+        const element = appScreens.build(name, args as never);
+        if (element) void screens.push(element);
+      }
     }, delayMs);
   }
 
