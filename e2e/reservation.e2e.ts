@@ -99,7 +99,7 @@ test.describe('reservation status and payment', () => {
         async () =>
           (await recordedRequests()).filter((r) => r.path === '/reservations/501/payments').at(-1)?.query,
       )
-      .toMatchObject({ personal: 'on', gift: 'off', organization: 'on' });
+      .toMatchObject({ personal: 'on', gift: 'off', organization: 'off' });
 
     await nationalId.fill(persian('0012345678'));
     const gateway = app.waitForEvent('popup');
@@ -114,7 +114,7 @@ test.describe('reservation status and payment', () => {
       ['national_id', '0012345678'],
       ['personal', 'on'],
       ['gift', 'off'],
-      ['organization', 'on'],
+      ['organization', 'off'],
     ]);
     const token = (await recordedRequests()).find((r) => r.path === '/reservations/501')!.headers
       .authorization;

@@ -5,7 +5,7 @@ import type { Either } from '../../../../core/structures/Either';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, InitialStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { parsingError } from '../../../../core/structures/ValidationError';
-import type { ApplyCoupon, CategorizedPaymentPorts, Payment } from '../../domain/models/Payment';
+import type { ApplyCoupon, CategorizedPaymentPorts, Payment, Wallet } from '../../domain/models/Payment';
 import type { ReservationBook } from '../../domain/models/ReservationBook';
 import type { ReservationData } from '../../domain/models/ReservationData';
 import type { PaymentRules } from '../../domain/PaymentRules';
@@ -17,6 +17,15 @@ export class ReservationProcessLoadeStateData {
 }
 
 export type WalletChoices = { personalWallet: boolean; giftWallet: boolean; orgWallet: boolean };
+
+const choiceOf: Record<string, keyof WalletChoices | undefined> = {
+  personal: 'personalWallet',
+  gift: 'giftWallet',
+  organization: 'orgWallet',
+};
+
+const sameChoices = (a: WalletChoices, b: WalletChoices) =>
+  a.personalWallet === b.personalWallet && a.giftWallet === b.giftWallet && a.orgWallet === b.orgWallet;
 
 export type GuestPayment = {
   isReservationForOther: boolean;
@@ -55,9 +64,12 @@ export class ReservationProcessController extends Controller {
   isUpdatingPayment = false;
   /**
    * The payment page's wallet switches. Every load of the payment data sends them, also the reloads after a
-   * coupon change and from the in-progress countdown, so that the bill shown is the bill charged.
+   * coupon change and from the in-progress countdown, so that the bill shown is the bill charged. Before the
+   * first answer all are on; after it they are exactly the switches on screen (see `choicesShown`).
    */
   walletChoices: WalletChoices = { personalWallet: true, giftWallet: true, orgWallet: true };
+  /** The wallets whose switch is on screen: their choice is the guest's from then on. */
+  private shownWallets = new Set<string>();
 
   constructor(private readonly repository: ReservationProcessRepository) {
     super();
@@ -143,8 +155,11 @@ export class ReservationProcessController extends Controller {
   async getPaymentData(reservationId: number, options: { isUpdaing?: boolean } = {}): Promise<void> {
     this._paymentDatastate = LiveData.loading<Payment>();
     if (options.isUpdaing) this.isUpdatingPayment = true;
+    // The page keeps the old bill on screen while this runs; its pay buttons wait for the new one.
+    this.update();
+    const sent = this.walletChoices;
     const result = await this.repository.getPaymentData(
-      { payWithWallet: false, reservationId, ...this.walletChoices },
+      { payWithWallet: false, reservationId, ...sent },
       this.signal,
     );
     this.isUpdatingPayment = false;
@@ -173,9 +188,39 @@ export class ReservationProcessController extends Controller {
         this.isReservationForOthers = data.is_reservation_for_others;
         // No coupon in the answer means none is applied any more.
         this.couponCode = data.coupon_code ?? '';
+        this.walletChoices = this.choicesShown(data.wallets ?? []);
       },
     );
     this.update();
+    // A bill computed for other wallets than the switches now shown is not the bill that would be charged.
+    const current = this._paymentDatastate.status;
+    if (current.kind === 'success' && !sameChoices(sent, this.walletChoices))
+      await this.getPaymentData(reservationId, options);
+  }
+
+  /**
+   * The switches the page shows for these wallets: a switch keeps the guest's value once shown and starts
+   * from the wallet's `is_active`; a hidden (`disabled`) or absent wallet is off.
+   */
+  private choicesShown(wallets: Wallet[]): WalletChoices {
+    const next: WalletChoices = { personalWallet: false, giftWallet: false, orgWallet: false };
+    for (const wallet of wallets) {
+      const key = choiceOf[wallet.name];
+      if (!key) continue;
+      if (wallet.disabled) {
+        this.shownWallets.delete(wallet.name);
+        continue;
+      }
+      next[key] = this.shownWallets.has(wallet.name) ? this.walletChoices[key] : wallet.is_active;
+      this.shownWallets.add(wallet.name);
+    }
+    return next;
+  }
+
+  /** The value of a shown wallet's switch. */
+  walletChoice(name: string): boolean {
+    const key = choiceOf[name];
+    return key ? this.walletChoices[key] : false;
   }
 
   /** Pays from the wallets. A payment runs to its end, even when the page that asked has gone. */

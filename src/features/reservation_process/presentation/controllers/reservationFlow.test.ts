@@ -30,8 +30,22 @@ const deferred = () => {
   return { promise, resolve };
 };
 
+const activeWallet = (name: string) => ({
+  name,
+  title: name,
+  amount: 1000,
+  discount_amount: 0,
+  is_active: true,
+  disabled: false,
+});
 const paymentAnswer = (data: JsonMap = {}): JsonMap => ({
-  data: { is_reservation_for_others: false, user_owner_data: {}, categorized_payment_ports: [], ...data },
+  data: {
+    is_reservation_for_others: false,
+    user_owner_data: {},
+    categorized_payment_ports: [],
+    wallets: ['personal', 'gift', 'organization'].map(activeWallet),
+    ...data,
+  },
 });
 
 describe('loading the reservation', () => {

@@ -143,9 +143,11 @@ export function PaymentActionButton(props: Props) {
     else if (paid.kind === 'error') errorBar(failureText(paid.failure.message), 'bottom');
   };
 
+  // While the payment data reloads, the bill on screen is not yet the one the choices shown will charge.
+  const reloading = controller.paymentDataState.status.kind === 'loading';
   // One tap pays once: taps while the check or the payment runs are ignored.
   const onPressed = () => {
-    if (busy.current) return;
+    if (busy.current || controller.paymentDataState.status.kind === 'loading') return;
     busy.current = true;
     setBusy(true);
     pay().finally(() => {
@@ -155,11 +157,7 @@ export function PaymentActionButton(props: Props) {
   };
 
   return (
-    <VeskaPrimaryButton
-      width="infinity"
-      isLoading={isBusy || controller.isUpdatingPayment}
-      onPressed={onPressed}
-    >
+    <VeskaPrimaryButton width="infinity" isLoading={isBusy || reloading} onPressed={onPressed}>
       {button.title ?? ''}
     </VeskaPrimaryButton>
   );

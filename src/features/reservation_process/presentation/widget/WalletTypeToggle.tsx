@@ -1,6 +1,5 @@
 // One wallet the payment may draw on: its balance, what it takes off this payment, and its switch. The switch
-// keeps its own value once shown; a reload does not move it.
-import { useState } from 'react';
+// shows the choice the payment will send.
 import { thousandSeprator } from '../../../../core/utils/stringUtils';
 import { VeskaSwitch } from '../../../../core/widgets/controllers/VeskaSwitch';
 
@@ -8,12 +7,11 @@ type Props = {
   title: string;
   amount: string;
   deduction: string;
-  isActive?: boolean | null;
+  used: boolean;
   onChanged: (value: boolean) => void;
 };
 
-export function WalletTypeToggle({ title, amount, deduction, isActive, onChanged }: Props) {
-  const [used, setUsed] = useState(isActive ?? false);
+export function WalletTypeToggle({ title, amount, deduction, used, onChanged }: Props) {
   return (
     <div className="wallet-row">
       <div className="wallet-row__what">
@@ -23,14 +21,7 @@ export function WalletTypeToggle({ title, amount, deduction, isActive, onChanged
       <span className="wallet-row__deduction">
         کسر <b>{thousandSeprator(deduction)}</b> تومان
       </span>
-      <VeskaSwitch
-        value={used}
-        label={`استفاده از ${title}`}
-        onChanged={(value) => {
-          setUsed(value);
-          onChanged(value);
-        }}
-      />
+      <VeskaSwitch value={used} label={`استفاده از ${title}`} onChanged={onChanged} />
     </div>
   );
 }

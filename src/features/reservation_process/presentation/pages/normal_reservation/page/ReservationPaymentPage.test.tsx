@@ -32,7 +32,9 @@ const wallet = (name: string, title: string) => ({
   disabled: false,
 });
 
-const payment = (): JsonMap => ({
+const payment = (
+  wallets = [wallet('personal', 'کیف پول شخصی'), wallet('gift', 'کیف پول هدیه')],
+): JsonMap => ({
   data: {
     is_reservation_for_others: false,
     user_owner_data: { national_id: null },
@@ -40,7 +42,7 @@ const payment = (): JsonMap => ({
       { title: 'بانک‌ها', ports: [{ port: 'saman', title: 'سامان', is_default: true }] },
     ],
     price_detail: { price_summary: [], price_detail: { total: [{ title: 'جمع', price: 5000 }] } },
-    wallets: [wallet('personal', 'کیف پول شخصی'), wallet('gift', 'کیف پول هدیه')],
+    wallets,
     buttons: [{ type: 'primary', slug: 'settle_payment', title: 'پرداخت' }],
   },
 });
@@ -128,6 +130,56 @@ describe('ReservationPaymentPage', () => {
       'aria-checked',
       'false',
     );
+  });
+
+  describe('charges exactly the wallet switches shown', () => {
+    const gift = { ...wallet('gift', 'کیف پول هدیه'), is_active: false };
+    const hiddenOrg = { ...wallet('organization', 'اعتبار سازمانی'), disabled: true };
+    it.each([
+      ['a wallet the service sends inactive is off', [wallet('personal', 'شخصی'), gift], 'on', 'off', 'off'],
+      [
+        'a hidden wallet is sent off',
+        [wallet('personal', 'شخصی'), wallet('gift', 'کیف پول هدیه'), hiddenOrg],
+        'on',
+        'on',
+        'off',
+      ],
+      ['a wallet the answer leaves out is sent off', [wallet('gift', 'کیف پول هدیه')], 'off', 'on', 'off'],
+    ])('%s', async (_, wallets, personal, giftOn, organization) => {
+      dataSource.answer = (call) => (call.queryParameters?.check === 'true' ? check(call) : payment(wallets));
+      await open();
+      expect(screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' })).toHaveAttribute(
+        'aria-checked',
+        String(giftOn === 'on'),
+      );
+      expect(screen.queryByRole('switch', { name: /اعتبار سازمانی/ })).toBeNull();
+      // The bill on screen is reloaded for the switches shown once they differ from those first sent.
+      const loads = calls('/reservations/9/payments').filter((c) => c.queryParameters?.check !== 'true');
+      expect(loads.at(-1)!.queryParameters).toMatchObject({ personal, gift: giftOn, organization });
+      type(nationalId(), '0012345678');
+      await act(async () => payButton().click());
+      expect(new URL(opened[0]).searchParams.get('personal')).toBe(personal);
+      expect(new URL(opened[0]).searchParams.get('gift')).toBe(giftOn);
+      expect(new URL(opened[0]).searchParams.get('organization')).toBe(organization);
+    });
+  });
+
+  it('keeps the pay button busy while a wallet switch reloads the bill, then pays with that switch', async () => {
+    await open();
+    type(nationalId(), '0012345678');
+    let finish: (value: JsonMap) => void = () => undefined;
+    dataSource.answer = (call) =>
+      call.queryParameters?.check === 'true'
+        ? check(call)
+        : new Promise<JsonMap>((resolve) => (finish = resolve));
+    act(() => screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' }).click());
+    const button = screen.getByRole('button', { busy: true });
+    await act(async () => button.click());
+    expect(calls('/payments/saman')).toHaveLength(0);
+    expect(opened).toEqual([]);
+    await act(async () => finish(payment()));
+    await act(async () => payButton().click());
+    expect(new URL(opened[0]).searchParams.get('gift')).toBe('off');
   });
 
   it('asks for a gateway when the service offers some and none is chosen', async () => {

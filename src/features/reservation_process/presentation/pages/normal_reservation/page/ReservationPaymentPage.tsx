@@ -262,7 +262,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
               title={wallet.title || 'کیف پول'}
               amount={String(wallet.amount)}
               deduction={thousandSeprator(wallet.discount_amount)}
-              isActive={wallet.is_active}
+              used={controller.walletChoice(wallet.name)}
               onChanged={(value) => onWallet(wallet.name, value)}
             />
           ),
