@@ -12,16 +12,30 @@ import { RoomDetails } from '../../domain/RoomDetails';
 import type { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import type { TodayPrice } from '../../domain/roomSections';
 
-/** The calendar section and the room of the last successful load, and the bill of a successful bill request. */
+/** The dates and guest count a bill was asked for. */
+export type BillStay = { checkIn: string; checkOut: string; guests: number };
+
+export const sameStay = (a: BillStay | undefined, b: BillStay | undefined) =>
+  a !== undefined &&
+  b !== undefined &&
+  a.checkIn === b.checkIn &&
+  a.checkOut === b.checkOut &&
+  a.guests === b.guests;
+
+/**
+ * The calendar section and the room of the last successful load, and the bill of a successful bill request
+ * with the stay it was computed for.
+ */
 export class LoadeStateData {
   constructor(
     readonly priceRoom?: Record<string, unknown>,
     readonly roomDetails?: RoomDetails,
     readonly billRoom?: BillRoom,
+    readonly billStay?: BillStay,
   ) {}
 
-  copyWith(billRoom: BillRoom): LoadeStateData {
-    return new LoadeStateData(this.priceRoom, this.roomDetails, billRoom);
+  copyWith(billRoom: BillRoom, billStay: BillStay): LoadeStateData {
+    return new LoadeStateData(this.priceRoom, this.roomDetails, billRoom, billStay);
   }
 }
 
@@ -40,6 +54,12 @@ function chosenDate(value: OpeningDate): string | undefined {
   return text === '' || text === 'null' ? undefined : text;
 }
 
+/** A stay's dates in Jalali: "1 فروردین _ 3 فروردین". */
+export function stayDatesText(checkIn: string, checkOut: string): string {
+  const jalali = (text: string) => format1(toJalali(convertFormat(text)));
+  return `${jalali(checkIn)} _ ${jalali(checkOut)}`;
+}
+
 export class RoomDetailsController extends Controller {
   private _state: LiveData = new LiveData<Status>(new LoadingStatus());
   private _stateReviews: LiveData = new LiveData<Status>(new LoadingStatus());
@@ -54,6 +74,8 @@ export class RoomDetailsController extends Controller {
   todayPrice?: TodayPrice;
   totalPriceLine?: TotalPriceLine;
   isFavorite = false;
+  /** The stay of the last bill request, answered or not. */
+  billAskedFor?: BillStay;
   /** The last bill request failed with a client error (400 to 499); only a successful bill clears it. */
   billError = false;
   billErrorMessage = '';
@@ -168,12 +190,12 @@ export class RoomDetailsController extends Controller {
    * shown and leaves its message for the guest sheet; any other failure puts the state into its error.
    */
   async getRoomBill(): Promise<void> {
-    const checkin = this.selectedCheckIn;
-    const checkout = this.selectedCheckOut;
-    if (checkin === undefined || checkout === undefined) return;
+    const stay = this.chosenStay;
+    if (!stay) return;
+    this.billAskedFor = stay;
     this._state = new LiveData<Status>(new LoadingStatus());
     const result = await this.repository.getPrice(
-      { roomId: this.roomId, checkin, checkout, guestCount: this.countPersonSearch },
+      { roomId: this.roomId, checkin: stay.checkIn, checkout: stay.checkOut, guestCount: stay.guests },
       this.signal,
     );
     if (this.isClosed) return;
@@ -190,10 +212,18 @@ export class RoomDetailsController extends Controller {
         this.billError = false;
         this.totalPriceLine = totalPriceLineOf(bill.data);
         this.showTotalPrice = true;
-        this._state.setStatus(new SuccessStatus(this.loadedData.copyWith(bill)));
+        this._state.setStatus(new SuccessStatus(this.loadedData.copyWith(bill, stay)));
       },
     );
     this.update();
+  }
+
+  /** The dates and guests chosen now, when both dates are. */
+  get chosenStay(): BillStay | undefined {
+    const checkIn = this.selectedCheckIn;
+    const checkOut = this.selectedCheckOut;
+    if (!this.hasChosenDates) return undefined;
+    return { checkIn: checkIn!, checkOut: checkOut!, guests: this.countPersonSearch };
   }
 
   /** The bill of the last successful bill request while the state shows it. */
@@ -218,18 +248,14 @@ export class RoomDetailsController extends Controller {
 
   /** The chosen stay in Jalali ("1 فروردین _ 3 فروردین"), else the nightly price line, else "". */
   detectTextDate({ fromBill = false }: { fromBill?: boolean } = {}): string {
-    if (this.hasChosenDates) {
-      const jalali = (text: string) => format1(toJalali(convertFormat(text)));
-      return `${jalali(this.selectedCheckIn!)} _ ${jalali(this.selectedCheckOut!)}`;
-    }
+    if (this.hasChosenDates) return stayDatesText(this.selectedCheckIn!, this.selectedCheckOut!);
     const room = this.loadedData.roomDetails;
     if (!room?.night_price || fromBill) return '';
     const currency = this.totalPriceLine?.currency ?? room.currency_symbol ?? '';
     return `${room.price_title ?? ''} ${room.night_price} ${currency}`;
   }
 
-  getTextCounterGuest(): string {
-    const n = this.countPersonSearch;
+  getTextCounterGuest(n = this.countPersonSearch): string {
     const included = this.accommodates ?? n;
     return n <= included ? `${n} نفر` : `${included} نفر + ${n - included} نفر اضافه`;
   }

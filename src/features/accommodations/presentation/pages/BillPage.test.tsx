@@ -36,17 +36,22 @@ let booking: ReturnType<typeof vi.fn>;
 let answer: (value: Either<ReservationBook>) => void;
 let login: LoginController;
 
+let getPrice: ReturnType<typeof vi.fn>;
+let details: RoomDetailsController;
+
 async function openBill({ dates = true } = {}) {
-  const details = new RoomDetailsController(
+  getPrice = vi.fn(async () => Either.right(bill));
+  details = new RoomDetailsController(
     undefined,
     undefined,
     2,
     {
       getRoomDetails: () => new Promise(() => undefined),
-      getPrice: async () => Either.right(bill),
+      getPrice,
     } as unknown as RoomDetailsRepository,
     7,
   );
+  details.extraAccommodates = 4;
   act(() => navigator.offAll(<h1>اقامتگاه</h1>));
   registry.put(RoomDetailsController, details);
   details.setTimespan('2024-05-01', '2024-05-04');
@@ -131,5 +136,48 @@ describe('the reserve button', () => {
     fireEvent.click(reserve);
     expect(await screen.findByText('لطفا تاریخ ورود و خروج را انتخاب کنید')).toBeInTheDocument();
     expect(booking).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bill on screen is the stay booked', () => {
+  it.each<[string, () => void, { checkin: string; checkout: string; guestCount: number }, string]>([
+    [
+      'fewer guests',
+      () => details.reduceCounterPerson(),
+      { checkin: '2024-05-01', checkout: '2024-05-04', guestCount: 1 },
+      '1 نفر',
+    ],
+    [
+      'other dates',
+      () => details.setTimespan('2024-05-10', '2024-05-12'),
+      { checkin: '2024-05-10', checkout: '2024-05-12', guestCount: 2 },
+      '2 نفر',
+    ],
+  ])('reloads the bill for %s and books what it was computed for', async (_, change, asked, guests) => {
+    await openBill();
+    let finish: (value: Either<BillRoom>) => void = () => undefined;
+    getPrice.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    act(change);
+    expect(getPrice).toHaveBeenCalledTimes(2);
+    expect(getPrice.mock.calls[1][0]).toMatchObject({ roomId: 7, ...asked });
+    // While the new bill loads, the old one is not offered for booking.
+    expect(screen.queryByRole('button', { name: 'رزرو آنی' })).toBeNull();
+    await act(async () => finish(Either.right(bill)));
+    expect(screen.getByText(guests)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'رزرو آنی' }));
+    expect(booking).toHaveBeenCalledWith(asked.checkout, asked.checkin, asked.guestCount, 7);
+  });
+
+  it('keeps a refused stay’s bill with the stay it was computed for, and books that stay', async () => {
+    await openBill();
+    getPrice.mockImplementation(async () => Either.left(new Failure('ظرفیت کافی نیست', '422')));
+    await act(async () => details.addCounterPerson());
+    expect(getPrice).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('2 نفر')).toBeInTheDocument();
+    expect(screen.queryByText('3 نفر')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'رزرو آنی' }));
+    expect(booking).toHaveBeenCalledWith('2024-05-04', '2024-05-01', 2, 7);
+    // The refused stay is not asked for again and again.
+    expect(getPrice).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 // The bill page: the chosen dates and guests (each with its edit), the bill's summary with its details sheet,
 // and the reserve button, which books the stay and opens the reservation's status page.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
@@ -21,7 +21,13 @@ import { LoginController, PageRoutes } from '../../../auth/presentation/controll
 import { ReservationProcessController } from '../../../reservation_process/presentation/controllers/ReservationProcessController';
 import type { BillRoom } from '../../domain/BillRoom';
 import { DetailsPriceCalenderController } from '../controllers/DetailsPriceCalenderController';
-import { LoadeStateData, RoomDetailsController } from '../controllers/RoomDetailsController';
+import {
+  LoadeStateData,
+  RoomDetailsController,
+  sameStay,
+  stayDatesText,
+  type BillStay,
+} from '../controllers/RoomDetailsController';
 import { amountText, showBillDetailsBottomSheet } from '../widgets/BillDetailsSheet';
 import { CloseIcon } from '../../../../core/widgets/icons';
 import { OnwardArrowIcon } from '../widgets/bookingIcons';
@@ -57,8 +63,18 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
   const [loginController] = useState(() => registry.find(LoginController));
   const [isReserving, setIsReserving] = useState(false);
   const reserving = useRef(false);
-  // A refused stay (a client error) leaves the state without a bill: the last bill stays on screen.
-  const lastBill = useRef<BillRoom | undefined>(undefined);
+  // A refused stay (a client error) leaves the state without a bill: the last bill stays on screen, with the
+  // stay it was computed for, which is what the reserve button books.
+  const lastBill = useRef<{ bill: BillRoom; stay: BillStay } | undefined>(undefined);
+
+  // The bill follows the chosen dates and guests: a change made after it loaded asks for it again.
+  const chosen = details.chosenStay;
+  const chosenKey = chosen ? `${chosen.checkIn}|${chosen.checkOut}|${chosen.guests}` : '';
+  const awaitingBill = chosen !== undefined && !sameStay(chosen, details.billAskedFor);
+  useEffect(() => {
+    const stay = details.chosenStay;
+    if (stay && !sameStay(stay, details.billAskedFor)) void details.getRoomBill();
+  }, [details, chosenKey]);
 
   const close = useCallback(() => {
     if (afterSignIn) {
@@ -73,10 +89,9 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
   useBackHandler(close);
 
   const reserve = async () => {
-    if (reserving.current) return;
-    const checkIn = details.selectedCheckIn;
-    const checkOut = details.selectedCheckOut;
-    if (!hasDate(checkIn) || !hasDate(checkOut)) {
+    if (reserving.current || awaitingBill || details.state.kind === 'loading') return;
+    const shown = lastBill.current?.stay;
+    if (!hasDate(details.selectedCheckIn) || !hasDate(details.selectedCheckOut) || !shown) {
       showErrorSnackBar(' لطفا تاریخ ورود و خروج را انتخاب کنید');
       return;
     }
@@ -85,9 +100,9 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
     // Later screens start with a fresh flow; this page keeps the instance it books with.
     registry.delete(ReservationProcessController, screenId);
     await reservationProcessController.bookReservation(
-      checkOut!,
-      checkIn!,
-      details.countPersonSearch,
+      shown.checkOut,
+      shown.checkIn,
+      shown.guests,
       details.roomId,
     );
     const status = reservationProcessController.bookReservarionState.status;
@@ -110,12 +125,18 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
   };
 
   const state = details.state;
-  if (state instanceof SuccessStatus && state.data instanceof LoadeStateData && state.data.billRoom)
-    lastBill.current = state.data.billRoom;
-  const bill = lastBill.current;
+  if (
+    state instanceof SuccessStatus &&
+    state.data instanceof LoadeStateData &&
+    state.data.billRoom &&
+    state.data.billStay
+  )
+    lastBill.current = { bill: state.data.billRoom, stay: state.data.billStay };
+  const bill = lastBill.current?.bill;
+  const billStay = lastBill.current?.stay;
 
   let body;
-  if (state.kind === 'loading')
+  if (state.kind === 'loading' || awaitingBill)
     body = (
       <div className="booking-center" role="progressbar" aria-label="در حال دریافت فاکتور">
         <CircularProgressIndicator size={36} strokeWidth={3} color={colors.primaryDark} />
@@ -127,20 +148,20 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
     ) : (
       <ApiErrorWidget onRetry={() => void details.getRoomBill()} message="" code={state.failure.code ?? ''} />
     );
-  else if (state.kind === 'success' && bill) {
+  else if (state.kind === 'success' && bill && billStay) {
     const button = bill.reserve_button?.title ?? '';
     body = (
       <div className="booking-panel bill-page__panel">
         <EditAbleWidget
           title=" تاریخ ورود و خروج"
           icon="assets/icons/svg/Calendar.svg"
-          value={details.detectTextDate({ fromBill: true })}
+          value={stayDatesText(billStay.checkIn, billStay.checkOut)}
           onEdit={openDateSelection}
         />
         <EditAbleWidget
           title=" تعداد نفرات"
           icon="assets/icons/svg/User.svg"
-          value={details.getTextCounterGuest()}
+          value={details.getTextCounterGuest(billStay.guests)}
           onEdit={selectPersonBottomSheet}
         />
         <div className="bill-page__band" />
