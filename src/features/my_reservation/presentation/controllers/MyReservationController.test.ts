@@ -176,11 +176,13 @@ describe('MyReservationController', () => {
 
   it('the flows keep their answers beside the list, and the review keeps its score labels', async () => {
     await start();
+    const list = controller.generalDataInstance.myReservation;
+    expect(list?.data?.length).toBeGreaterThan(0);
     await controller.getReasonsList('initiated');
     await controller.getReviews(516);
     const status = controller.state.status;
     expect(status.kind === 'success' && status.data.reasons?.data?.[0].value).toBe('change_plan');
-    expect(status.kind === 'success' && status.data.myReservation).toBeDefined();
+    expect(status.kind === 'success' && status.data.myReservation).toBe(list);
     expect(controller.starsList).toEqual([{ value: 1, title: 'بد' }]);
   });
 });

@@ -1,8 +1,10 @@
 // The payment page's one action, as the service chooses it: pay through the chosen gateway in the external
 // browser, pay from the wallets, or show how long a payment already running may still take.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import type { ErrorStatus } from '../../../../core/structures/Status';
 import { ValidationError } from '../../../../core/structures/ValidationError';
@@ -10,6 +12,7 @@ import { failureText } from '../../../../core/utils/failureText';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { colors } from '../../../../resources/colors';
+import { MyReservationController } from '../../../my_reservation/presentation/controllers/MyReservationController';
 import type { PaymentButtons, PaymentData } from '../../domain/models/Payment';
 import type { ReservationProcessController } from '../controllers/ReservationProcessController';
 import { InProgressReservationTimer } from './InProgressReservationTimer';
@@ -45,6 +48,8 @@ type Props = {
   controller: ReservationProcessController;
   data: PaymentData;
   reserveId: number;
+  /** Opened from the status page rather than from a trip card. */
+  fromStatusPage: boolean;
   guest: () => GuestForm;
   selectedPort: string;
   errors: FieldErrors;
@@ -83,7 +88,8 @@ function InProgress({
 }
 
 export function PaymentActionButton(props: Props) {
-  const { controller, data, reserveId, guest, selectedPort, errors, onFieldErrors } = props;
+  const { controller, data, reserveId, fromStatusPage, guest, selectedPort, errors, onFieldErrors } = props;
+  const screenId = useScreenId();
   const busy = useRef(false);
   const [isBusy, setBusy] = useState(false);
   const button = actionButton(data.buttons);
@@ -128,6 +134,8 @@ export function PaymentActionButton(props: Props) {
       const address = gatewayAddress(reserveId, selectedPort, form, controller.walletChoices);
       // The browser's answer is not waited for: the result comes back through the status page.
       new UrlLauncher().launchInBrowser(address).catch(() => undefined);
+      // The trip card this payment started from no longer tells the reservation's state.
+      if (!fromStatusPage) registry.delete(MyReservationController, screenId);
       toStatusPage();
       return;
     }

@@ -12,7 +12,10 @@ import { ScreenStack } from '../../../../../../core/navigation/ScreenStack';
 import { deliverAppLink } from '../../../../../../core/services/appLinks';
 import { setRealtimeConnector, type PrivateChannelOptions } from '../../../../../../core/services/realtime';
 import { Failure } from '../../../../../../core/structures/Failure';
+import { useController } from '../../../../../../core/di/useController';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
+import type { MyReservationRepository } from '../../../../../my_reservation/domain/repositories/MyReservationRepository';
+import { MyReservationController } from '../../../../../my_reservation/presentation/controllers/MyReservationController';
 import { ReservationProcessRepositoryImpl } from '../../../../data/repositories/ReservationProcessRepositoryImpl';
 import { ReservationProcessRepository } from '../../../../domain/ReservationProcessRepository';
 import { NormalReservation } from './NormalReservation';
@@ -117,5 +120,33 @@ describe('NormalReservation', () => {
     dataSource.answer = () => new Failure('SocketException: failed', '');
     act(() => void navigator.push(<NormalReservation reserveId={57} fromBookingFlow={false} />));
     expect((await screen.findAllByText(/اینترنت/)).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['after a booking or payment flow puts a fresh trips list in its place', true],
+    ['otherwise returns to the list below as it was', false],
+  ])('back %s', async (_, fromBookingFlow) => {
+    class QuietTrips extends MyReservationController {
+      override onInit(): void {}
+    }
+    const lists: MyReservationController[] = [];
+    registry.lazyPut(MyReservationController, () => {
+      const list = new QuietTrips({} as MyReservationRepository);
+      lists.push(list);
+      return list;
+    });
+    function Trips() {
+      const controller = useController(MyReservationController);
+      return <h1>{`سفرها ${lists.indexOf(controller) + 1}`}</h1>;
+    }
+    appScreens.register('MyReservations', () => <Trips />);
+    act(() => navigator.offAll(<Trips />));
+    act(() => void navigator.push(<NormalReservation reserveId={57} fromBookingFlow={fromBookingFlow} />));
+    await screen.findByText('در انتظار تایید میزبان');
+    act(() => void navigator.back());
+    expect(lists[0].isClosed).toBe(fromBookingFlow);
+    expect(
+      await screen.findByRole('heading', { name: fromBookingFlow ? 'سفرها 2' : 'سفرها 1' }),
+    ).toBeInTheDocument();
   });
 });

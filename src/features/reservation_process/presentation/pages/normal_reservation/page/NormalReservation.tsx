@@ -6,6 +6,7 @@ import { useLightStatusBar } from '../../../../../../core/mixin/useLightStatusBa
 import { appScreens } from '../../../../../../core/navigation/appScreens';
 import { navigator } from '../../../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
+import { useScreenId } from '../../../../../../core/navigation/screenContext';
 import { launchLink, onAppLink } from '../../../../../../core/services/appLinks';
 import { onAppForeground } from '../../../../../../core/services/appLifecycle';
 import { isSocketFailure } from '../../../../../../core/utils/failureText';
@@ -15,6 +16,7 @@ import { NotConnectedWidget } from '../../../../../../core/widgets/NotConnectedW
 import { VeskaPrimaryButton } from '../../../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { NormalReservationShimmer } from '../../../../../../core/widgets/shimmer/NormalReservationShimmer';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
+import { MyReservationController } from '../../../../../my_reservation/presentation/controllers/MyReservationController';
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { MyData } from '../../../../domain/models/ReservationData';
 import { openStatusChannel } from '../../../controllers/statusChannel';
@@ -55,13 +57,16 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
     };
   }, [controller, reserveId, reload]);
 
+  const screenId = useScreenId();
   const back = useCallback(() => {
     if (fromBookingFlow) {
+      // The list below still shows the reservation as it was before this flow: it starts afresh.
+      registry.delete(MyReservationController, screenId);
       const list = appScreens.build('MyReservations', {});
       if (list) navigator.replace(list);
     } else navigator.pop();
     return true;
-  }, [fromBookingFlow]);
+  }, [fromBookingFlow, screenId]);
   useBackHandler(back);
 
   const status = controller.state.status;

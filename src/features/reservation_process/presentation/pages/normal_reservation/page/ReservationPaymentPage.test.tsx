@@ -14,7 +14,10 @@ import { ScreenStack } from '../../../../../../core/navigation/ScreenStack';
 import { setLinkOpener } from '../../../../../../core/network/UrlLauncher';
 import { ValidationError } from '../../../../../../core/structures/ValidationError';
 import { snackBarQueue } from '../../../../../../core/widgets/veskaSnackBar';
+import { useController } from '../../../../../../core/di/useController';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
+import { MyReservationController } from '../../../../../my_reservation/presentation/controllers/MyReservationController';
+import type { MyReservationRepository } from '../../../../../my_reservation/domain/repositories/MyReservationRepository';
 import { ReservationProcessRepositoryImpl } from '../../../../data/repositories/ReservationProcessRepositoryImpl';
 import { ReservationProcessRepository } from '../../../../domain/ReservationProcessRepository';
 import { ReservationPaymentPage } from './ReservationPaymentPage';
@@ -73,12 +76,39 @@ afterEach(() => {
   snackBarQueue.reset();
 });
 
-async function open() {
+async function open(backToReservation = true) {
   act(
     () =>
-      void navigator.push(<ReservationPaymentPage reserveId={9} backToReservation fromBookingFlow={false} />),
+      void navigator.push(
+        <ReservationPaymentPage
+          reserveId={9}
+          backToReservation={backToReservation}
+          fromBookingFlow={false}
+        />,
+      ),
   );
   await screen.findByRole('heading', { name: 'اطلاعات مهمان' });
+}
+
+/** A trips list under the payment page; each controller it is given loads nothing and counts itself. */
+class QuietTrips extends MyReservationController {
+  override onInit(): void {}
+}
+let tripLists: MyReservationController[];
+function TripsList() {
+  const controller = useController(MyReservationController);
+  return <h1>{`سفرها ${tripLists.indexOf(controller) + 1}`}</h1>;
+}
+function openOverTrips() {
+  tripLists = [];
+  registry.lazyPut(MyReservationController, () => {
+    const trips = new QuietTrips({} as MyReservationRepository);
+    tripLists.push(trips);
+    return trips;
+  });
+  appScreens.register('MyReservations', () => <TripsList />);
+  act(() => navigator.offAll(<TripsList />));
+  return open(false);
 }
 
 const nationalId = () => screen.getByRole('textbox', { name: 'کد ملی یا شماره پاسپورت' });
@@ -180,6 +210,31 @@ describe('ReservationPaymentPage', () => {
     await act(async () => finish(payment()));
     await act(async () => payButton().click());
     expect(new URL(opened[0]).searchParams.get('gift')).toBe('off');
+  });
+
+  describe('opened from a trip card, leaves the trips list to start afresh', () => {
+    it.each<[string, () => Promise<void>]>([
+      [
+        'after the gateway has opened',
+        async () => {
+          type(nationalId(), '0012345678');
+          await act(async () => payButton().click());
+          expect(opened).toHaveLength(1);
+        },
+      ],
+      [
+        'on back, to a fresh list',
+        async () => {
+          act(() => void navigator.back());
+          expect(await screen.findByRole('heading', { name: 'سفرها 2' })).toBeInTheDocument();
+        },
+      ],
+    ])('%s', async (_, leave) => {
+      await openOverTrips();
+      expect(tripLists).toHaveLength(1);
+      await leave();
+      expect(tripLists[0].isClosed).toBe(true);
+    });
   });
 
   it('asks for a gateway when the service offers some and none is chosen', async () => {

@@ -6,6 +6,7 @@ import { registry } from '../../../../../../core/di/registry';
 import { appScreens } from '../../../../../../core/navigation/appScreens';
 import { navigator } from '../../../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
+import { useScreenId } from '../../../../../../core/navigation/screenContext';
 import { isSocketFailure } from '../../../../../../core/utils/failureText';
 import { thousandSeprator } from '../../../../../../core/utils/stringUtils';
 import { ApiErrorWidget } from '../../../../../../core/widgets/ApiErrorWidget';
@@ -18,6 +19,7 @@ import { CircularProgressIndicator } from '../../../../../../core/widgets/Circul
 import { TextEditingController } from '../../../../../../core/widgets/text_fields/TextEditingController';
 import { VeskaTextField } from '../../../../../../core/widgets/text_fields/VeskaTextField';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
+import { MyReservationController } from '../../../../../my_reservation/presentation/controllers/MyReservationController';
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { Payment, PaymentData } from '../../../../domain/models/Payment';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
@@ -106,6 +108,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
     void getPaymentData();
   }, [getPaymentData]);
 
+  const screenId = useScreenId();
   const toStatusPage = useCallback(() => {
     const page = appScreens.build('NormalReservation', { reserveId, fromBookingFlow: true });
     if (page) navigator.replace(page);
@@ -114,11 +117,12 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   const back = useCallback(() => {
     if (backToReservation) toStatusPage();
     else {
+      registry.delete(MyReservationController, screenId);
       const list = appScreens.build('MyReservations', {});
       if (list) navigator.replace(list);
     }
     return true;
-  }, [backToReservation, toStatusPage]);
+  }, [backToReservation, toStatusPage, screenId]);
   useBackHandler(back);
 
   const coupon = useCoupon(controller, reserveId, form.coupon);
@@ -302,6 +306,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
           controller={controller}
           data={data}
           reserveId={reserveId}
+          fromStatusPage={backToReservation}
           guest={() => ({
             forOther,
             nationalId: (forOther ? form.otherNationalId : form.nationalId).latinText,
