@@ -1,4 +1,5 @@
-// Draws the few raster icons the screens name (PNG files under public/assets) from inline SVG, with chromium.
+// Draws the few raster icons the screens name from inline SVG, with chromium: those served by address under
+// public/assets, and the room cards' marks, which the code bundles, under src/resources/icons.
 // Run with `npx tsx scripts/draw-png-icons.ts` after changing a drawing; the PNGs are committed.
 import { launchChromium } from './benchBrowser';
 
@@ -9,12 +10,12 @@ const icons: { file: string; size: number; svg: string }[] = [
     svg: '<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#000" stroke-width="2.2"/><path d="m15.5 15.5 5 5" stroke="#000" stroke-width="2.4" stroke-linecap="round"/>',
   },
   {
-    file: 'public/assets/icons/green_star.png',
+    file: 'src/resources/icons/green_star.png',
     size: 22,
     svg: '<path d="m12 2.5 2.9 6 6.6.8-4.9 4.5 1.3 6.5L12 17l-5.9 3.3 1.3-6.5-4.9-4.5 6.6-.8L12 2.5Z" fill="#40AF44"/>',
   },
   {
-    file: 'public/assets/icons/icon_lightning.png',
+    file: 'src/resources/icons/icon_lightning.png',
     size: 34,
     svg: '<path d="M13.5 2 5 13.5h6L10 22l9-12h-6.2L13.5 2Z" fill="#FF9D00"/>',
   },
