@@ -6,6 +6,9 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 
+/** What builds, tests and benchmarks write (the watcher skips node_modules/ and test-results/ itself). */
+const BUILD_OUTPUT = ['**/dist/**', '**/dist-e2e/**', '**/playwright-report/**', '**/coverage/**'];
+
 /** The chunk of everything start-up loads. */
 const START_UP_CHUNK = 'index';
 
@@ -46,7 +49,13 @@ export default defineConfig(({ mode }) => {
     // The secure-storage plugin brings its own older copy of the Capacitor core; one copy serves every plugin
     // (their bridge is the same), and the first screen carries it once.
     resolve: { dedupe: ['@capacitor/core'] },
-    server: { proxy, host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173) },
+    server: {
+      proxy,
+      host: '127.0.0.1',
+      port: Number(env.APP_PORT ?? 5173),
+      // Build output is no source: the browser tests rebuild dist-e2e/ while the app may be open here.
+      watch: { ignored: BUILD_OUTPUT },
+    },
     preview: { proxy, host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173) },
     build: {
       target: 'es2022',
