@@ -1,8 +1,36 @@
 // Service paths that carry an id or a slug. Each value is one encoded path segment.
 import { apiBase } from '../../config';
+import { ValidationError } from '../structures/ValidationError';
+import { genericFailureText } from '../utils/failureText';
 
-const at = (before: string, arg: number | string, after = ''): string =>
-  `${apiBase}${before}${encodeURIComponent(String(arg))}${after}`;
+/**
+ * One encoded path segment, or undefined for a text that cannot be one: the URL parser resolves `.` and `..`
+ * away (encoding leaves dots alone) and an empty segment changes the path, so a service string could steer
+ * the request to another path.
+ */
+function pathSegment(value: string): string | undefined {
+  return value === '' || value === '.' || value === '..' ? undefined : encodeURIComponent(value);
+}
+
+/** A path of the service without parameters. */
+export const api = (path: string): string => `${apiBase}${path}`;
+
+/** ``apiPath`/wishlists/${id}/rooms/` ``: each value one segment; undefined when a value cannot be one. */
+export function apiPath(parts: TemplateStringsArray, ...values: string[]): string | undefined {
+  let path = parts[0];
+  for (const [index, value] of values.entries()) {
+    const segment = pathSegment(value);
+    if (segment === undefined) return undefined;
+    path += segment + parts[index + 1];
+  }
+  return api(path);
+}
+
+/** The failure of a call whose path would not hold its segments. */
+export const refusedPath = () => new ValidationError(genericFailureText, 'client_error');
+
+const at = (before: string, id: number, after = ''): string =>
+  `${apiBase}${before}${encodeURIComponent(String(id))}${after}`;
 
 export const roomDetailsEndpoint = (roomId: number) => at('/rooms/', roomId);
 export const priceCalenderEndpoint = (roomId: number) => at('/rooms/', roomId, '/calendar');
@@ -16,13 +44,18 @@ export const requestsCancelEndpoint = (orgId: number) => at('/organizations/', o
 export const requestsLeaveEndpoint = (orgId: number) => at('/organizations/', orgId, '/leave');
 export const requestsRejectEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/reject');
 export const requestsAcceptEndpoint = (orgId: number) => at('/organizations/', orgId, '/requests/accept');
-export const rulesDetailsEndPoint = (slug: string) => at('/pages/', slug);
+export const rulesDetailsEndPoint = (slug: string) => apiPath`/pages/${slug}`;
 export const bookReservationEndpoint = (roomId: number) => at('/reservations/rooms/', roomId);
 export const reservationEndpoint = (reservationId: number) => at('/reservations/', reservationId);
 export const paymentsEndpoint = (reservationId: number) => at('/reservations/', reservationId, '/payments');
-/** The gateway's port is service text: it goes into the path as one encoded segment. */
-export const paymentCheckEndpoint = (reservationId: number, port: string) =>
-  `${at('/reservations/', reservationId, '/payments/')}${encodeURIComponent(port)}`;
+/**
+ * The gateway's port is service text: it goes into the path as one encoded segment. A payment without a
+ * gateway is checked at "/payments/" itself, so an empty port is the one empty segment allowed.
+ */
+export const paymentCheckEndpoint = (reservationId: number, port: string): string | undefined => {
+  const gateway = port === '' ? '' : pathSegment(port);
+  return gateway === undefined ? undefined : `${at('/reservations/', reservationId, '/payments/')}${gateway}`;
+};
 export const applyCouponEndpoint = (reservationId: number) =>
   at('/reservations/', reservationId, '/apply_coupon');
 export const removeCouponEndpoint = (reservationId: number) =>
@@ -32,8 +65,6 @@ export const payoutsUpdateEndPoint = (payoutId: number) => at('/profile/payouts/
 export const setDefaultPayoutEndPoint = (payoutId: number) =>
   at('/profile/payouts/', payoutId, '/set-default');
 
-/** A path of the service without parameters. */
-export const api = (path: string): string => `${apiBase}${path}`;
 export const changeReservationStatusEndpoint = (reservationId: number) =>
   at('/reservations/', reservationId, '/change_status');
 export const reservationReviewEndpoint = (reservationId: number) =>

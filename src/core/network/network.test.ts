@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBase } from '../../config';
-import { priceCalenderEndpoint, rulesDetailsEndPoint, setDefaultPayoutEndPoint } from './endpoints';
+import {
+  apiPath,
+  paymentCheckEndpoint,
+  priceCalenderEndpoint,
+  rulesDetailsEndPoint,
+  setDefaultPayoutEndPoint,
+} from './endpoints';
 import { setLinkOpener, UrlLauncher } from './UrlLauncher';
 import { classifyLink } from './urlPolicy';
 
@@ -11,8 +17,20 @@ describe('endpoint routines', () => {
     [rulesDetailsEndPoint('terms'), `${apiBase}/pages/terms`],
     // A slug is one path segment: a slash or a blank cannot step outside it.
     [rulesDetailsEndPoint('../admin x'), `${apiBase}/pages/..%2Fadmin%20x`],
+    [paymentCheckEndpoint(9, 'saman'), `${apiBase}/reservations/9/payments/saman`],
+    // A payment without a gateway is checked at the payments path itself.
+    [paymentCheckEndpoint(9, ''), `${apiBase}/reservations/9/payments/`],
+    [apiPath`/wishlists/${'7'}/rooms/${'1?x'}/store`, `${apiBase}/wishlists/7/rooms/1%3Fx/store`],
   ])('%s', (actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  // The URL parser resolves dot segments (encoded or not) and an empty one moves the path: no path at all.
+  it.each(['..', '.', ''])('refuses %j as a path segment', (segment) => {
+    expect(rulesDetailsEndPoint(segment)).toBeUndefined();
+    expect(apiPath`/wishlists/${segment}/rooms/${'3'}/store`).toBeUndefined();
+    expect(apiPath`/wishlists/${'3'}/rooms/${segment}/store`).toBeUndefined();
+    if (segment !== '') expect(paymentCheckEndpoint(9, segment)).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRemoteDataSource } from '../../../../core/data_source/FakeRemoteDataSource';
 import { apiBase } from '../../../../config';
+import type { Either } from '../../../../core/structures/Either';
 import { FavListRepositoryImpl } from './FavListRepositoryImpl';
 
 const reply = {
@@ -47,6 +48,19 @@ describe('FavListRepositoryImpl', () => {
       [`${apiBase}/wishlists/7/rooms/12/delete`, {}],
     ]);
     expect(added.data).toMatchObject({ code: '200', message: 'افزوده شد' });
+  });
+
+  it.each<[string, (repository: FavListRepositoryImpl) => Promise<Either<unknown>>]>([
+    ['the lists holding room ".."', (r) => r.getWishList(1, 10, true, '..')],
+    ['the rooms of list "."', (r) => r.getWishRoomList(1, 10, '.')],
+    ['renaming list ""', (r) => r.updateWishListName('', 'شمال')],
+    ['deleting list ".."', (r) => r.deleteWishList('..')],
+    ['adding room "." to a list', (r) => r.addRoomToWishList('7', '.')],
+    ['removing room "" from a list', (r) => r.deleteWishRoomList('7', '')],
+  ])('refuses %s without a request', async (_name, call) => {
+    const source = new FakeRemoteDataSource();
+    expect((await call(new FavListRepositoryImpl(source))).failure?.code).toBe('client_error');
+    expect(source.calls).toEqual([]);
   });
 
   it('turns a reply of the wrong shape into the parsing failure', async () => {

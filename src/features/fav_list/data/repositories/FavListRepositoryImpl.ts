@@ -1,5 +1,6 @@
 import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
-import { api } from '../../../../core/network/endpoints';
+import { api, apiPath, refusedPath } from '../../../../core/network/endpoints';
+import { Either } from '../../../../core/structures/Either';
 import { readModel } from '../../../../core/structures/parse';
 import { ChangeWishList } from '../../domain/ChangeWishList';
 import { FavListRepository } from '../../domain/FavListRepository';
@@ -7,7 +8,6 @@ import { WishList } from '../../domain/WishList';
 import { WishRoomList } from '../../domain/WishRoomList';
 
 const header = { 'Accept-Language': 'fa' };
-const segment = (value: string) => encodeURIComponent(value);
 
 export class FavListRepositoryImpl extends FavListRepository {
   constructor(private readonly remoteDataSource: RemoteDataSource) {
@@ -15,13 +15,16 @@ export class FavListRepositoryImpl extends FavListRepository {
   }
 
   async getWishList(page: number, perPage: number, withRoom: boolean, roomId: string) {
-    const url = withRoom ? api(`/wishlists/${segment(roomId)}/`) : api('/wishlists');
+    const url = withRoom ? apiPath`/wishlists/${roomId}/` : api('/wishlists');
+    if (url === undefined) return Either.left<WishList>(refusedPath());
     const result = await this.remoteDataSource.get(url, { header, queryParameters: { page, perPage } });
     return readModel(result, WishList.fromJson);
   }
 
   async getWishRoomList(page: number, _perPage: number, listId: string) {
-    const result = await this.remoteDataSource.get(api(`/wishlists/${segment(listId)}/rooms/`), {
+    const url = apiPath`/wishlists/${listId}/rooms/`;
+    if (url === undefined) return Either.left<WishRoomList>(refusedPath());
+    const result = await this.remoteDataSource.get(url, {
       header,
       queryParameters: { page, perPage: 10 },
     });
@@ -29,27 +32,28 @@ export class FavListRepositoryImpl extends FavListRepository {
   }
 
   async addWishList(name: string) {
-    return this.write('/wishlists/store', { name });
+    return this.write(api('/wishlists/store'), { name });
   }
 
   async updateWishListName(listId: string, name: string) {
-    return this.write(`/wishlists/${segment(listId)}/update`, { name });
+    return this.write(apiPath`/wishlists/${listId}/update`, { name });
   }
 
   async deleteWishList(listId: string) {
-    return this.write(`/wishlists/${segment(listId)}/delete`);
+    return this.write(apiPath`/wishlists/${listId}/delete`);
   }
 
   async addRoomToWishList(listId: string, roomId: string) {
-    return this.write(`/wishlists/${segment(listId)}/rooms/${segment(roomId)}/store`);
+    return this.write(apiPath`/wishlists/${listId}/rooms/${roomId}/store`);
   }
 
   async deleteWishRoomList(listId: string, roomId: string) {
-    return this.write(`/wishlists/${segment(listId)}/rooms/${segment(roomId)}/delete`);
+    return this.write(apiPath`/wishlists/${listId}/rooms/${roomId}/delete`);
   }
 
-  private async write(path: string, body: Record<string, unknown> = {}) {
-    const result = await this.remoteDataSource.post(api(path), { body, header });
+  private async write(url: string | undefined, body: Record<string, unknown> = {}) {
+    if (url === undefined) return Either.left<ChangeWishList>(refusedPath());
+    const result = await this.remoteDataSource.post(url, { body, header });
     return readModel(result, ChangeWishList.fromJson);
   }
 }

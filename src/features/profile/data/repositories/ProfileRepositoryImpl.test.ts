@@ -104,4 +104,17 @@ describe('ProfileRepositoryImpl paths', () => {
     ]);
     expect(photo.data?.data).toBe('data:image/png;base64,AA==');
   });
+
+  it('reads a rule page by its slug and refuses a slug that is not one path segment', async () => {
+    const { dataSource, repository } = setUp();
+    dataSource.answer = () => ({ data: {} });
+    await repository.getRuleDetails('privacy');
+    const refused = await Promise.all(['..', '.', ''].map((slug) => repository.getRuleDetails(slug)));
+    expect(refused.map((result) => result.failure?.code)).toEqual([
+      'client_error',
+      'client_error',
+      'client_error',
+    ]);
+    expect(dataSource.calls.map((c) => c.url)).toEqual([`${apiBase}/pages/privacy`]);
+  });
 });

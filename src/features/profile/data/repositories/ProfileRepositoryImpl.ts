@@ -5,6 +5,7 @@ import {
   deletePayoutsEndPoint,
   documentBaseIdEndpoint,
   payoutsUpdateEndPoint,
+  refusedPath,
   roomReviewReplyEndPoint,
   rulesDetailsEndPoint,
   setDefaultPayoutEndPoint,
@@ -218,10 +219,9 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   async getRuleDetails(slug: string, signal?: AbortSignal) {
-    return readModel(
-      await this.dataSource.get(rulesDetailsEndPoint(slug), { signal }),
-      RulesDetails.fromJson,
-    );
+    const address = rulesDetailsEndPoint(slug);
+    if (address === undefined) return Either.left<RulesDetails>(refusedPath());
+    return readModel(await this.dataSource.get(address, { signal }), RulesDetails.fromJson);
   }
 
   // The profile tab and the account screens.

@@ -1,12 +1,13 @@
 import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
 import {
+  api,
   applyCouponEndpoint,
   bookReservationEndpoint,
   paymentCheckEndpoint,
   paymentsEndpoint,
+  refusedPath,
   removeCouponEndpoint,
   reservationEndpoint,
-  rulesDetailsEndPoint,
 } from '../../../../core/network/endpoints';
 import { Either } from '../../../../core/structures/Either';
 import { readModel } from '../../../../core/structures/parse';
@@ -37,7 +38,7 @@ export class ReservationProcessRepositoryImpl extends ReservationProcessReposito
   }
 
   async getPaymentRulesData() {
-    const result = await this.dataSource.get(rulesDetailsEndPoint('terms_of_service'), { header });
+    const result = await this.dataSource.get(api('/pages/terms_of_service'), { header });
     return readModel(result, PaymentRules.fromJson);
   }
 
@@ -70,6 +71,7 @@ export class ReservationProcessRepositoryImpl extends ReservationProcessReposito
 
   async checkBrowserData(check: BrowserCheck) {
     const address = paymentCheckEndpoint(check.reservationId, check.port);
+    if (address === undefined) return Either.left<string>(refusedPath());
     const guest =
       check.name !== undefined && check.family !== undefined && check.mobile !== undefined
         ? { first_name: check.name, last_name: check.family, mobile: check.mobile }

@@ -241,6 +241,13 @@ describe('paying', () => {
     expect(dataSource.calls[0].url).toBe(`${apiBase}/reservations/9/payments/..%2Fsnapp%2Fpay%3Fx%3D1`);
   });
 
+  it.each(['..', '.'])('refuses a gateway port of %j without sending the check', async (port) => {
+    const { controller, dataSource } = setUp(() => ({}));
+    await controller.checkBrowserData({ isForOther: false, nationalId: '1', port, reservationId: 502 });
+    expect((controller.stateCheck.status as ErrorStatus).failure.code).toBe('client_error');
+    expect(dataSource.calls).toEqual([]);
+  });
+
   it('keeps the field errors of a refused check', async () => {
     const { controller } = setUp(() => new ValidationError('نامعتبر', '422', { national_id: ['کد ملی'] }));
     await controller.checkBrowserData({

@@ -8,7 +8,7 @@ import { useScreenId } from '../../../../core/navigation/screenContext';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import type { ErrorStatus } from '../../../../core/structures/Status';
 import { ValidationError } from '../../../../core/structures/ValidationError';
-import { failureText } from '../../../../core/utils/failureText';
+import { failureText, genericFailureText } from '../../../../core/utils/failureText';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { colors } from '../../../../resources/colors';
@@ -132,6 +132,10 @@ export function PaymentActionButton(props: Props) {
     if (check.kind !== 'success') return;
     if (byGateway) {
       const address = gatewayAddress(reserveId, selectedPort, form, controller.walletChoices);
+      if (address === undefined) {
+        errorBar(genericFailureText, 'top');
+        return;
+      }
       // The browser's answer is not waited for: the result comes back through the status page.
       new UrlLauncher().launchInBrowser(address).catch(() => undefined);
       // The trip card this payment started from no longer tells the reservation's state.

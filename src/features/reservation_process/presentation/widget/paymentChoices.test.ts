@@ -25,7 +25,7 @@ describe('the gateway address', () => {
       },
       allOn,
     );
-    const [path, query] = address.split('?');
+    const [path, query] = address!.split('?');
     expect(path).toBe(`${apiBase}/reservations/9/payments/saman`);
     expect(query.split('&').map((pair) => pair.split('=')[0])).toEqual([
       'is_reservation_for_others',

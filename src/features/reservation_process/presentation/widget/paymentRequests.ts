@@ -16,14 +16,16 @@ const onOff = (value: boolean) => (value ? 'on' : 'off');
 
 /**
  * The gateway page for the external browser. It carries the guest data and the wallet switches, never the
- * session token: the browser is outside the app.
+ * session token: the browser is outside the app. A port that cannot be a path segment gives no address.
  */
 export function gatewayAddress(
   reservationId: number,
   port: string,
   guest: GuestForm,
   wallets: WalletChoices,
-) {
+): string | undefined {
+  const path = paymentCheckEndpoint(reservationId, port);
+  if (path === undefined) return undefined;
   const pairs: [string, string][] = [
     ['is_reservation_for_others', String(guest.forOther)],
     ['national_id', guest.nationalId],
@@ -36,7 +38,7 @@ export function gatewayAddress(
     ['organization', onOff(wallets.orgWallet)],
   );
   const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `${paymentCheckEndpoint(reservationId, port)}?${query}`;
+  return `${path}?${query}`;
 }
 
 export type FieldErrors = {
