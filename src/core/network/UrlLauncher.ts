@@ -1,8 +1,7 @@
 // Opens links outside the app, only for the schemes the policy allows.
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from '../services/platform';
-import { toLatinDigits } from '../utils/stringUtils';
-import { classifyLink } from './urlPolicy';
+import { classifyLink, dialableNumber } from './urlPolicy';
 
 export interface LinkOpener {
   open(url: string): Promise<boolean>;
@@ -34,8 +33,9 @@ export class UrlLauncher {
     }
   }
 
-  /** Opens the dialler with the number (only its dialable characters); never waits, never fails. */
+  /** Opens the dialler for a text that is a phone number, and for nothing else; never waits, never fails. */
   call(phone: string): void {
-    opener.open(`tel:${toLatinDigits(phone).replace(/[^\d+*#]/g, '')}`).catch(() => undefined);
+    const number = dialableNumber(phone);
+    if (number !== undefined) opener.open(`tel:${number}`).catch(() => undefined);
   }
 }

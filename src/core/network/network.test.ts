@@ -75,11 +75,27 @@ describe('UrlLauncher', () => {
     );
   });
 
-  it('calls a number through the dialler, an empty one included, and never fails', () => {
+  it('calls a number through the dialler and never fails', () => {
     open.mockRejectedValue(new Error('no dialler'));
-    const launcher = new UrlLauncher();
-    expect(() => launcher.call('۰۲۱ 1234')).not.toThrow();
-    launcher.call('');
-    expect(open.mock.calls.map((c) => c[0])).toEqual(['tel:0211234', 'tel:']);
+    expect(() => new UrlLauncher().call('۰۲۱ 1234')).not.toThrow();
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['tel:0211234']);
+  });
+
+  it.each([
+    ['۰۲۱-۱۲۳۴ ۵۶۷۸', 'tel:02112345678'],
+    ['+98 (912) 000.0001', 'tel:+989120000001'],
+    ['1520', 'tel:1520'],
+    ['file:///etc/passwd', undefined],
+    ['blob:http://127.0.0.1:5173/4b1e-9c', undefined],
+    ['javascript:alert(1)', undefined],
+    ['tel:02112345678', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    ['12', undefined],
+    ['1234567890123456', undefined],
+    ['09120000001; rm', undefined],
+  ])('a contact "phone" of %j opens %s', (phone, dialled) => {
+    new UrlLauncher().call(phone);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(dialled === undefined ? [] : [dialled]);
   });
 });
