@@ -7,13 +7,18 @@ export interface ShareService {
   copy(text: string): Promise<void>;
 }
 
-const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+/** The user closed the sheet without sharing: the browser's AbortError, the phone plugin's "Share canceled". */
+const isCancel = (error: unknown) =>
+  (error instanceof DOMException && error.name === 'AbortError') ||
+  (isNative() && error instanceof Error && /cancel/i.test(error.message));
 
 export const systemShare: ShareService = {
   async share(text) {
     if (isNative()) {
       const { Share } = await import('@capacitor/share');
-      await Share.share({ text });
+      await Share.share({ text }).catch((error: unknown) => {
+        if (!isCancel(error)) throw error;
+      });
       return;
     }
     if (typeof navigator.share === 'function') {

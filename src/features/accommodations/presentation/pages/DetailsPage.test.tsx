@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/di/registry';
+import { RecordingShareService, setShareService, systemShare } from '../../../../core/services/share';
+import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
 import { parsingError } from '../../../../core/structures/ValidationError';
@@ -65,7 +67,11 @@ beforeEach(() => {
   // The hearts look the wish-list controller up when they are made; these tests do not tap them.
   registry.lazyPut(FavListController, () => new FavListController({} as FavListRepository));
 });
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  setShareService(systemShare);
+  snackBarQueue.reset();
+});
 
 const open = (props: Partial<Parameters<typeof DetailsPage>[0]> = {}) =>
   render(<DetailsPage roomId={7} fromReservation={false} {...props} />);
@@ -152,5 +158,25 @@ describe('the details page', () => {
     await act(async () => undefined);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(container.querySelector('.details-bar__message')).toHaveTextContent('');
+  });
+});
+
+describe('the header’s copy and share', () => {
+  const refusing = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+  const barText = () => snackBarQueue.current?.bar.message;
+
+  it.each([
+    ['a refused copy', 'کپی لینک اقامتگاه', { copy: refusing }, 'کپی لینک اقامتگاه انجام نشد'],
+    ['a failed share', 'اشتراک‌گذاری اقامتگاه', { share: refusing }, 'اشتراک‌گذاری اقامتگاه انجام نشد'],
+    ['a copy', 'کپی لینک اقامتگاه', {}, 'لینک اقامتگاه کپی شد'],
+  ])('%s says so in the bar', async (_case, button, failing, text) => {
+    const recorder = new RecordingShareService();
+    setShareService(Object.assign(recorder, failing));
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(barText()).toBe(text));
+    expect(recorder.copied.concat(recorder.shared)).toEqual(
+      Object.keys(failing).length ? [] : ['https://veska.example/rooms/7'],
+    );
   });
 });

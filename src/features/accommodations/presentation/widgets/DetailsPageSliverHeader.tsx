@@ -6,7 +6,7 @@ import { shareService } from '../../../../core/services/share';
 import { TabController } from '../../../../core/widgets/tabs/TabController';
 import { VeskaTabBar } from '../../../../core/widgets/tabs/VeskaTabBar';
 import type { VeskaTabData } from '../../../../core/widgets/tabs/VeskaTabData';
-import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
+import { showFailureSnackBar, showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { WishListHeart } from '../../../../core/widgets/WishListHeart';
 import type { ImagesRoom } from '../../domain/roomSections';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
@@ -52,9 +52,18 @@ export function DetailsPageSliverHeader({
     [controller, roomId],
   );
   const copyLink = async () => {
-    await shareService().copy(roomLink);
+    try {
+      await shareService().copy(roomLink);
+    } catch {
+      showFailureSnackBar('کپی لینک اقامتگاه انجام نشد');
+      return;
+    }
     showSnackBar('لینک اقامتگاه کپی شد');
   };
+  const shareLink = () =>
+    shareService()
+      .share(roomLink)
+      .catch(() => showFailureSnackBar('اشتراک‌گذاری اقامتگاه انجام نشد'));
   const openGrid = () => void navigator.push(<AllImagesRoom photos={photos} />);
   return (
     <div className="details-header">
@@ -88,11 +97,7 @@ export function DetailsPageSliverHeader({
             type="button"
             className="details-header__button"
             aria-label="اشتراک‌گذاری اقامتگاه"
-            onClick={() =>
-              void shareService()
-                .share(roomLink)
-                .catch(() => undefined)
-            }
+            onClick={() => void shareLink()}
           >
             <ShareIcon color="#fff" size={22} />
           </button>

@@ -118,7 +118,7 @@ export function InviteFriendsPage() {
         link &&
         void shareService()
           .share(link)
-          .catch(() => undefined)
+          .catch(() => showFailureSnackBar('اشتراک گذاری لینک دعوت انجام نشد'))
       }
     >
       <ShareIcon color="#012200" />
