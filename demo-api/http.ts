@@ -88,25 +88,58 @@ export class BadRequest extends Error {
 
 /** The largest request body read (an avatar photo is the largest the app sends). */
 export const BODY_LIMIT = 2 * 1024 * 1024;
+/** The longest path and query, and the most header bytes, a request may carry. */
+export const URL_LIMIT = 8 * 1024;
+export const HEADER_LIMIT = 32 * 1024;
 
-export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<unknown> {
-  const tooLarge = () => new BadRequest(413, 'حجم درخواست بیش از حد مجاز است.');
-  if (Number(req.headers['content-length'] ?? 0) > limit) throw tooLarge();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    // Stop buffering at the limit, so a client cannot grow the process by sending more.
-    if (size > limit) throw tooLarge();
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
+/** A URL or headers too large to serve, answered before the body is read. */
+export function headRefusal(req: IncomingMessage): BadRequest | null {
+  if ((req.url ?? '').length > URL_LIMIT) return new BadRequest(414, 'آدرس درخواست بیش از حد طولانی است.');
+  const headerBytes = req.rawHeaders.reduce((sum, part) => sum + part.length + 2, 0);
+  if (headerBytes > HEADER_LIMIT) return new BadRequest(431, 'سرآیندهای درخواست بیش از حد بزرگ است.');
+  return null;
+}
+
+const tooLarge = (req: IncomingMessage) =>
+  String(req.headers['content-type']).includes('multipart/form-data')
+    ? new BadRequest(413, 'حجم تصویر بیش از حد مجاز است.')
+    : new BadRequest(413, 'حجم درخواست بیش از حد مجاز است.');
+
+/**
+ * The body, refused with 413 once it passes the limit. The rest of a refused body is still read, and
+ * dropped, so the answer reaches a client that is still sending instead of a connection reset.
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      // Stop buffering at the limit, so a client cannot grow the process by sending more.
+      if (size > limit) refuse();
+      else chunks.push(chunk);
+    });
+    req.once('error', reject);
+    req.once('end', () => refused || resolve(parseBody(req, Buffer.concat(chunks))));
+    function refuse() {
+      if (refused) return;
+      refused = true;
+      chunks.length = 0;
+      reject(tooLarge(req));
+    }
+    if (Number(req.headers['content-length'] ?? 0) > limit) refuse();
+  });
+}
+
+function parseBody(req: IncomingMessage, bytes: Buffer): unknown {
+  const text = bytes.toString('utf8');
   const type = req.headers['content-type'] ?? '';
   if (!text) return null;
   if (type.includes('multipart/form-data')) {
     const form = { multipart: true, size: text.length, text };
     // The raw bytes, for routes that keep an uploaded file; left out of the recorded requests.
-    Object.defineProperty(form, 'bytes', { value: Buffer.concat(chunks), enumerable: false });
+    Object.defineProperty(form, 'bytes', { value: bytes, enumerable: false });
     return form;
   }
   try {

@@ -134,6 +134,10 @@ function connect(): Promise<{ ws: WebSocket; socketId: string; frames: Frame[] }
 
 const settle = () => new Promise((r) => setTimeout(r, 100));
 
+/** The next frame the client receives. */
+const nextFrame = (ws: WebSocket): Promise<Frame> =>
+  new Promise((resolve) => ws.once('message', (raw: Buffer) => resolve(JSON.parse(raw.toString('utf8')))));
+
 describe('realtime service', () => {
   const channel = 'private-change_status_reservation.501';
 
@@ -174,6 +178,43 @@ describe('realtime service', () => {
     token = '';
     expect((await call('POST', '/broadcasting/auth', form(channel), headers)).status).toBe(401);
     client.ws.close();
+  });
+
+  it.each([
+    ['a channel that is an object', { event: 'pusher:subscribe', data: { channel: { a: 1 } } }],
+    ['a channel that is a number', { event: 'pusher:unsubscribe', data: { channel: 7 } }],
+    ['a channel name the protocol does not allow', { event: 'pusher:subscribe', data: { channel: 'a b' } }],
+    ['data that is null', { event: 'pusher:subscribe', data: null }],
+    ['data that is a list', { event: 'pusher:subscribe', data: [1] }],
+    ['data that is text but not JSON', { event: 'pusher:subscribe', data: '{channel' }],
+    ['an event that is not text', { event: 5, data: {} }],
+    ['a frame that is null', null],
+    ['a frame that is a list', ['pusher:ping']],
+    ['a frame that is not JSON', '{"event":'],
+  ])('answers %s with the protocol error and keeps serving', async (_, frame) => {
+    const client = await connect();
+    const answer = nextFrame(client.ws);
+    client.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+    expect((await answer).event).toBe('pusher:error');
+    // The same connection and a new one are both still served.
+    const pong = nextFrame(client.ws);
+    client.ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    expect((await pong).event).toBe('pusher:pong');
+    const other = await connect();
+    other.ws.close();
+    client.ws.close();
+  });
+
+  it('closes only the connection that sends a frame past the size limit', async () => {
+    const client = await connect();
+    const closed = new Promise<number>((resolve) => client.ws.once('close', resolve));
+    client.ws.send(JSON.stringify({ event: 'pusher:ping', data: { pad: 'x'.repeat(100 * 1024) } }));
+    expect(await closed).toBe(1009);
+    const other = await connect();
+    const pong = nextFrame(other.ws);
+    other.ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    expect((await pong).event).toBe('pusher:pong');
+    other.ws.close();
   });
 
   it('answers a ping and drops every connection on request', async () => {

@@ -3,7 +3,16 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BadRequest, readBody, Router, send, unauthorized, type Reply } from './http';
+import {
+  BadRequest,
+  HEADER_LIMIT,
+  headRefusal,
+  readBody,
+  Router,
+  send,
+  unauthorized,
+  type Reply,
+} from './http';
 import { RealtimeServer } from './realtime';
 import { registerChatHooks } from './chat';
 import { registerReservationHooks } from './reservationHooks';
@@ -15,6 +24,7 @@ import { TestHooks } from './testHooks';
 import { registerWalletHooks } from './walletHooks';
 
 export const API_PREFIX = '/api/mobile/v1';
+const ALLOWED_METHODS = 'GET, POST, OPTIONS';
 const ALLOWED_HEADERS = 'Authorization, X-Device-ID, Accept-Language, Content-Type, Accept, lang';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const imageTypes: Record<string, string> = {
@@ -47,21 +57,31 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
   const hooks = new TestHooks();
   const testActions = new Map<string, (body: unknown) => unknown>();
 
-  const server = createServer(async (raw, res) => {
+  // Node's own header limit would cut the connection; past ours, but below this, the request gets its 4xx.
+  const server = createServer({ maxHeaderSize: HEADER_LIMIT * 16 }, async (raw, res) => {
     const origin = raw.headers.origin;
     const cors: Record<string, string> =
       origin && allowedOrigins.includes(origin)
         ? {
             'Access-Control-Allow-Origin': origin,
             'Access-Control-Allow-Headers': ALLOWED_HEADERS,
-            'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+            'Access-Control-Allow-Methods': ALLOWED_METHODS,
             Vary: 'Origin',
           }
         : {};
+    // Answered before the body: node reads the rest of an unread body and drops it.
+    const refused = headRefusal(raw);
+    if (refused) return send(res, { status: refused.status, body: { message: refused.message } }, cors);
     if (raw.method === 'OPTIONS') return send(res, { status: 204 }, cors);
+    if (raw.method !== 'GET' && raw.method !== 'POST')
+      return send(
+        res,
+        { status: 405, body: { message: 'Method Not Allowed' }, headers: { Allow: ALLOWED_METHODS } },
+        cors,
+      );
 
     const url = new URL(raw.url ?? '/', 'http://demo');
-    const method = raw.method ?? 'GET';
+    const method = raw.method;
     try {
       if (url.pathname.startsWith('/demo/images/')) return await serveImage(url.pathname, res, cors);
       const body = await readBody(raw);
@@ -104,13 +124,7 @@ export function createDemoApi(options: { testHooks?: boolean; allowedOrigins?: s
       send(res, reply, cors);
     } catch (error) {
       if (error instanceof BadRequest) {
-        // Past the body limit the rest is not read; closing the connection stops the sender.
-        res.once('finish', () => raw.destroy());
-        return send(
-          res,
-          { status: error.status, body: { message: error.message }, headers: { Connection: 'close' } },
-          cors,
-        );
+        return send(res, { status: error.status, body: { message: error.message } }, cors);
       }
       console.error('[demo-api]', error);
       send(res, { status: 500, body: { message: 'Server Error' } }, cors);
