@@ -47,10 +47,13 @@ export const androidPackageName = env.VITE_ANDROID_PACKAGE || 'com.veska.guest';
 export const appVersion = env.VITE_APP_VERSION || '1.0.0';
 export const buildNumber = env.VITE_BUILD_NUMBER || '1';
 
-/** The sibling host app, opened from the profile page. */
+/**
+ * The marketplace's host app, opened from the profile page. The phone shells declare the defaults so that the
+ * app may look for it (Android's `queries`, iOS's `LSApplicationQueriesSchemes`): change them there too.
+ */
 export const hostApp = {
-  androidId: env.VITE_HOST_APP_ANDROID_ID || 'com.veska.host',
-  iosScheme: env.VITE_HOST_APP_IOS_SCHEME || 'veskahost://',
+  androidId: env.VITE_HOST_APP_ANDROID_ID || 'com.talvik.veska_host',
+  iosScheme: env.VITE_HOST_APP_IOS_SCHEME || 'veskahostscheme://',
 };
 
 /** The two outside app stores that carry the app for iOS; the update dialogs offer them there. */
