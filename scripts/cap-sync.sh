@@ -30,7 +30,8 @@ fi
 
 "$node" cap-cli/node_modules/@capacitor/cli/bin/capacitor sync
 
-if [ "${1:-}" = "--check" ] && ! git diff --quiet -- android ios; then
+if [ "${1:-}" = "--check" ] && git rev-parse --is-inside-work-tree >/dev/null 2>&1 &&
+  ! git diff --quiet -- android ios; then
   echo "The sync changed the committed native projects; commit what it wrote:" >&2
   git diff --stat -- android ios >&2
   exit 1

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { androidPackageName, hostApp } from '../src/config';
+import { CHANNEL_ID } from '../src/core/services/localNotifications';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -91,6 +92,14 @@ describe('the Android shell', () => {
       children(q, 'package').map((p) => attr(p, 'name')),
     );
     expect(packages).toContain(hostApp.androidId);
+  });
+
+  it('shows a push message that arrives in the foreground itself, with its picture, on the app’s channel', () => {
+    expect(capacitorConfig.plugins.PushNotifications.presentationOptions).toContain('alert');
+    const channel = [...manifest.getElementsByTagName('meta-data')].find(
+      (m) => attr(m, 'name') === 'com.google.firebase.messaging.default_notification_channel_id',
+    );
+    expect(channel && attr(channel, 'value')).toBe(CHANNEL_ID);
   });
 
   it('is the application the store page names, and has the notification icon the app and pushes use', () => {

@@ -49,6 +49,7 @@ describe('startPushMessaging', () => {
     const listening: string[] = [];
     const messaging: PushMessaging = {
       getToken: () => Promise.reject(new Error('messaging/permission-blocked')),
+      deleteToken: async () => undefined,
       getInitialMessage: async () => null,
       onMessage: () => void listening.push('foreground'),
       onMessageOpenedApp: () => void listening.push('opened'),

@@ -19,6 +19,7 @@ let service: FirebaseNotificationService;
 
 const messaging: PushMessaging = {
   getToken: async () => null,
+  deleteToken: async () => undefined,
   getInitialMessage: async () => launchMessage,
   onMessage: () => undefined,
   onMessageOpenedApp: () => undefined,

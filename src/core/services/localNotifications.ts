@@ -20,7 +20,8 @@ export interface LocalNotificationService {
   show(notification: LocalNotification): Promise<void>;
 }
 
-const CHANNEL_ID = 'channelId';
+/** The Android channel of the app's notifications; pushes the system shows use it too (AndroidManifest.xml). */
+export const CHANNEL_ID = 'channelId';
 
 const capacitorNotifications = (): LocalNotificationService => {
   const plugin = import('@capacitor/local-notifications').then((m) => m.LocalNotifications);

@@ -1,8 +1,9 @@
-// Push messages: Firebase web messaging when the build is configured for it, @capacitor/push-notifications on
-// phones, and a quiet no-op otherwise. Every implementation hands the app the same message shape.
+// Push messages when the build is configured for Firebase: its web messaging in the browser,
+// @capacitor/push-notifications on phones; a quiet no-op otherwise. Every implementation hands the app the same
+// message shape.
 import { firebaseVapidKey, firebaseOptions } from '../../config';
 import { firebaseApp } from './firebase';
-import { isNative, platformName } from './platform';
+import { isNative } from './platform';
 
 export type PushMessage = {
   /** The notification part; null for a data-only message. */
@@ -10,8 +11,8 @@ export type PushMessage = {
     title?: string;
     body?: string;
     /**
-     * The part that leaves showing a foreground message to the app: present on Android and in the browser,
-     * absent on iOS, which shows the message itself.
+     * The part that leaves showing a foreground message to the app: present in the browser, absent on phones,
+     * whose system shows the message itself (on Android with its picture).
      */
     android: { imageUrl?: string } | null;
   } | null;
@@ -20,6 +21,8 @@ export type PushMessage = {
 
 export interface PushMessaging {
   getToken(): Promise<string | null>;
+  /** Ends the device's registration, so that messages sent to its token stop; the next getToken makes a new one. */
+  deleteToken(): Promise<void>;
   /** The message whose notification launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages that arrive while the app is in the foreground. */
@@ -53,6 +56,7 @@ export function fromWebPayload(payload: WebPushPayload): PushMessage {
 
 const noPush: PushMessaging = {
   getToken: async () => null,
+  deleteToken: async () => undefined,
   getInitialMessage: async () => null,
   onMessage: () => undefined,
   onMessageOpenedApp: () => undefined,
@@ -70,6 +74,10 @@ function firebaseWebMessaging(): PushMessaging {
       const r = await ready;
       return r ? r.m.getToken(r.messaging, firebaseVapidKey ? { vapidKey: firebaseVapidKey } : {}) : null;
     },
+    async deleteToken() {
+      const r = await ready;
+      if (r) await r.m.deleteToken(r.messaging);
+    },
     // In the browser a tapped message opens the app through the service worker, not through the page.
     getInitialMessage: async () => null,
     onMessage(listener) {
@@ -84,11 +92,11 @@ const LAUNCH_WINDOW_MS = 3000;
 
 function capacitorMessaging(): PushMessaging {
   const plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  // The plugin presents foreground messages itself (capacitor.config.ts), which on Android is the only way to
+  // show their picture: it does not hand the picture's address to the app.
   const toMessage = (n: { title?: string; body?: string; data?: unknown }): PushMessage => ({
     notification:
-      n.title === undefined && n.body === undefined
-        ? null
-        : { title: n.title, body: n.body, android: platformName() === 'android' ? {} : null },
+      n.title === undefined && n.body === undefined ? null : { title: n.title, body: n.body, android: null },
     data: textData(n.data),
   });
   const opened = new Set<(message: PushMessage) => void>();
@@ -116,12 +124,20 @@ function capacitorMessaging(): PushMessaging {
     async getToken() {
       const push = await plugin;
       if ((await push.requestPermissions()).receive !== 'granted') return null;
+      const handles: Promise<{ remove(): Promise<void> }>[] = [];
       const token = new Promise<string>((resolve, reject) => {
-        push.addListener('registration', ({ value }) => resolve(value));
-        push.addListener('registrationError', ({ error }) => reject(new Error(error)));
+        handles.push(push.addListener('registration', ({ value }) => resolve(value)));
+        handles.push(push.addListener('registrationError', ({ error }) => reject(new Error(error))));
       });
-      await push.register();
-      return token;
+      try {
+        await push.register();
+        return await token;
+      } finally {
+        handles.forEach((h) => void h.then((l) => l.remove()));
+      }
+    },
+    async deleteToken() {
+      await (await plugin).unregister();
     },
     getInitialMessage: () => initial,
     onMessage(listener) {
@@ -135,7 +151,8 @@ function capacitorMessaging(): PushMessaging {
 
 let current: PushMessaging | null = null;
 export function pushMessaging(): PushMessaging {
-  current ??= isNative() ? capacitorMessaging() : firebaseOptions ? firebaseWebMessaging() : noPush;
+  // Phones need Firebase's files of the build as well; registering without them would stop the app.
+  current ??= !firebaseOptions ? noPush : isNative() ? capacitorMessaging() : firebaseWebMessaging();
   return current;
 }
 export function setPushMessaging(value: PushMessaging): void {

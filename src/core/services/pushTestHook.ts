@@ -35,6 +35,7 @@ export function installPushTestHook(win: Window = window): void {
   setLocalNotifications(notifications);
   setPushMessaging({
     getToken: async () => (win.__veskaPushToken === undefined ? 'e2e-device-token' : win.__veskaPushToken),
+    deleteToken: async () => undefined,
     getInitialMessage: async () => (win.__veskaPushLaunch ? fromWebPayload(win.__veskaPushLaunch) : null),
     onMessage: (listener) => void foreground.add(listener),
     onMessageOpenedApp: (listener) => void opened.add(listener),

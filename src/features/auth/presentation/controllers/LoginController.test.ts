@@ -5,6 +5,7 @@ import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../../core/services/keyValueStore';
+import { setPushMessaging, type PushMessaging } from '../../../../core/services/pushMessaging';
 import { setSecureStore } from '../../../../core/services/secureStore';
 import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
@@ -30,6 +31,15 @@ const screens = () =>
   navigator.stack.map((s) => String((s.element.props as Record<string, unknown>)['data-screen']));
 const page = (name: string) => createElement('main', { 'data-screen': name });
 const opsCalled = () => repository.calls.map((c) => c.op);
+/** Lets the push registration that sign-in starts, and does not wait for, run to its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const noMessaging: PushMessaging = {
+  getToken: async () => null,
+  deleteToken: async () => undefined,
+  getInitialMessage: async () => null,
+  onMessage: () => undefined,
+  onMessageOpenedApp: () => undefined,
+};
 
 beforeEach(() => {
   repository = new FakeLoginRepository();
@@ -38,6 +48,7 @@ beforeEach(() => {
   secure = new MemoryKeyValueStore();
   setKeyValueStore(store);
   setSecureStore(secure);
+  setPushMessaging(noMessaging);
   clearTokenCache();
   registry.lazyPut(ProfileController, () => new ProfileController(profile));
   appScreens.register('HomePage', () => page('HomePage'));
@@ -200,14 +211,23 @@ describe('a finished sign-in', () => {
     expect(cachedToken()).toBe('session-token');
     expect(store.values.get('TOKEN')).toBeUndefined();
     expect(store.values.get('LOGIN_WITH_OTP')).toBe('false');
-    await Promise.resolve();
+    await settled();
     expect(profile.sent).toEqual([['session-token', 'device-1']]);
   });
 
-  it('registers no push token when none is kept', async () => {
+  it.each<[string, string | null, string[][]]>([
+    ['registers nothing without push', null, []],
+    [
+      'asks the push service for a fresh one, as after a sign-out, keeps it and registers it',
+      'device-2',
+      [['session-token', 'device-2']],
+    ],
+  ])('with no push token kept %s', async (_, fresh, sent) => {
+    setPushMessaging({ ...noMessaging, getToken: async () => fresh });
     await controller.signInWithPassword();
-    await Promise.resolve();
-    expect(profile.sent).toEqual([]);
+    await settled();
+    expect(profile.sent).toEqual(sent);
+    expect(store.values.get('FIREBASE_TOKEN')).toBe(fresh ?? undefined);
   });
 
   it('forgets the password and the route', async () => {
@@ -374,7 +394,7 @@ describe('the registration step', () => {
     expect(controller.registerPasswordTextController.text).toBe('');
     expect(controller.passwordTextController.text).toBe('');
     expect(store.values.has('LOGIN_WITH_OTP')).toBe(false);
-    await Promise.resolve();
+    await settled();
     expect(profile.sent).toEqual([]);
     expect(screens()).toEqual(['Prompt', 'HomePage']);
   });

@@ -7,6 +7,7 @@ import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator as screens } from '../../../../core/navigation/navigator';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
+import { currentPushToken } from '../../../../core/services/pushToken';
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import type { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
@@ -342,11 +343,10 @@ export class LoginController extends Controller {
 
   private async finishSignIn(sendPushToken: boolean): Promise<void> {
     if (sendPushToken) {
-      const pushToken =
-        (await keyValueStore()
-          .get(StorageKeys.firebaseToken)
-          .catch(() => null)) ?? '';
-      registry.find(ProfileController).sendFirebaseToken(pushToken, this.userToken);
+      const profile = registry.find(ProfileController);
+      const sessionToken = this.userToken;
+      // After a sign-out the token is a fresh one, which may take the push service a moment: nothing waits.
+      void currentPushToken().then((pushToken) => profile.sendFirebaseToken(pushToken, sessionToken));
     }
     const screen = this.screenForPageRoute();
     if (screen) screens.finishFlow(signInFlow, screen);

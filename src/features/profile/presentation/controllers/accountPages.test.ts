@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import { cachedToken, storeSessionToken } from '../../../../core/data_source/tokenCache';
-import { MemoryKeyValueStore } from '../../../../core/services/keyValueStore';
+import { MemoryKeyValueStore, setKeyValueStore } from '../../../../core/services/keyValueStore';
+import { setPushMessaging } from '../../../../core/services/pushMessaging';
+import { currentPushToken } from '../../../../core/services/pushToken';
 import { setSecureStore, secureStore } from '../../../../core/services/secureStore';
 import { Either } from '../../../../core/structures/Either';
 import { ErrorStatus } from '../../../../core/structures/Status';
@@ -95,5 +97,29 @@ describe('signOut', () => {
     expect(cachedToken()).toBeNull();
     expect([login.userToken, login.pageRoute]).toEqual(['', 'myProfilePage']);
     expect(seen).toHaveBeenCalledWith(null);
+  });
+
+  it.each([
+    ['ends the device’s push registration and forgets its token', async () => undefined],
+    ['signs out also when the push service fails to end it', () => Promise.reject(new Error('offline'))],
+  ])('%s, so the next account on the phone gets a fresh one', async (_, deleteToken) => {
+    setSecureStore(new MemoryKeyValueStore());
+    const store = new MemoryKeyValueStore();
+    setKeyValueStore(store);
+    await store.set('FIREBASE_TOKEN', 'device-1');
+    const deletions = vi.fn(deleteToken);
+    setPushMessaging({
+      getToken: async () => 'device-2',
+      deleteToken: deletions,
+      getInitialMessage: async () => null,
+      onMessage: () => undefined,
+      onMessageOpenedApp: () => undefined,
+    });
+    registry.putPermanent(LoginController, new LoginController(new FakeLoginRepository()));
+    await signOut();
+    expect(deletions).toHaveBeenCalledTimes(1);
+    expect(store.values.has('FIREBASE_TOKEN')).toBe(false);
+    expect(registry.find(LoginController).userToken).toBe('');
+    expect(await currentPushToken()).toBe('device-2');
   });
 });

@@ -2,6 +2,7 @@
 import { registry } from '../../../../core/di/registry';
 import { removeSessionToken } from '../../../../core/data_source/tokenCache';
 import { appScreens } from '../../../../core/navigation/appScreens';
+import { deletePushToken } from '../../../../core/services/pushToken';
 import { navigator } from '../../../../core/navigation/navigator';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
@@ -12,10 +13,12 @@ import './profile.css';
 
 /**
  * Ends the session on this device. The stored token and the requests' cached copy are gone before anything
- * reads them again, so no later call carries the old token. Nothing is sent to the service.
+ * reads them again, so no later call carries the old token. Nothing is sent to the service, but the device's
+ * push token is deleted: its registration belongs to the account that leaves.
  */
 export async function signOut(): Promise<void> {
   await removeSessionToken();
+  await deletePushToken();
   const login = registry.find(LoginController);
   login.setUserToken('');
   login.changePageRoute(PageRoutes.myProfilePage);
