@@ -104,6 +104,21 @@ describe('WebSocketController', () => {
     expect(chat.unread()).toEqual({ count, markerId: marker });
   });
 
+  it('keeps the conversation shown while an older page loads and a live message arrives', async () => {
+    let answer!: () => void;
+    repo.getMessages.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(Either.right(pageOf([7, 6], false, 2))))),
+    );
+    const older = chat.getMessages(false, 2, 57);
+    chat.receive(msg(11), 57);
+    expect([chat.state.status.kind, chat.isLoading]).toEqual(['success', true]);
+    expect(ids()).toEqual([11, 10, 9, 8]);
+    answer();
+    await older;
+    expect(ids()).toEqual([11, 10, 9, 8, 7, 6]);
+    expect([chat.state.status.kind, chat.isLoading]).toEqual(['success', false]);
+  });
+
   it('keeps a failed older page as the page state, with the page number increased by the caller', async () => {
     repo.fail = new Failure('خطا', '500');
     await chat.getMessages(false, 2, 57);

@@ -52,7 +52,9 @@ export class WebSocketController extends Controller {
   }
 
   async getMessages(refresh: boolean, page: number, reservationId: number): Promise<void> {
-    this._state = LiveData.loading<WebSocketLoadeStateData>();
+    // An older page loads under the conversation shown: a repaint meanwhile (a live message) keeps the list and
+    // the reader's place rather than showing the loading view.
+    if (refresh) this._state = LiveData.loading<WebSocketLoadeStateData>();
     this.isLoading = true;
     const result = await this.repository.getMessages(page, 50, reservationId, 'desc', this.signal);
     result.fold(
