@@ -16,11 +16,17 @@ const START_UP_CHUNK = 'index';
 const HOME_FEATURES = ['search', 'fav_list', 'mainPage'];
 const homeFeature = new RegExp(`[\\\\/]src[\\\\/]features[\\\\/](${HOME_FEATURES.join('|')})[\\\\/]`);
 
+/** The widgets that draw a map with leaflet. */
+const mapView =
+  /[\\/]src[\\/]core[\\/]widgets[\\/](VeskaMapView|marker_map_widget[\\/]MarkerMap(Page|Widget))\.tsx$/;
+
 /**
  * The lazy chunk a module of the app belongs in, for the parts that load as a whole anyway: the shared widgets,
  * and each of the home page's features. Anything else is left to the splitter (null).
  */
 function lazyChunk(id: string): string | null {
+  // The map views stay out: a group takes its members' imports with it, and leaflet loads when a map is drawn.
+  if (mapView.test(id)) return null;
   if (/[\\/]src[\\/]core[\\/]widgets[\\/]/.test(id)) return 'widgets';
   return homeFeature.exec(id)?.[1] ?? null;
 }
