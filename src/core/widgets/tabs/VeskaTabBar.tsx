@@ -1,5 +1,5 @@
 // The scrollable row of tabs on a white strip with a light bottom line; the page owns the TabController.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { TabController } from './TabController';
 import { VeskaTab } from './VeskaTab';
 import type { VeskaTabData } from './VeskaTabData';
@@ -24,13 +24,21 @@ export function VeskaTabBar({ tabs, controller, onTap, fontSize = 14 }: Props) {
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const [indicator, setIndicator] = useState<{ left: number; width: number } | null>(null);
 
-  useLayoutEffect(() => {
+  // The tab is measured when the observer reports it, after the frame's layout: measured in the tap's own task
+  // the read would force a layout of the page there and then.
+  useEffect(() => {
     const tab = tabRefs.current[index];
     if (!tab) return;
-    const place = () => setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
-    place();
-    tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-    const observer = new ResizeObserver(place);
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      if (first) tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+      first = false;
+      setIndicator((old) =>
+        old?.left === tab.offsetLeft && old.width === tab.offsetWidth
+          ? old
+          : { left: tab.offsetLeft, width: tab.offsetWidth },
+      );
+    });
     observer.observe(tab);
     return () => observer.disconnect();
   }, [index, tabs]);
