@@ -1,7 +1,7 @@
 // One day of the room's price calendars: its number and night price, the instant-book and discount flags, the
 // grey of a reserved or blocked day, the check-in, check-out and the days between, and a bubble above the day
 // with the nights of the stay, the day's status or its stay limits.
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { jalaliMonthNames } from '../../../../../core/utils/dateUtils';
 import { thousandSeprator } from '../../../../../core/utils/stringUtils';
 import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
@@ -127,7 +127,7 @@ function useFlip(inRange: boolean) {
   return ref;
 }
 
-export function PriceCalendarTile(p: PriceCalendarTileProps) {
+function PriceCalendarTileView(p: PriceCalendarTileProps) {
   const { day, enabled, checkIn, checkOut, inRange, currentMonth, available, reserved, minStayOk } = p;
   const ref = useFlip(inRange);
   const [bubble, setBubble] = useState<string | null>(null);
@@ -231,3 +231,16 @@ export function PriceCalendarTile(p: PriceCalendarTileProps) {
     </div>
   );
 }
+
+/**
+ * A day is drawn again only when a value of its own look changes: a tap on one day would otherwise redraw every
+ * day of every month shown. The tap action is made anew at each draw of the month and does the same each time;
+ * the controller is one object whose state the values above already reflect.
+ */
+export const PriceCalendarTile = memo(
+  PriceCalendarTileView,
+  (before, after) =>
+    (Object.keys(after) as (keyof PriceCalendarTileProps)[]).every(
+      (key) => key === 'onTap' || before[key] === after[key],
+    ) && (before.onTap === undefined) === (after.onTap === undefined),
+);

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { jalaaliMonthLength, toGregorian } from 'jalaali-js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../../../core/di/registry';
+import { convertFormat, isoDate } from '../../../../../core/utils/dateUtils';
+import { thousandSeprator } from '../../../../../core/utils/stringUtils';
+import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
+import type { PriceCalenderRepository } from '../../../domain/PriceCalenderRepository';
+import type { RoomDetailsRepository } from '../../../domain/RoomDetailsRepository';
+import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
+import { LoadeStateData, RoomDetailsController } from '../../controllers/RoomDetailsController';
+import { MultiPriceCalendar } from './MultiPriceCalendar';
+
+// Every date read and every drawn price is counted: a tap must cost what it changes, not what is drawn.
+vi.mock('../../../../../core/utils/dateUtils', async (original) => {
+  const real = await original<typeof import('../../../../../core/utils/dateUtils')>();
+  return { ...real, convertFormat: vi.fn(real.convertFormat) };
+});
+vi.mock('../../../../../core/utils/stringUtils', async (original) => {
+  const real = await original<typeof import('../../../../../core/utils/stringUtils')>();
+  return { ...real, thousandSeprator: vi.fn(real.thousandSeprator) };
+});
+
+/** A Jalali month of open days at 1,000 a night, none past. */
+function month(jy: number, jm: number): PriceCalenderInfo {
+  const { gy, gm, gd } = toGregorian(jy, jm, 1);
+  const data = Array.from({ length: jalaaliMonthLength(jy, jm) }, (_, i) => ({
+    date: isoDate(new Date(gy, gm - 1, gd + i)),
+    day: i + 1,
+    previous: false,
+    other_month: false,
+    availability: true,
+    reserve: false,
+    minimum_stay: 1,
+    maximum_stay: 30,
+    shorten_price: 1000,
+    shorten_price_with_discount: 1000,
+  })) as DayInfo[];
+  return { jalali_month_number: jm, jalali_year: jy, jalali_month: `ماه ${jm}`, data } as PriceCalenderInfo;
+}
+
+function drawSevenMonths() {
+  const details = new RoomDetailsController(
+    undefined,
+    undefined,
+    2,
+    { getRoomDetails: () => new Promise(() => undefined) } as unknown as RoomDetailsRepository,
+    12,
+  );
+  details.setInitial();
+  const calendars = [1, 2, 3, 4, 5, 6, 7].map((jm) => month(1403, jm));
+  details.loadedData = new LoadeStateData({ calendars: { calendars }, price_rules: [] });
+  registry.put(RoomDetailsController, details);
+  vi.spyOn(details, 'setTimespan').mockImplementation(() => undefined);
+  const calendar = new DetailsPriceCalenderController({} as PriceCalenderRepository);
+  calendar.onInit();
+  registry.put(DetailsPriceCalenderController, calendar);
+  render(<MultiPriceCalendar />);
+}
+
+const looks = () => [...document.querySelectorAll('.price-day')].map((day) => day.outerHTML);
+
+/** Taps a day: how many days it drew again, and how many of them look different. */
+async function tapDay(label: string) {
+  const before = looks();
+  vi.mocked(thousandSeprator).mockClear();
+  await act(async () => screen.getByRole('button', { name: label }).click());
+  const changed = looks().filter((look, i) => look !== before[i]).length;
+  return { drawn: vi.mocked(thousandSeprator).mock.calls.length, changed };
+}
+
+const datesReadTwice = () => {
+  const texts = vi.mocked(convertFormat).mock.calls.map(([text]) => text);
+  return texts.filter((text, i) => texts.indexOf(text) !== i);
+};
+
+afterEach(() => registry.reset());
+
+describe('the multi-month price calendar under taps', () => {
+  it('redraws only the days whose look changes and reads each date once, with seven months drawn', async () => {
+    vi.mocked(convertFormat).mockClear();
+    drawSevenMonths();
+    expect(screen.getAllByRole('group')).toHaveLength(7);
+
+    // The check-in dims the days its stay limits rule out; the check-out draws the nights between and lights the
+    // days again. Each tap draws the days it changes and no other.
+    for (const [label, name] of [
+      ['10 مهر', '10 مهر، تاریخ ورود'],
+      ['14 مهر', '14 مهر، تاریخ خروج'],
+    ]) {
+      const { drawn, changed } = await tapDay(label);
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+      expect(changed).toBeGreaterThan(0);
+      expect(drawn).toBe(changed);
+    }
+    expect(datesReadTwice()).toEqual([]);
+  });
+});
