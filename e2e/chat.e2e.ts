@@ -29,7 +29,26 @@ async function openChat(app: Page, id: number) {
   await waitForSubscriber(id);
 }
 
-const messages = (app: Page) => app.getByRole('list', { name: 'پیام‌ها' }).getByRole('listitem');
+// The list draws only the messages near the view, oldest at the top; each item tells the conversation's size.
+const chatList = (app: Page) => app.getByRole('list', { name: 'پیام‌ها' });
+const messages = (app: Page) => chatList(app).getByRole('listitem');
+const newest = (app: Page) => messages(app).last();
+const conversationSize = async (app: Page) =>
+  Number(await messages(app).first().getAttribute('aria-setsize'));
+/** Scrolls the chat to one end, again until it stays there (the list settles its measures over a few frames). */
+const scrollChat = (app: Page, to: 'top' | 'bottom') =>
+  expect
+    .poll(() =>
+      chatList(app).evaluate(async (list, where) => {
+        const scroller = list.closest('[data-virtuoso-scroller]')!;
+        const end = () => (where === 'top' ? 0 : scroller.scrollHeight - scroller.clientHeight);
+        scroller.scrollTo({ top: end() });
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        return Math.abs(scroller.scrollTop - end()) <= 1;
+      }, to),
+    )
+    .toBe(true);
+
 const asHost = (reservationId: number, message: string) => hook('chat/host', { reservationId, message });
 
 test.describe('chat with the host', () => {
@@ -38,10 +57,12 @@ test.describe('chat with the host', () => {
   }) => {
     await signIn(app);
     await openChat(app, 502);
-    await expect(messages(app)).toHaveCount(50);
-    // Two unread messages of the host carry the strip on the older one.
+    await expect.poll(() => conversationSize(app)).toBe(50);
+    // The chat opens at its newest message; two unread messages of the host carry the strip on the older one.
+    await expect(newest(app)).toBeInViewport();
+    await expect(newest(app)).toHaveAttribute('aria-posinset', '50');
     await expect(app.getByRole('status').filter({ hasText: '2 پیام جدید' })).toHaveCount(1);
-    await expect(messages(app).nth(1)).toContainText('2 پیام جدید');
+    await expect(messages(app).nth(-2)).toContainText('2 پیام جدید');
     await expectNoSeriousAxeFinding(app, 'the chat');
     await snap(app, 'chat');
 
@@ -49,8 +70,9 @@ test.describe('chat with the host', () => {
     const field = app.getByRole('textbox', { name: 'پیام خود را بنویسید' });
     await field.fill('  سلام، ساعت ۱۵ می‌رسیم  ');
     await app.getByRole('button', { name: 'ارسال پیام' }).click();
-    await expect(messages(app).first()).toContainText('شما');
-    await expect(messages(app).first()).toContainText('سلام، ساعت ۱۵ می‌رسیم');
+    await expect(newest(app)).toContainText('شما');
+    await expect(newest(app)).toContainText('سلام، ساعت ۱۵ می‌رسیم');
+    await expect(newest(app)).toBeInViewport();
     await expect(field).toHaveValue('');
     const sent = (await recordedRequests()).filter(
       (r) => r.method === 'POST' && r.path === '/reservations/502/chats',
@@ -62,8 +84,9 @@ test.describe('chat with the host', () => {
 
     // The host answers live, and the app marks it read once.
     const { id } = (await asHost(502, 'خیلی هم عالی، منتظرتان هستیم')) as { id: number };
-    await expect(messages(app).first()).toContainText('خیلی هم عالی، منتظرتان هستیم');
-    await expect(messages(app).first()).toContainText('رضا احمدی');
+    await expect(newest(app)).toContainText('خیلی هم عالی، منتظرتان هستیم');
+    await expect(newest(app)).toContainText('رضا احمدی');
+    await expect(newest(app)).toBeInViewport();
     await expect
       .poll(
         async () =>
@@ -72,11 +95,31 @@ test.describe('chat with the host', () => {
       )
       .toBe(1);
 
-    // Older messages load at the top while the host keeps writing; none is shown twice.
-    const list = app.getByRole('list', { name: 'پیام‌ها' });
-    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+    // Older messages load at the top while the host writes; the guest keeps reading where they were (no spinner,
+    // no jump to the newest message), and no message is shown twice.
+    let releaseOlderPage!: () => void;
+    const olderPageHeld = new Promise<void>((resolve) => (releaseOlderPage = resolve));
+    await app.route(
+      (url) => url.pathname.endsWith('/reservations/502/chats') && url.searchParams.get('page') === '2',
+      async (route) => {
+        await olderPageHeld;
+        await route.continue();
+      },
+    );
+    const olderPageAsked = app.waitForRequest((r) => new URL(r.url()).searchParams.get('page') === '2');
+    await scrollChat(app, 'top');
+    const oldestShown = app.getByText('سلام، وقت بخیر. برای ساعت ورود سوال داشتم. (9)');
+    await expect(oldestShown).toBeInViewport();
+    await olderPageAsked;
     await asHost(502, 'پیام در میانه بارگذاری');
-    await expect(messages(app)).toHaveCount(61);
+    await expect.poll(() => conversationSize(app)).toBe(53);
+    await expect(oldestShown).toBeInViewport();
+    releaseOlderPage();
+    await expect.poll(() => conversationSize(app)).toBe(61);
+    await expect(oldestShown).toBeInViewport();
+    await expect(app.locator('[aria-busy="true"]')).toHaveCount(0);
+    await app.unroute((url) => url.pathname.endsWith('/reservations/502/chats'));
+    await scrollChat(app, 'bottom');
     await expect(app.getByText('پیام در میانه بارگذاری')).toHaveCount(1);
     expect(
       (await recordedRequests()).filter((r) => r.path === '/reservations/502/chats' && r.query.page === '2'),
@@ -89,7 +132,7 @@ test.describe('chat with the host', () => {
     await waitForSubscriber(502);
     await asHost(502, 'پس از اتصال دوباره');
     await expect(app.getByText('پس از اتصال دوباره')).toHaveCount(1);
-    await expect(messages(app)).toHaveCount(63);
+    await expect.poll(() => conversationSize(app)).toBe(63);
 
     // Closing the chat returns to a fresh status page.
     await app.getByRole('button', { name: 'بستن گفتگو' }).click();
@@ -125,5 +168,6 @@ test.describe('chat with the host', () => {
     await expect(app.getByText(posing.message)).toHaveCount(0);
     expect(await app.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await expect(messages(app)).toHaveCount(1);
+    await expect(messages(app)).toHaveAttribute('aria-setsize', '1');
   });
 });

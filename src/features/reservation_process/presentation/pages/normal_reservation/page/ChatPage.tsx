@@ -1,6 +1,7 @@
 // The chat with the host of one reservation: the conversation newest at the bottom, older pages as the guest
 // scrolls up, live messages of both sides from the reservation's chat channel, and the composer.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { registry } from '../../../../../../core/di/registry';
 import { useController } from '../../../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../../../core/mixin/useLightStatusBar';
@@ -24,7 +25,7 @@ function statusPage(reservationId: number) {
   return appScreens.build('NormalReservation', { reserveId: reservationId, fromBookingFlow: true });
 }
 
-export function MessageItem({
+export const MessageItem = memo(function MessageItem({
   data,
   unreadCount,
   unreadMarker,
@@ -37,7 +38,7 @@ export function MessageItem({
 }) {
   const banner = !data.read_at && data.id != null && data.id === unreadMarker && !own;
   return (
-    <li className={own ? 'chat-message is-own' : 'chat-message'}>
+    <div className={own ? 'chat-message is-own' : 'chat-message'}>
       {banner ? (
         <div className="chat-message__unread" role="status">
           {`${unreadCount} پیام جدید`}
@@ -51,9 +52,92 @@ export function MessageItem({
         </div>
         <span className="chat-message__time">{data.created_at ?? ''}</span>
       </div>
+    </div>
+  );
+});
+
+/**
+ * The position the list counts from: older pages are put before the first message drawn, and the list keeps the
+ * reader's place when told how many came before it (its first index falls by that many).
+ */
+const FIRST_INDEX = 1_000_000_000;
+
+/** The list's first index for the conversation in reading order (oldest first). */
+function useFirstIndex(conversation: readonly MessagesData[]): number {
+  const shown = useRef({ first: conversation[0], index: FIRST_INDEX });
+  const before = shown.current;
+  if (conversation[0] !== before.first) {
+    const older = before.first ? conversation.indexOf(before.first) : -1;
+    shown.current = { first: conversation[0], index: older > 0 ? before.index - older : before.index };
+  }
+  return shown.current.index;
+}
+
+/**
+ * A new message is scrolled into view when the reader was at the newest one, or wrote it; else the place stays.
+ * The scroller itself is moved, once: the list's own scroll to an index keeps pulling the view back to that index
+ * while sizes settle, and the reader who scrolls up at once would be brought down again.
+ */
+function useFollowNewest(newest: MessagesData | undefined, own: boolean) {
+  const scroller = useRef<HTMLElement | null>(null);
+  const atBottom = useRef(true);
+  const shown = useRef(newest);
+  useEffect(() => {
+    if (newest === shown.current) return;
+    shown.current = newest;
+    const el = scroller.current;
+    if (!el || !(atBottom.current || own)) return;
+    const frame = requestAnimationFrame(() => el.scrollTo({ top: el.scrollHeight }));
+    return () => cancelAnimationFrame(frame);
+  }, [newest, own]);
+  const onScroller = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
+  const onAtBottom = useCallback((value: boolean) => {
+    atBottom.current = value;
+  }, []);
+  return { onScroller, onAtBottom };
+}
+
+type ListContext = { total: number };
+
+function MessageList({
+  children,
+  style,
+  ref,
+}: ListProps<HTMLUListElement> & { ref?: Ref<HTMLUListElement> }) {
+  return (
+    <ul ref={ref} style={style} className="chat-list__items" aria-label="پیام‌ها">
+      {children}
+    </ul>
+  );
+}
+
+// Only the messages in view are drawn: each says where it stands in the whole conversation.
+function MessageRow({
+  children,
+  style,
+  context,
+  'data-index': index,
+  'data-item-index': itemIndex,
+  'data-known-size': knownSize,
+}: ItemProps<MessagesData> & { context: ListContext }) {
+  return (
+    <li
+      style={style}
+      className="chat-list__item"
+      data-index={index}
+      data-item-index={itemIndex}
+      data-known-size={knownSize}
+      aria-setsize={context.total}
+      aria-posinset={index + 1}
+    >
+      {children}
     </li>
   );
 }
+
+const listParts = { List: MessageList, Item: MessageRow };
 
 export function ChatPage({ reservationId }: Props) {
   const controller = useController(WebSocketController);
@@ -61,7 +145,6 @@ export function ChatPage({ reservationId }: Props) {
   const [text, setText] = useState('');
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
-  const listRef = useRef<HTMLUListElement>(null);
 
   const load = useCallback(
     () => void controller.getMessages(true, 1, reservationId),
@@ -93,16 +176,16 @@ export function ChatPage({ reservationId }: Props) {
     }, [success, leave]),
   );
 
-  // The list grows upward from the bottom; at its top (the oldest message) the next older page loads.
-  const onScroll = () => {
-    const el = listRef.current;
-    if (!el) return;
-    const atTop = Math.abs(el.scrollTop) >= el.scrollHeight - el.clientHeight - 1;
-    if (atTop && controller.hasNext && !controller.isLoading) {
-      controller.page += 1;
-      void controller.getMessages(false, controller.page, reservationId);
-    }
-  };
+  // At the top of the list (the oldest message) the next older page loads.
+  const loadOlder = useCallback(() => {
+    if (!controller.hasNext || controller.isLoading) return;
+    controller.page += 1;
+    void controller.getMessages(false, controller.page, reservationId);
+  }, [controller, reservationId]);
+  const conversation = controller.messages.toReversed();
+  const firstIndex = useFirstIndex(conversation);
+  const newest = conversation[conversation.length - 1];
+  const follow = useFollowNewest(newest, newest !== undefined && controller.isOwn(newest));
 
   const send = async () => {
     if (sending.current || text.trim() === '') return;
@@ -121,11 +204,6 @@ export function ChatPage({ reservationId }: Props) {
       }
     }
   };
-
-  useLayoutEffect(() => {
-    // A fresh conversation opens at its newest message.
-    if (success && listRef.current && controller.page === 1) listRef.current.scrollTop = 0;
-  }, [success, controller.page]);
 
   if (status.kind === 'loading' || status.kind === 'initial') {
     return (
@@ -151,18 +229,28 @@ export function ChatPage({ reservationId }: Props) {
   return (
     <div className="chat-page">
       <VeskaAppBar title="گفتگو با میزبان" closeLabel="بستن گفتگو" onBack={leave} />
-      {controller.messages.length > 0 ? (
-        <ul ref={listRef} className="chat-list" onScroll={onScroll} aria-label="پیام‌ها" tabIndex={0}>
-          {controller.messages.map((m, i) => (
-            <MessageItem
-              key={m.id ?? `i${i}`}
-              data={m}
-              unreadCount={count}
-              unreadMarker={markerId}
-              own={controller.isOwn(m)}
-            />
-          ))}
-        </ul>
+      {conversation.length > 0 ? (
+        <div className="chat-list">
+          <Virtuoso
+            className="chat-list__scroller"
+            tabIndex={0}
+            data={conversation}
+            context={{ total: conversation.length }}
+            firstItemIndex={firstIndex}
+            // A fresh conversation opens at its newest message, and follows new ones while it is there.
+            initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+            alignToBottom
+            scrollerRef={follow.onScroller}
+            atBottomStateChange={follow.onAtBottom}
+            startReached={loadOlder}
+            increaseViewportBy={400}
+            computeItemKey={(index, m) => m.id ?? `at${index}`}
+            components={listParts}
+            itemContent={(_, m) => (
+              <MessageItem data={m} unreadCount={count} unreadMarker={markerId} own={controller.isOwn(m)} />
+            )}
+          />
+        </div>
       ) : (
         <div className="chat-empty">
           <img src="/assets/icons/svg/chat_icon.svg" alt="" width={96} height={96} />
