@@ -1,12 +1,31 @@
 // Base of every screen controller: plain fields for state, update() to tell the views.
 type Listener = () => void;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+/** Lookups as seen from one screen of the stack: a controller's own, from the screen that owns it. */
+export type Scope = {
+  find<T>(type: Type<T>): T;
+  delete(type: Type<unknown>): boolean;
+  isLive(type: Type<unknown>): boolean;
+};
+
 const ALL = '';
+let serials = 0;
+let unowned: Scope | undefined;
+
+/** The scope of a controller the registry did not build (a test's own); set once by the registry. */
+export function setUnownedScope(scope: Scope): void {
+  unowned = scope;
+}
 
 export abstract class Controller {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly versions = new Map<string, number>();
   private readonly lifetime = new AbortController();
+  private readonly instanceNumber = ++serials;
+  private ownScope: Scope | undefined;
 
   /** Aborted when the controller is closed: its reads pass it on so that they are cancelled with it. */
   get signal(): AbortSignal {
@@ -16,6 +35,18 @@ export abstract class Controller {
   /** True once the registry has deleted the controller; a closed controller is never looked up again. */
   get isClosed(): boolean {
     return this.lifetime.signal.aborted;
+  }
+
+  /** Finds peers from the screen that owns this controller; look them up when used, never keep them. */
+  get scope(): Scope {
+    if (this.ownScope) return this.ownScope;
+    if (!unowned) throw new Error(`${this.constructor.name} looks up before the registry is loaded`);
+    return unowned;
+  }
+
+  /** Called by the registry as it adopts the controller, before onInit. */
+  bindScope(scope: Scope): void {
+    this.ownScope = scope;
   }
 
   /** Runs once, right after the registry builds the controller. */
@@ -49,11 +80,15 @@ export abstract class Controller {
     let set = this.listeners.get(id);
     if (!set) this.listeners.set(id, (set = new Set()));
     set.add(listener);
-    return () => set.delete(listener);
+    return () => {
+      set.delete(listener);
+      if (!set.size && this.listeners.get(id) === set) this.listeners.delete(id);
+    };
   }
 
+  /** Which instance a view draws and at which version: a rebuilt controller never equals the one it replaced. */
   snapshot(id: string = ALL): string {
-    if (this.isClosed) return 'closed';
-    return `${this.versions.get(ALL) ?? 0}.${id === ALL ? 0 : (this.versions.get(id) ?? 0)}`;
+    const version = `${this.versions.get(ALL) ?? 0}.${id === ALL ? 0 : (this.versions.get(id) ?? 0)}`;
+    return `${this.instanceNumber}:${this.isClosed ? 'closed' : version}`;
   }
 }

@@ -56,14 +56,16 @@ describe('controllers belong to the screen that uses them', () => {
     'a hidden lower screen whose controller is deleted looks up again, and keeps it past the upper pop (%s)',
     (_, View) => {
       stackWith(<View label="home" />);
-      const first = registry.find(RoomController);
+      const home = navigator.top!.id;
+      const first = registry.find(RoomController, home);
       act(() => void navigator.push(<p>details</p>));
-      act(() => void registry.delete(RoomController));
+      act(() => void registry.delete(RoomController, home));
       expect(first.isClosed).toBe(true);
-      const rebuilt = shown('home');
-      expect(rebuilt).toMatch(/^open/);
+      const live = () => `open #${registry.find(RoomController, home).serial}`;
+      expect(shown('home')).toBe(live());
       act(() => void navigator.pop());
-      expect(shown('home')).toBe(rebuilt);
+      expect(shown('home')).toBe(live());
+      expect(registry.find(RoomController, home)).not.toBe(first);
     },
   );
 
@@ -132,6 +134,83 @@ describe('registry lookups along the stack', () => {
     room.update();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(registry.find(RoomController)).not.toBe(room);
+  });
+});
+
+describe("lookups act on the caller's screen, never simply the top", () => {
+  class CalendarController extends Controller {
+    static built = 0;
+    readonly serial = ++CalendarController.built;
+  }
+  class HomeLikeController extends Controller {
+    calendar = () => this.scope.find(CalendarController);
+  }
+  function twoScreens() {
+    registry.lazyPut(CalendarController, () => new CalendarController());
+    registry.lazyPut(HomeLikeController, () => new HomeLikeController());
+    navigator.offAll(<p>home</p>);
+    const home = navigator.top!.id;
+    const homeController = registry.find(HomeLikeController, home);
+    navigator.push(<p>search</p>);
+    return { home, search: navigator.top!.id, homeController };
+  }
+
+  it("a controller's peers come from its own screen, and stay live after the page over it leaves", () => {
+    const { home, search, homeController } = twoScreens();
+    const onSearch = registry.find(CalendarController, search);
+    const peer = homeController.calendar();
+    navigator.pop();
+    expect([onSearch.isClosed, peer.isClosed]).toEqual([true, false]);
+    expect(homeController.calendar()).toBe(peer);
+    expect(registry.find(CalendarController, home)).toBe(peer);
+  });
+
+  it('delete and put from a screen act on that screen only', () => {
+    const { home, search } = twoScreens();
+    const below = registry.find(CalendarController, home);
+    const own = registry.put(CalendarController, new CalendarController(), search);
+    expect(registry.find(CalendarController, search)).toBe(own);
+    expect(registry.delete(CalendarController, search)).toBe(true);
+    expect([own.isClosed, below.isClosed]).toEqual([true, false]);
+    // The search screen holds its own calendar: after a delete it builds a new one, never reaching home's.
+    const rebuilt = registry.find(CalendarController, search);
+    expect([rebuilt === below, rebuilt === own, rebuilt.isClosed]).toEqual([false, false, false]);
+  });
+
+  it('a screen that has left finds nothing of the stack: its late lookups and puts get closed instances', () => {
+    const { home, search } = twoScreens();
+    const homeCalendar = registry.find(CalendarController, home);
+    navigator.pop();
+    const late = registry.find(CalendarController, search);
+    const latePut = registry.put(CalendarController, new CalendarController(), search);
+    expect([late === homeCalendar, late.isClosed, latePut.isClosed]).toEqual([false, true, true]);
+    expect([
+      registry.delete(CalendarController, search),
+      registry.isLive(CalendarController, search),
+    ]).toEqual([false, false]);
+    expect(registry.find(CalendarController, home)).toBe(homeCalendar);
+  });
+
+  it('own builds a screen its instance from the registered factory and its arguments, again after a delete', () => {
+    class RoomPageController extends Controller {
+      constructor(readonly roomId: number) {
+        super();
+      }
+    }
+    registry.lazyPut(RoomPageController, (_, roomId: number) => new RoomPageController(roomId));
+    navigator.offAll(<p>room 1</p>);
+    const first = navigator.top!.id;
+    registry.own(RoomPageController, first, 1);
+    navigator.push(<p>room 2</p>);
+    const second = navigator.top!.id;
+    const upper = registry.own(RoomPageController, second, 2);
+    registry.delete(RoomPageController, second);
+    const again = registry.find(RoomPageController, second);
+    expect([upper.isClosed, again.roomId, registry.find(RoomPageController, first).roomId]).toEqual([
+      true,
+      2,
+      1,
+    ]);
   });
 });
 

@@ -4,8 +4,7 @@ import { navigator } from '../navigation/navigator';
 import { ScreenStack } from '../navigation/ScreenStack';
 import { Controller } from './Controller';
 import { registry } from './registry';
-import { useController } from './useController';
-import { useControllerValue } from './useControllerValue';
+import { useController, useControllerValue } from './useController';
 
 class CountController extends Controller {
   count = 0;

@@ -13,6 +13,7 @@ export function useFound<T extends Controller>(type: Type<T>): T {
     (listener: () => void) => controller.subscribe(listener, CLOSE_ONLY),
     [controller],
   );
-  useSyncExternalStore(subscribe, () => (controller.isClosed ? 'closed' : 'open'));
+  // The instance itself is the snapshot: a rebuilt controller is always a change.
+  useSyncExternalStore(subscribe, () => (controller.isClosed ? null : controller));
   return controller;
 }

@@ -12,11 +12,11 @@ export function dependencies(): void {
   registry.putPermanent(HomeRepository, new HomeRepositoryImpl(registry.find(RemoteDataSource)));
   registry.lazyPut(
     HomeController,
-    () =>
+    (scope) =>
       new HomeController(registry.find(HomeRepository), {
-        search: () => registry.find(SearchController),
-        calendar: () => registry.find(SearchCalenderController),
-        near: () => registry.find(NearController),
+        search: () => scope.find(SearchController),
+        calendar: () => scope.find(SearchCalenderController),
+        near: () => scope.find(NearController),
       }),
   );
   registry.lazyPut(NearController, () => new NearController(registry.find(HomeRepository)));

@@ -25,12 +25,12 @@ export function dependencies(): void {
   registry.putPermanent(SearchCalenderRepository, new SearchCalenderRepositoryImpl(dataSource()));
   registry.lazyPut(
     SearchController,
-    () =>
+    (scope) =>
       new SearchController(registry.find(SearchRepository), {
-        sortChoice: () => registry.find(RadioButtonController),
+        sortChoice: () => scope.find(RadioButtonController),
         // The home page's near-me holder, when the home page is loaded, is told the position near me read.
         nearLocation: () =>
-          registry.isRegistered(NearController) ? registry.find(NearController) : { setLocation: () => {} },
+          registry.isRegistered(NearController) ? scope.find(NearController) : { setLocation: () => {} },
       }),
   );
   registry.lazyPut(

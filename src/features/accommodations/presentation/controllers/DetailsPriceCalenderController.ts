@@ -2,7 +2,6 @@
 // page (several, growing by "مشاهده بیشتر"), the guest's check-in and check-out, and the stay limits. A chosen
 // range goes to RoomDetailsController, which asks for its bill.
 import { Controller } from '../../../../core/di/Controller';
-import { registry } from '../../../../core/di/registry';
 import type { Either } from '../../../../core/structures/Either';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '../../../../core/structures/Status';
@@ -61,7 +60,6 @@ export const isBlocked = (day: DayInfo): boolean => day.reserve === true || day.
 export class DetailsPriceCalenderController extends Controller {
   private _state: LiveData<PriceCalender> = new LiveData<PriceCalender>(new LoadingStatus());
   calenderDataUI: CalenderDataUI = emptySelection();
-  roomDetailsController!: RoomDetailsController;
   priceCalender: PriceCalender = emptyPage();
   priceCalenderMultiMonth: PriceCalender = emptyPage();
   isSelecting = false;
@@ -93,8 +91,12 @@ export class DetailsPriceCalenderController extends Controller {
     return this._state.status;
   }
 
+  /** The room whose calendar this is: the details page this calendar belongs to, looked up when used. */
+  get roomDetailsController(): RoomDetailsController {
+    return this.scope.find(RoomDetailsController);
+  }
+
   override onInit(): void {
-    this.roomDetailsController = registry.find(RoomDetailsController);
     this.initialFromRommDetails();
     const { checkIn, checkOut } = this.opener();
     if (checkIn !== null && checkOut !== null) {

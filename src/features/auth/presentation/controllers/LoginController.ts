@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 import { storeSessionToken } from '../../../../core/data_source/tokenCache';
 import { Controller } from '../../../../core/di/Controller';
-import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator as screens } from '../../../../core/navigation/navigator';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
@@ -343,7 +342,7 @@ export class LoginController extends Controller {
 
   private async finishSignIn(sendPushToken: boolean): Promise<void> {
     if (sendPushToken) {
-      const profile = registry.find(ProfileController);
+      const profile = this.scope.find(ProfileController);
       const sessionToken = this.userToken;
       // After a sign-out the token is a fresh one, which may take the push service a moment: nothing waits.
       void currentPushToken().then((pushToken) => profile.sendFirebaseToken(pushToken, sessionToken));

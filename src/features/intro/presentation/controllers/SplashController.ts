@@ -3,7 +3,6 @@
 import { androidPackageName } from '../../../../config';
 import { storedSessionToken } from '../../../../core/data_source/tokenCache';
 import { Controller } from '../../../../core/di/Controller';
-import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator as screens } from '../../../../core/navigation/navigator';
 import { hasResumedScreens, takeResumedScreens } from '../../../../core/navigation/screenResume';
@@ -47,13 +46,16 @@ export class SplashController extends Controller {
   /** The version shown to users, known once start has run. */
   version = '';
 
-  private readonly loginController = registry.find(LoginController);
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
   /** The splash screen this controller was built for. */
   private screenId: number | undefined;
 
   constructor(private readonly repository: SplashRepository) {
     super();
+  }
+
+  private get loginController(): LoginController {
+    return this.scope.find(LoginController);
   }
 
   override onInit(): void {

@@ -17,7 +17,10 @@ export const POSITION_TIMEOUT_MS = 3_000;
 /** The id of the views that follow `reloading`. */
 export const reloadId = 'HomeReload';
 
-/** What the home page needs of the search, reduced to the calls it makes; the bindings pass registry lookups. */
+/**
+ * What the home page needs of the search, reduced to the calls it makes; the bindings pass lookups from the home
+ * page's own screen, made at each use (a search page opened over home has calendars of its own that close with it).
+ */
 export type HomeSearchLinks = {
   search: () => { getRoomSearchBase(map: SearchRequest): Promise<void> };
   calendar: () => {
@@ -39,9 +42,6 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
 
 export class HomeController extends Controller {
   private _state: LiveData<LoadedStateData> = LiveData.loading();
-  nearController: NearController | null = null;
-  searchController: ReturnType<HomeSearchLinks['search']> | null = null;
-  searchCalenderController: ReturnType<HomeSearchLinks['calendar']> | null = null;
   private location: LocationService | null = null;
   /** The device position; 0 when it may not or cannot be read. The bar and the header hand it to the search. */
   lat = 0;
@@ -55,7 +55,7 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    this.nearController = this.links.near();
+    this.links.near();
   }
 
   get state(): LiveData<LoadedStateData> {
@@ -63,7 +63,7 @@ export class HomeController extends Controller {
   }
 
   get near(): NearController {
-    return (this.nearController ??= this.links.near());
+    return this.links.near();
   }
 
   initialState(): void {
@@ -71,7 +71,7 @@ export class HomeController extends Controller {
   }
 
   getInfo(): void {
-    this.searchController = this.links.search();
+    this.links.search();
     this.getInfoBaseLocation();
   }
 
@@ -85,7 +85,7 @@ export class HomeController extends Controller {
         await this.getInfoHomePage();
         // The search calendar loads its months behind the page, not beside it: its reply is three times the
         // page's and would hold back the page's own answer and its first picture.
-        this.searchCalenderController ??= this.links.calendar();
+        this.links.calendar();
       });
   }
 
@@ -179,7 +179,7 @@ export class HomeController extends Controller {
   async checkHasDate(map: SearchRequest): Promise<void> {
     let start = '';
     let end = '';
-    const calendar = (this.searchCalenderController ??= this.links.calendar());
+    const calendar = this.links.calendar();
     for (const [key, value] of Object.entries(map)) {
       if (key === 'discount_start') start = String(value);
       if (key === 'discount_end') end = String(value);
@@ -192,12 +192,11 @@ export class HomeController extends Controller {
 
   /** Hands the request to the search without waiting for it. */
   getRoomSearchBase(map: SearchRequest): void {
-    const search = (this.searchController ??= this.links.search());
-    void search.getRoomSearchBase(map);
+    void this.links.search().getRoomSearchBase(map);
   }
 
   /** The search inputs cleared before every tap that leads on. */
   resetSearch(): Promise<void> {
-    return (this.searchCalenderController ??= this.links.calendar()).resetsearchFactor();
+    return this.links.calendar().resetsearchFactor();
   }
 }

@@ -99,7 +99,7 @@ export function MyReservationItem({ item }: { item: Data }) {
         return;
       }
       case 'details':
-        registry.delete(ReservationProcessController);
+        registry.delete(ReservationProcessController, screenId);
         await open(appScreens.build('NormalReservation', { reserveId: id, fromBookingFlow: false }));
         return reload();
       case 'pay':
@@ -113,7 +113,7 @@ export function MyReservationItem({ item }: { item: Data }) {
         return;
       case 'repeat_reserve':
         if (item.room_id == null) return;
-        registry.delete(RoomDetailsController);
+        registry.delete(RoomDetailsController, screenId);
         await wait(150);
         await open(
           appScreens.build('DetailsPage', {
@@ -132,7 +132,7 @@ export function MyReservationItem({ item }: { item: Data }) {
 
   const openRoom = async () => {
     if (item.room_id == null) return;
-    registry.delete(RoomDetailsController);
+    registry.delete(RoomDetailsController, screenId);
     await wait(200);
     await open(appScreens.build('DetailsPage', { roomId: item.room_id, fromReservation: false }));
   };

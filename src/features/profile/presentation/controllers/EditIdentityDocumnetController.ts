@@ -1,7 +1,6 @@
 // The identity-documents page's controller: one upload flag per document, the last upload's result, and the
 // reload of the account record that carries the new statuses.
 import { Controller } from '../../../../core/di/Controller';
-import { registry } from '../../../../core/di/registry';
 import type { GenralResponse } from '../../../../core/structures/GenralResponse';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { InitialStatus } from '../../../../core/structures/Status';
@@ -14,15 +13,15 @@ export class EditIdentityDocumnetController extends Controller {
   nationalCardUploading = false;
   birthCertificateUploading = false;
   billUploading = false;
-  accountController!: AccountController;
   private _state = new LiveData<GenralResponse>(new InitialStatus());
 
   constructor(private readonly repository: ProfileRepository) {
     super();
   }
 
-  override onInit(): void {
-    this.accountController = registry.find(AccountController);
+  /** The account record the uploads refresh, of this controller's own screen. */
+  get accountController(): AccountController {
+    return this.scope.find(AccountController);
   }
 
   get state(): LiveData<GenralResponse> {

@@ -1,6 +1,5 @@
 // The results map: one price marker per result, the selected marker kept in step with the card carousel.
 import { Controller } from '../../../../core/di/Controller';
-import { registry } from '../../../../core/di/registry';
 import type { HomeInfo } from '../../domain/HomeInfo';
 import { CarouselHandle } from './CarouselHandle';
 import { MapHandle } from './MapHandle';
@@ -17,26 +16,24 @@ export class MapViewController extends Controller {
   isSearchingArea = false;
   /** The search controller's result rows at the last rebuild of the markers. */
   resultList: HomeInfo[] | null = null;
-  searchController: SearchController | null = null;
   readonly carouselController = new CarouselHandle();
   readonly mapController = new MapHandle();
 
+  /** The search whose results the map shows: the one of the screen the map was opened from. */
+  private get searchController(): SearchController {
+    return this.scope.find(SearchController);
+  }
+
   override onInit(): void {
-    this.searchController = registry.find(SearchController);
-    this.searchController.mapViewController = this;
     void this.getMapData();
     // A map opened without results starts with the card strip down.
     if (!this.resultList?.length) this.isCardVisible = false;
   }
 
-  override onClose(): void {
-    if (this.searchController?.mapViewController === this) this.searchController.mapViewController = null;
-  }
-
   /** Rebuilds the markers; the first is selected unless a wish-list change asks to keep the card's own. */
   async getMapData(options: { wantToAddFavorites?: boolean } = {}): Promise<void> {
     const select = !options.wantToAddFavorites;
-    this.resultList = this.searchController?.searchResults ?? [];
+    this.resultList = this.searchController.searchResults ?? [];
     this.markers = this.resultList.map(
       (result, i) =>
         new MarkerMap(
@@ -72,7 +69,7 @@ export class MapViewController extends Controller {
 
   /** Searches the visible map area and rebuilds the markers for its results. */
   async changeMap(): Promise<void> {
-    await this.searchController?.changeMapBounds();
+    await this.searchController.changeMapBounds(this.mapController.visibleArea());
     await this.getMapData();
     this.update();
   }

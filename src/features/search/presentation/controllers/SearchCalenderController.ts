@@ -1,6 +1,5 @@
 // The search date range: loads the calendar months and turns day taps into a picked range.
 import { Controller } from '../../../../core/di/Controller';
-import { registry } from '../../../../core/di/registry';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { compareDate, convertFormat, toJalaliFormat } from '../../../../core/utils/dateUtils';
@@ -45,7 +44,6 @@ function readAhead(months: readonly Calendars[]): void {
 
 export class SearchCalenderController extends Controller {
   private _state: LiveData<CalenderSearchData> | null = null;
-  searchController: SearchController | null = null;
   calenderDataUI = new CalenderDataUI();
 
   constructor(readonly searchCalenderRepository: SearchCalenderRepository) {
@@ -54,7 +52,11 @@ export class SearchCalenderController extends Controller {
 
   override onInit(): void {
     void this.fetchCalender();
-    this.searchController = registry.find(SearchController);
+  }
+
+  /** The search the picked range goes to: the one of this calendar's own screen, looked up when used. */
+  private get searchController(): SearchController {
+    return this.scope.find(SearchController);
   }
 
   /** The load of the months; null until the first load starts. */
@@ -128,7 +130,6 @@ export class SearchCalenderController extends Controller {
   async applyRangeToSearch(): Promise<void> {
     const search = this.searchController;
     const { startDate, endDate } = this.calenderDataUI;
-    if (!search) return;
     if (!startDate || !endDate || !readable(startDate) || !readable(endDate)) search.clearDateRangeFilter();
     else await search.setRangeFilter({ start: convertFormat(startDate), end: convertFormat(endDate) });
   }
@@ -151,17 +152,17 @@ export class SearchCalenderController extends Controller {
     range.endDate = end;
     range.startJalali = toJalaliFormat(start);
     range.endJalali = toJalaliFormat(end);
-    void this.searchController?.setRangeFilter({ start: convertFormat(start), end: convertFormat(end) });
-    this.searchController?.setAllowSelectDate();
+    void this.searchController.setRangeFilter({ start: convertFormat(start), end: convertFormat(end) });
+    this.searchController.setAllowSelectDate();
     this.update();
   }
 
   /** Guests, chips, modes, flexibility and dates back to empty before a new search. */
   async resetsearchFactor(): Promise<void> {
     const search = this.searchController;
-    search?.restCountPerson();
-    search?.resetSomeFilterSearch();
-    search?.clearDateRangeFilter();
+    search.restCountPerson();
+    search.resetSomeFilterSearch();
+    search.clearDateRangeFilter();
     void this.clearDateSearch();
     this.update();
   }

@@ -17,7 +17,7 @@ import type { ListFilter } from '../../domain/filters/ListFilter';
 import { PriceRangeFilter } from '../../domain/filters/PriceRangeFilter';
 import { Suggestion } from '../../domain/Suggestion';
 import { filtersJson, reply, ScriptedSearchRepository } from '../../testSupport';
-import { MapViewController } from './MapViewController';
+import { MapHandle } from './MapHandle';
 import { SearchController } from './SearchController';
 import { SearchLoadedState } from './states/SearchLoadedState';
 
@@ -424,17 +424,16 @@ describe('suggestions', () => {
 
 describe('the map area', () => {
   it('searches the visible area, corners cut to 12 decimals', async () => {
-    registry.lazyPut(SearchController, () => controller);
-    registry.lazyPut(MapViewController, () => new MapViewController());
     await searchRamsar();
-    registry.find(MapViewController).mapController.attach({
+    const map = new MapHandle();
+    map.attach({
       getBounds: () => ({
         getNorthEast: () => ({ lat: 37.1234567890123456, lng: 51 }),
         getSouthWest: () => ({ lat: 36.5, lng: 50.25 }),
       }),
       flyTo: () => undefined,
     });
-    await controller.changeMapBounds();
+    await controller.changeMapBounds(map.visibleArea());
     expect(repo.lastBody).toMatchObject({
       q: '',
       boundaries: { max_lat: 37.123456789012, max_long: 51, min_lat: 36.5, min_long: 50.25 },

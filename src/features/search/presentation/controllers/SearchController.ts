@@ -28,7 +28,7 @@ import { Suggestion } from '../../domain/Suggestion';
 import { FIRST_VIEW_CARDS } from '../firstView';
 import type { ChipTarget } from './filterChips';
 import { firstSlugOf, mergeHomeRequest } from './homeRequest';
-import type { MapViewController } from './MapViewController';
+import type { MapHandle } from './MapHandle';
 import { SearchFilterEdits, type Span } from './SearchFilterEdits';
 import { filterPageIds } from './searchPageIds';
 import {
@@ -101,7 +101,6 @@ export class SearchController extends Controller {
   radioButtonController: SortChoice = localSortChoice();
   nearController: NearLocationHolder | null = null;
   /** The results map while one is shown; it hands itself over as it starts and takes itself back as it ends. */
-  mapViewController: MapViewController | null = null;
   readonly debouncer = new Debouncer(400);
 
   /** The near-me position; 0 stands for no position. */
@@ -452,10 +451,9 @@ export class SearchController extends Controller {
 
   // ---- map area ----
 
-  /** Takes the visible map area, each corner cut to 12 decimals; none while no map is shown. */
-  setBoundsMap(): void {
+  /** Takes the map's visible area, each corner cut to 12 decimals; none while no map is shown. */
+  setBoundsMap(area: ReturnType<MapHandle['visibleArea']>): void {
     this.restBounds();
-    const area = this.mapViewController?.mapController.visibleArea();
     if (area) {
       const cut = (value: number) => Number(value.toFixed(12));
       this.mapBounds = new AreaBoundaries(
@@ -468,8 +466,8 @@ export class SearchController extends Controller {
     this.update();
   }
 
-  async changeMapBounds(): Promise<void> {
-    this.setBoundsMap();
+  async changeMapBounds(area: ReturnType<MapHandle['visibleArea']>): Promise<void> {
+    this.setBoundsMap(area);
     if (!this.mapBounds) return;
     await this.searchByQueryString(false, true, 1);
     this.update();

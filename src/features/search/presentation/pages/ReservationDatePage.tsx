@@ -1,8 +1,7 @@
 // The search's date page: check-in and check-out on the Jalali month calendar, a date flexibility, then the
 // guest count, whose search opens the results.
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
-import { useController } from '../../../../core/di/useController';
-import { useControllerValue } from '../../../../core/di/useControllerValue';
+import { useController, useControllerValue } from '../../../../core/di/useController';
 import { useFound } from '../../../../core/di/useFound';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
