@@ -3,7 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import './profile.css';
+
+const unreadableText = 'تصویر انتخاب شده خوانده نشد.';
+const cropFailedText = 'برش تصویر انجام نشد. لطفا دوباره تلاش کنید.';
 
 /** The cropped square as a JPEG file, at most 1024 pixels wide so the upload stays small. */
 async function cropToFile(source: string, area: Area, name: string): Promise<File | null> {
@@ -21,13 +25,26 @@ async function cropToFile(source: string, area: Area, name: string): Promise<Fil
   return blob ? new File([blob], name.replace(/\.[^.]*$/, '') + '.jpg', { type: 'image/jpeg' }) : null;
 }
 
+/**
+ * An address of the file for as long as the component is mounted. It is made in the effect that releases it, so
+ * a mount after an unmount (StrictMode does one at once) gets an address of its own, not a released one.
+ */
+function useObjectUrl(file: Blob): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
+
 export function CropImagePage({ file }: { file: File }) {
-  const [url] = useState(() => URL.createObjectURL(file));
+  const url = useObjectUrl(file);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   const [busy, setBusy] = useState(false);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   useBackHandler(
     useCallback(() => {
       navigator.pop(null);
@@ -35,11 +52,23 @@ export function CropImagePage({ file }: { file: File }) {
     }, []),
   );
 
+  // A file that is no picture the browser can read has nothing to crop: back to the editor, saying so.
+  const unreadable = () => {
+    showErrorSnackBar(unreadableText);
+    navigator.pop(null);
+  };
+
+  // A crop that fails keeps the screen, says so, and lets the user try again or cancel.
   const confirm = async () => {
-    if (!area || busy) return;
+    if (!url || !area || busy) return;
     setBusy(true);
     const cropped = await cropToFile(url, area, file.name).catch(() => null);
-    navigator.pop(cropped);
+    if (cropped) {
+      navigator.pop(cropped);
+      return;
+    }
+    setBusy(false);
+    showErrorSnackBar(cropFailedText);
   };
 
   return (
@@ -56,15 +85,18 @@ export function CropImagePage({ file }: { file: File }) {
         </button>
       </header>
       <div className="crop-screen__area">
-        <Cropper
-          image={url}
-          crop={crop}
-          zoom={zoom}
-          aspect={1}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={(_, pixels) => setArea(pixels)}
-        />
+        {url && (
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => setArea(pixels)}
+            mediaProps={{ onError: unreadable }}
+          />
+        )}
       </div>
       <div className="crop-screen__zoom">
         <input
