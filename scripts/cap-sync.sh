@@ -10,7 +10,8 @@ stamp=cap-cli/node_modules/.installed-lock
 if ! cmp -s "$lock" "$stamp"; then
   # The only warning this install gives is the CLI's Node 24 engine under the machine's Node, which the
   # pinned Node beside it satisfies.
-  npm ci --prefix cap-cli --no-audit --no-fund --loglevel=error
+  # Under `npm test` the app's own engine-strict setting reaches this install through the environment.
+  npm ci --prefix cap-cli --no-audit --no-fund --loglevel=error --engine-strict=false
   cp "$lock" "$stamp"
 fi
 
