@@ -16,6 +16,8 @@ export type City = {
 export type RoomType = { id: number; slug: string; name: string; noun: string };
 export type RoomGroup = { id: number; name: string; icon: string; color: string };
 export type AmenityGroup = { id: number; name: string; amenities: { id: number; name: string }[] };
+/** The person who lets a room: the details, the reservations, the trips and the chat all name this one. */
+export type Host = { id: number; name: string; phone: string; avatar: string };
 
 export type Room = {
   id: number;
@@ -38,6 +40,7 @@ export type Room = {
   /** Paths under /demo/images/. */
   photos: string[];
   instantBook: boolean;
+  host: Host;
   isHospitable: boolean;
   groups: RoomGroup[];
   amenities: number[];
@@ -138,6 +141,20 @@ export const amenityGroups: AmenityGroup[] = [
   },
 ];
 
+const host = (id: number, name: string, phone: string): Host => ({
+  id,
+  name,
+  phone,
+  avatar: 'avatars/host.svg',
+});
+export const hosts: Host[] = [
+  host(91, 'مریم حسینی', '۰۹۱۲ ۳۴۵ ۶۷۸۱'),
+  host(92, 'رضا کاظمی', '۰۹۱۲ ۳۴۵ ۶۷۸۲'),
+  host(93, 'رضا احمدی', '۰۹۱۲ ۳۴۵ ۶۷۸۹'),
+  host(94, 'امیر جعفری', '۰۹۱۲ ۳۴۵ ۶۷۸۴'),
+  host(95, 'لیلا موسوی', '۰۹۱۲ ۳۴۵ ۶۷۸۵'),
+];
+
 /** How many room photos exist under demo-api/images/rooms/. */
 export const roomPhotoCount = 8;
 
@@ -209,6 +226,7 @@ export function createCatalogue(seed = 1404): Room[] {
         reviewsCount,
         photos: [0, 1, 2].map((k) => `rooms/${((first + k - 1) % roomPhotoCount) + 1}.jpg`),
         instantBook: random() < 0.4,
+        host: hosts[id % hosts.length],
         isHospitable: random() < 0.35,
         groups: roomGroups.filter(() => random() < 0.3),
         amenities: amenityGroups.flatMap((g) => g.amenities.filter(() => random() < 0.5).map((a) => a.id)),
@@ -225,5 +243,11 @@ export function createCatalogue(seed = 1404): Room[] {
 /** The price of one night after the discount, rounded to a thousand toman. */
 export const nightlyPrice = (room: Room): number =>
   Math.round((room.price * (100 - room.discount)) / 100 / 1000) * 1000;
+
+const streets = ['خیابان بهار', 'خیابان ساحلی', 'بلوار جنگل', 'خیابان امام', 'کوچه باغ', 'خیابان نسترن'];
+
+/** The exact address, which a guest is given once the stay is paid. */
+export const streetAddress = (room: Room): string =>
+  `${room.city.name}، ${streets[room.id % streets.length]}، پلاک ${(room.id % 90) + 1}`;
 
 export const catalogue: readonly Room[] = createCatalogue();

@@ -4,8 +4,10 @@
 import { createHash } from 'node:crypto';
 import { notFound, ok, type Request, type Router } from './http';
 import type { RealtimeServer } from './realtime';
-import type { ReservationRecord } from './reservations';
+import { roomOf, type ReservationRecord } from './reservations';
+import { jalaliText } from './stays';
 import type { DemoState } from './store';
+import { toPersianDigits as fa } from '../src/core/utils/stringUtils';
 
 export const chatChannel = (reservationId: number) => `private-reservations.${reservationId}`;
 export const chatMessageEvent = 'chat.message';
@@ -16,12 +18,12 @@ type Message = {
   reservationId: number;
   fromHost: boolean;
   text: string;
-  readAt: string | null;
-  createdAt: string;
+  /** Times in ms. */
+  readAt: number | null;
+  createdAt: number;
 };
 type ChatState = { messages: Message[]; nextId: number };
 
-const hostName = 'رضا احمدی';
 const hashOf = (who: string) => createHash('sha256').update(`veska-chat:${who}`).digest('hex').slice(0, 16);
 const guestHash = (userId: number) => hashOf(`guest-${userId}`);
 const hostHash = hashOf('host');
@@ -30,24 +32,23 @@ const hostHash = hashOf('host');
 const kept = new WeakMap<ReservationRecord[], ChatState>();
 const emitters = new WeakMap<DemoState, RealtimeServer>();
 
-const clock = (minutes: number) => {
-  const h = String(Math.floor(minutes / 60) % 24).padStart(2, '0');
-  const m = String(minutes % 60).padStart(2, '0');
-  return `۱۴۰۵/۰۱/۰۵ ${h}:${m}`.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+/** A moment as the chat writes it: the Jalali date and the time, "۱۴۰۵/۱۰/۰۶ ۰۹:۱۲". */
+const clock = (ms: number) => {
+  const at = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${jalaliText(at)} ${fa(`${two(at.getHours())}:${two(at.getMinutes())}`)}`;
 };
 
+const MINUTE = 60_000;
+
+/** The sample conversations, written over the hours before the state was made. */
 function seed(): ChatState {
   const chat: ChatState = { messages: [], nextId: 1 };
+  const start = Date.now() - 60 * 7 * MINUTE;
   const add = (reservationId: number, fromHost: boolean, text: string, read: boolean) => {
     const id = chat.nextId++;
-    chat.messages.push({
-      id,
-      reservationId,
-      fromHost,
-      text,
-      readAt: read ? clock(9 * 60 + id) : null,
-      createdAt: clock(9 * 60 + id),
-    });
+    const createdAt = start + id * 7 * MINUTE;
+    chat.messages.push({ id, reservationId, fromHost, text, readAt: read ? createdAt : null, createdAt });
   };
   // A long conversation for the accepted request: more than one page of fifty.
   const lines = [
@@ -69,33 +70,35 @@ export function chatOf(state: DemoState): ChatState {
   return chat;
 }
 
-function messageJson(req: Request | null, state: DemoState, m: Message, userId: number) {
+function messageJson(req: Request | null, state: DemoState, m: Message, r: ReservationRecord) {
   const host = req?.headers.host ? `http://${String(req.headers.host)}` : '';
+  const userId = r.userId;
   return {
     id: m.id,
     reservation_id: m.reservationId,
     message: m.text,
     hash_id: m.fromHost ? hostHash : guestHash(userId),
-    user_full_name: m.fromHost ? hostName : (state.users.find((u) => u.id === userId)?.fullName ?? ''),
-    user_avatar: `${host}/demo/images/avatars/${m.fromHost ? 'host' : 'guest'}.svg`,
-    read_at: m.readAt,
-    created_at: m.createdAt,
+    user_full_name: m.fromHost
+      ? roomOf(r).host.name
+      : (state.users.find((u) => u.id === userId)?.fullName ?? ''),
+    user_avatar: `${host}/demo/images/${m.fromHost ? roomOf(r).host.avatar : 'avatars/guest.svg'}`,
+    read_at: m.readAt === null ? null : clock(m.readAt),
+    created_at: clock(m.createdAt),
   };
 }
 
 function store(state: DemoState, r: ReservationRecord, fromHost: boolean, text: string): Message {
   const chat = chatOf(state);
-  const now = new Date();
   const m: Message = {
     id: chat.nextId++,
     reservationId: r.id,
     fromHost,
     text,
     readAt: null,
-    createdAt: clock(now.getHours() * 60 + now.getMinutes()),
+    createdAt: Date.now(),
   };
   chat.messages.push(m);
-  emitters.get(state)?.emit(chatChannel(r.id), chatMessageEvent, messageJson(null, state, m, r.userId));
+  emitters.get(state)?.emit(chatChannel(r.id), chatMessageEvent, messageJson(null, state, m, r));
   return m;
 }
 
@@ -117,7 +120,7 @@ export function registerChat(router: Router, state: DemoState) {
       const items = all.slice((page - 1) * perPage, page * perPage);
       const base = `http://${String(req.headers.host ?? 'demo')}/api/mobile/v1/reservations/${r.id}/chats`;
       return ok({
-        data: items.map((m) => messageJson(req, state, m, r.userId)),
+        data: items.map((m) => messageJson(req, state, m, r)),
         links: {
           first: `${base}?page=1`,
           last: `${base}?page=${lastPage}`,
@@ -154,7 +157,7 @@ export function registerChat(router: Router, state: DemoState) {
       if (text.length > maxMessageLength)
         return { status: 413, body: { message: 'متن پیام بیش از حد طولانی است' } };
       const m = store(state, r, false, text);
-      const json = messageJson(req, state, m, r.userId);
+      const json = messageJson(req, state, m, r);
       return ok({ data: { ...json, room_id: r.roomId, owner_of_msg: true } });
     },
     { auth: true },
@@ -169,7 +172,7 @@ export function registerChat(router: Router, state: DemoState) {
         (x) => String(x.id) === req.params.messageId && x.reservationId === r.id,
       );
       if (!m) return notFound();
-      if (m.fromHost) m.readAt ??= clock(new Date().getHours() * 60 + new Date().getMinutes());
+      if (m.fromHost) m.readAt ??= Date.now();
       return ok({ message: 'ok' });
     },
     { auth: true },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { documentImageSource } from '../src/features/profile/presentation/pages/NationalCardPage';
 import { DOCUMENT_LIMIT } from './routes/profile';
 import { createDemoApi, type DemoApi } from './server';
 
@@ -117,6 +118,17 @@ describe('document uploads', () => {
     expect(photo.body.data).toBe(`data:image/png;base64,${png.toString('base64')}`);
   });
 
+  it('gives back the accepted national card as a raster photo the document page shows', async () => {
+    const token = await signIn();
+    const { body } = await call('GET', api1('/profile'), token);
+    expect(body.data.national_card_photo_status).toBe('accepted');
+    const photo = await call('GET', api1(`/profile/documents/${body.data.national_card_id}`), token);
+    expect(photo.body.data).toMatch(/^data:image\/png;base64,/);
+    expect(documentImageSource(photo.body.data)).toBe(photo.body.data);
+    const bytes = Buffer.from(photo.body.data.split(',')[1], 'base64');
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  });
+
   it.each([
     ['a file over the size limit', Buffer.concat([png, Buffer.alloc(DOCUMENT_LIMIT)]), 'bill', 'file'],
     ['a file that is no image', Buffer.from('hello'), 'bill', 'file'],
@@ -144,6 +156,13 @@ describe('the password change', () => {
     expect((await call('POST', api1('/password/change'), token, body)).body.errors).toHaveProperty(
       'old_password',
     );
+    // Saying the session was opened with a code does not make it so.
+    const claimed = await call('POST', api1('/password/change'), token, {
+      ...body,
+      old_password: null,
+      otp: true,
+    });
+    expect(Object.keys(claimed.body.errors)).toEqual(['old_password']);
     const done = await call('POST', api1('/password/change'), token, { ...body, old_password: 'veska1234' });
     expect(done.status).toBe(200);
     expect(await signIn('09120000001', 'new-pass')).toBeTruthy();

@@ -61,16 +61,23 @@ describe('reservation and payment records', () => {
     expect((await apiGet('/reservations/501')).status).toBe(401);
   });
 
-  it('lets each wallet switch decide what it takes off the bill', async () => {
+  it('lets each wallet switch decide what it takes off the bill, from the balances the wallet page shows', async () => {
+    const wallet = (await apiGet('/wallet')).body.data;
     const all = (
       await apiGet('/reservations/502/payments?payWithWallet=false&personal=on&gift=on&organization=on')
     ).body.data;
     const none = (await apiGet('/reservations/502/payments?payWithWallet=false&personal=off&gift=off')).body
       .data;
     const total = (d: Loose) => d.price_detail.price_detail.total[0].price;
-    expect(all.wallets.map((w: Loose) => w.discount_amount)).toEqual([800_000, 150_000, 0]);
+    expect(all.wallets.map((w: Loose) => w.amount)).toEqual([
+      wallet.personal_amount,
+      wallet.gift,
+      wallet.organization_amount,
+    ]);
+    const taken = all.wallets.map((w: Loose) => w.discount_amount);
+    expect(taken[0]).toBe(Math.min(wallet.personal_amount, total(none)));
     expect(none.wallets.map((w: Loose) => w.discount_amount)).toEqual([0, 0, 0]);
-    expect(total(none) - total(all)).toBe(950_000);
+    expect(total(none) - total(all)).toBe(taken[0] + taken[1] + taken[2]);
   });
 
   it('applies a valid coupon, refuses another with 422 and removes it', async () => {

@@ -19,6 +19,8 @@ export type DemoState = {
   users: User[];
   /** Session tokens to user ids. */
   sessions: Map<string, number>;
+  /** The sessions opened with a one-time code rather than a password. */
+  otpSessions: Set<string>;
   /** The last one-time code sent to each mobile number. */
   otps: Map<string, { code: number; sentAt: number }>;
   /** Registration tokens (after a new number's code check) to mobile numbers. */
@@ -71,6 +73,7 @@ export function createState(): DemoState {
       },
     ],
     sessions: new Map(),
+    otpSessions: new Set(),
     otps: new Map(),
     registrationTokens: new Map(),
     init: {

@@ -1,5 +1,8 @@
 // The wallet of each demo user: balances, the open withdrawal, transactions, cash-outs, bank accounts (payouts)
-// and organisations with their requests. Built on first use for a user and reset with the rest of the state.
+// and organisations with their requests. Built on first use for a user and reset with the rest of the state: the
+// demo user's holds samples, anyone else's starts empty. The profile, the payment page and the wallet pages all
+// read this one record.
+import { toJalaali } from 'jalaali-js';
 export type WalletTransaction = {
   amount: number;
   type: string;
@@ -58,11 +61,17 @@ export type WalletRecord = {
 
 export type WalletState = {
   byUser: Map<number, WalletRecord>;
+  /** The gateway's keys of started charges: whose charge each one pays. */
+  gatewayKeys: Map<string, { userId: number; code: number }>;
   /** When set, the next charges answer this address instead of the gateway's (tests of hostile addresses). */
   chargeUrl: string | null;
 };
 
-export const createWalletState = (): WalletState => ({ byUser: new Map(), chargeUrl: null });
+export const createWalletState = (): WalletState => ({
+  byUser: new Map(),
+  gatewayKeys: new Map(),
+  chargeUrl: null,
+});
 
 /** Organisations a guest can join by code. */
 export const organizationDirectory = [
@@ -107,12 +116,31 @@ function sampleCashouts(): WalletCashout[] {
   }));
 }
 
+/** The demo user's wallet as the samples show it; the user id is the demo user's. */
+export const sampleWalletUserId = 1;
+
+const emptyWallet = (): WalletRecord => ({
+  personal: 0,
+  gift: 0,
+  organization: 0,
+  activeCashout: null,
+  transactions: [],
+  cashouts: [],
+  payouts: [],
+  nextPayoutId: 1,
+  charges: new Map(),
+  nextPaymentCode: 5001,
+  organizations: [],
+  requests: [],
+  nextOrganizationId: 1,
+});
+
 export function createWalletRecord(): WalletRecord {
   return {
+    ...emptyWallet(),
     personal: 1_250_000,
     gift: 150_000,
     organization: 2_000_000,
-    activeCashout: null,
     transactions: sampleTransactions(),
     cashouts: sampleCashouts(),
     payouts: [
@@ -132,8 +160,6 @@ export function createWalletRecord(): WalletRecord {
       },
     ],
     nextPayoutId: 3,
-    charges: new Map(),
-    nextPaymentCode: 5001,
     organizations: [
       {
         id: 1,
@@ -185,8 +211,33 @@ export function createWalletRecord(): WalletRecord {
 
 export function walletOf(state: WalletState, userId: number): WalletRecord {
   let record = state.byUser.get(userId);
-  if (!record) state.byUser.set(userId, (record = createWalletRecord()));
+  if (!record)
+    state.byUser.set(userId, (record = userId === sampleWalletUserId ? createWalletRecord() : emptyWallet()));
   return record;
 }
 
-export const today = () => '1405/10/06';
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Today's Jalali date as the wallet's records write it, "1405/10/06". */
+export function todayText(now = new Date()): string {
+  const j = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  return `${j.jy}/${two(j.jm)}/${two(j.jd)}`;
+}
+
+/** Pays a started charge into the personal wallet; false when there is no such charge (or it was paid). */
+export function creditCharge(w: WalletRecord, code: number): boolean {
+  const amount = w.charges.get(code);
+  if (amount === undefined) return false;
+  w.charges.delete(code);
+  w.personal += amount;
+  const now = new Date();
+  w.transactions.unshift({
+    amount,
+    type: 'واریز',
+    created_at: `${todayText(now)} ${two(now.getHours())}:${two(now.getMinutes())}`,
+    wallet_type: 'کیف پول شخصی',
+    status: 'موفق',
+    description: `شارژ کیف پول، کد پرداخت ${code}`,
+  });
+  return true;
+}

@@ -49,15 +49,26 @@ test.describe('wallet', () => {
     await expect(sheet.getByText('حداقل مبلغ شارژ')).toBeHidden();
     await snap(app, 'wallet-charge-sheet');
     await expectNoSeriousAxeFinding(app, 'the charge sheet');
+    const gateway = app.waitForEvent('popup');
     await submit.click();
     await expect(sheet).toBeHidden();
+    const bank = await gateway;
     await expect
       .poll(() => openedLinks(app))
-      .toEqual([expect.stringMatching(/^https:\/\/pay\.veska\.example\//)]);
+      .toEqual([expect.stringMatching(/\/api\/mobile\/v1\/wallet-charge\/gateway\/\w+$/)]);
     const charge = (await recordedRequests()).filter((r) => r.path === '/wallet-charge').at(-1);
     expect(charge?.query.amount).toBe('500000');
 
-    await hook('wallet/pay', {});
+    // The bank's page names the bank and the amount; paying credits the wallet and links back into the app.
+    await expect(bank).toHaveTitle('درگاه بانک سامان');
+    await expect(bank.getByText('مبلغ: ۵۰۰٬۰۰۰ تومان')).toBeVisible();
+    await bank.getByRole('link', { name: 'پرداخت' }).click();
+    await expect(bank.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+    await expect(bank.getByRole('link', { name: 'بازگشت به ویسکا' })).toHaveAttribute(
+      'href',
+      /^veska:\/\/wallet\?status=paid/,
+    );
+    await bank.close();
     await returnToForeground(app);
     await expect(block.getByText('1,750,000').first()).toBeVisible();
   });

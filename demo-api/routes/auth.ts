@@ -60,7 +60,9 @@ export function registerAuth(router: Router, state: DemoState) {
         : unprocessable({ password: ['رمز عبور وارد شده صحیح نیست.'] }, 'رمز عبور وارد شده صحیح نیست.');
     }
     state.otps.delete(user.mobile);
-    return data({ access_token: startSession(state, user.id) });
+    const token = startSession(state, user.id);
+    if (field(body, 'use_otp') === true) state.otpSessions.add(token);
+    return data({ access_token: token });
   });
 
   router.post('/registration/complete', ({ body }) => {

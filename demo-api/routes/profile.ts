@@ -1,9 +1,12 @@
 // The profile tab and the account: profile header, account record and its update (422 for a bad national
 // code or a taken e-mail), avatar and identity-document uploads (multipart, with a size limit), one stored
 // document photo, provinces and cities, and the password change for password and one-time-code users.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { toJalaali } from 'jalaali-js';
 import { data, field, message, notFound, ok, unprocessable, type Request, type Router } from '../http';
 import type { DemoState, User } from '../store';
+import { walletOf } from '../wallet';
 import { imageUrl } from './search';
 
 /** An uploaded photo larger than this is refused with 422, as the service does. */
@@ -47,9 +50,9 @@ type ProfileRecord = {
 // Keyed by the user record, so a reset of the demo state (new user records) starts every profile afresh.
 const records = new WeakMap<User, ProfileRecord>();
 
-/** A small picture of a card, standing for a photo the demo user "uploaded" before. */
-const sampleCard = `data:image/svg+xml;base64,${Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" rx="16" fill="#e8f5e9"/><rect x="20" y="40" width="80" height="100" rx="8" fill="#a5d6a7"/><rect x="120" y="50" width="170" height="14" rx="7" fill="#66bb6a"/><rect x="120" y="80" width="140" height="12" rx="6" fill="#81c784"/><rect x="120" y="106" width="160" height="12" rx="6" fill="#81c784"/></svg>',
+/** A photo of a card, standing for the one the demo user uploaded before; a raster image, as uploads are. */
+const sampleCard = `data:image/png;base64,${readFileSync(
+  fileURLToPath(new URL('../images/documents/national_card.png', import.meta.url)),
 ).toString('base64')}`;
 
 function recordOf(user: User): ProfileRecord {
@@ -186,6 +189,8 @@ function takePhoto(req: Request): { photo: string } | { refused: ReturnType<type
   return { photo: `data:${type};base64,${file.bytes.toString('base64')}` };
 }
 
+const bearerOf = (req: Request) => /^bearer (.+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
+
 export function registerProfile(router: Router, state: DemoState) {
   const userOf = (req: Request) => state.users.find((u) => u.id === req.userId)!;
 
@@ -194,14 +199,15 @@ export function registerProfile(router: Router, state: DemoState) {
     (req) => {
       const user = userOf(req);
       const record = recordOf(user);
+      const wallet = walletOf(state.wallet, user.id);
       return data({
         first_name: user.fullName,
         last_name: '',
         image_url: record.avatar ?? imageUrl(req, 'avatars/host.svg'),
-        balance: user.id === 1 ? 1250000 : 0,
-        has_organization_request: user.id === 1,
+        balance: wallet.personal,
+        has_organization_request: wallet.requests.length > 0,
         currency_label: 'تومان',
-        organization_balance: user.id === 1 ? '300000' : null,
+        organization_balance: wallet.organization ? String(wallet.organization) : null,
         has_notification: user.id === 1,
         balance_label: 'موجودی',
         organization_balance_label: 'اعتبار سازمانی',
@@ -329,7 +335,8 @@ export function registerProfile(router: Router, state: DemoState) {
       const password = field(req.body, 'password');
       const confirmation = field(req.body, 'password_confirmation');
       const oldPassword = field(req.body, 'old_password');
-      const otp = field(req.body, 'otp') === true;
+      // Only a session opened with a one-time code may set a password without the old one.
+      const otp = state.otpSessions.has(bearerOf(req));
       const errors: Record<string, string[]> = {};
       if (!otp) {
         if (typeof oldPassword !== 'string' || !oldPassword)

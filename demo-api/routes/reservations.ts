@@ -1,5 +1,7 @@
 // The reservation flow: the status record, the payment record with wallets and gateways, the coupon calls, the
 // payment check, the gateway page that returns to the app, and the private-channel authorisation.
+import { streetAddress } from '../catalogue';
+import { bankNames, gatewayPage, gatewayResult } from '../gatewayPage';
 import { data, message, notFound, ok, unprocessable, type Reply, type Request, type Router } from '../http';
 import { channelSignature } from '../realtime';
 import {
@@ -8,12 +10,15 @@ import {
   priceDetail,
   remainingPaymentSeconds,
   roomOf,
+  settle,
+  stayDates,
   validCoupon,
-  walletBalances,
   type ReservationRecord,
   type WalletChoice,
 } from '../reservations';
 import type { DemoState } from '../store';
+import { walletOf } from '../wallet';
+import { roomPolicy } from './rooms';
 import { imageUrl } from './search';
 
 const green = '#4CAF50';
@@ -91,12 +96,13 @@ function buttons(r: ReservationRecord) {
   return [];
 }
 
-const allWallets: WalletChoice = { personal: false, gift: false, organization: false };
+const noWallets: WalletChoice = { personal: false, gift: false, organization: false };
 
-export function reservationJson(req: Request, r: ReservationRecord) {
+function reservationJson(req: Request, state: DemoState, r: ReservationRecord) {
   const room = roomOf(r);
   const text = texts[r.status];
   const paid = r.status === 'successful' || r.status === 'checked_out';
+  const { checkin, checkout } = stayDates(r);
   return {
     step: steps(r.status),
     id: r.id,
@@ -106,15 +112,15 @@ export function reservationJson(req: Request, r: ReservationRecord) {
     reserve_sub_message: text.sub ?? null,
     countdown_timer: r.status === 'initiated' || r.status === 'host_accepted' ? r.deadlineSeconds : 0,
     location_label: `${room.city.name}، ${room.province.name}`,
-    host_name: 'رضا احمدی',
+    host_name: room.host.name,
     host_is_hospitable: room.isHospitable,
-    host_avatar: imageUrl(req, 'avatars/host.svg'),
+    host_avatar: imageUrl(req, room.host.avatar),
     room_name: room.title,
     nights: `${r.nights} شب`,
     number_of_guests: `${r.guests} نفر`,
-    checkin: r.checkin,
-    checkout: r.checkout,
-    price_detail: priceDetail(r, paid ? { personal: true, gift: true, organization: false } : allWallets),
+    checkin,
+    checkout,
+    price_detail: priceDetail(r, bill(r, noWallets, walletOf(state.wallet, r.userId))),
     room_photo: imageUrl(req, room.photos[0]),
     contact_support_message: 'پشتیبانی ویسکا هر روز از ساعت ۸ تا ۲۴ پاسخگوی شماست',
     veska_support_phone: '۰۲۱-۹۱۰۰ ۰۰۰۰',
@@ -125,32 +131,27 @@ export function reservationJson(req: Request, r: ReservationRecord) {
     room_contact_info: paid
       ? {
           map_image: imageUrl(req, 'maps/room.svg'),
-          room_address: `${room.city.name}، خیابان بهار، کوچه نسترن، پلاک ۱۲`,
-          host_number: '۰۹۱۲ ۳۴۵ ۶۷۸۹',
-          room_latitude: '35.700',
-          room_longitude: '51',
+          room_address: streetAddress(room),
+          host_number: room.host.phone,
+          room_latitude: String(room.latitude),
+          room_longitude: String(room.longitude),
         }
       : null,
     decline_reason: text.reason ?? null,
     decline_custom_reason: text.custom ?? null,
     buttons: buttons(r),
-    cancelation_policy: paid
-      ? {
-          title: 'قوانین لغو رزرو',
-          description:
-            '<ul><li>لغو تا ۷ روز پیش از ورود: بازگشت کامل مبلغ</li><li>لغو کمتر از ۷ روز پیش از ورود: کسر ۳۰٪</li><li>لغو در روز ورود: کسر یک شب</li></ul>',
-        }
-      : null,
+    cancelation_policy: paid ? { title: 'قوانین لغو رزرو', description: roomPolicy(state, room) } : null,
     currency_code: 'IRT',
     decline_timestamp: null,
   };
 }
 
 const on = (value: string | null) => value === 'on';
+/** The wallets the guest switched on. Organisational credit is offered switched off, so it never pays here. */
 const wallets = (query: URLSearchParams): WalletChoice => ({
   personal: on(query.get('personal')),
   gift: on(query.get('gift')),
-  organization: on(query.get('organization')),
+  organization: false,
 });
 
 function paymentButtons(r: ReservationRecord) {
@@ -181,8 +182,9 @@ function paymentButtons(r: ReservationRecord) {
   ];
 }
 
-function paymentJson(req: Request, r: ReservationRecord, choice: WalletChoice) {
-  const b = bill(r, choice);
+function paymentJson(req: Request, state: DemoState, r: ReservationRecord, choice: WalletChoice) {
+  const w = walletOf(state.wallet, r.userId);
+  const b = bill(r, choice, w);
   return {
     data: {
       is_reservation_for_others: r.forOthers !== null,
@@ -193,13 +195,13 @@ function paymentJson(req: Request, r: ReservationRecord, choice: WalletChoice) {
         title: g.title,
         ports: g.ports.map((p) => ({ ...p, icon: imageUrl(req, p.icon) })),
       })),
-      price_detail: priceDetail(r, choice),
+      price_detail: priceDetail(r, b),
       coupon_code: r.couponCode,
       wallets: [
         {
           name: 'personal',
           title: 'کیف پول شخصی',
-          amount: walletBalances.personal,
+          amount: w.personal,
           discount_amount: b.personal,
           is_active: true,
           disabled: false,
@@ -207,7 +209,7 @@ function paymentJson(req: Request, r: ReservationRecord, choice: WalletChoice) {
         {
           name: 'gift',
           title: 'کیف پول هدیه',
-          amount: walletBalances.gift,
+          amount: w.gift,
           discount_amount: b.gift,
           is_active: true,
           disabled: false,
@@ -215,8 +217,8 @@ function paymentJson(req: Request, r: ReservationRecord, choice: WalletChoice) {
         {
           name: 'organization',
           title: 'اعتبار سازمانی',
-          amount: walletBalances.organization,
-          discount_amount: 0,
+          amount: w.organization,
+          discount_amount: b.organization,
           is_active: false,
           disabled: true,
         },
@@ -259,32 +261,22 @@ function rememberGuest(r: ReservationRecord, query: URLSearchParams) {
   }
 }
 
-const html = (body: string): Reply => ({
-  status: 200,
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  body: `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>درگاه پرداخت</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
-});
-
-/** The bank's page, opened in the external browser; paying returns to the app through its link. */
-function gatewayPage(state: DemoState, r: ReservationRecord, req: Request): Reply {
-  const port = req.params.port ?? '';
+/** The bank's page, opened in the external browser; paying settles the bill and returns to the app by its link. */
+function gateway(state: DemoState, r: ReservationRecord, req: Request): Reply {
+  const bank = bankNames[req.params.port ?? ''] ?? bankNames.saman;
+  const choice = wallets(req.query);
+  const back = `veska://reservation?reserve_id=${r.id}`;
   if (req.query.get('confirm') === '1') {
-    r.status = 'successful';
-    r.paymentStartedAt = null;
-    const back = `veska://reservation?reserve_id=${r.id}`;
-    return html(
-      `<h1>پرداخت موفق</h1><p>رزرو ${r.id} پرداخت شد.</p><a id="back" href="${back}">بازگشت به ویسکا</a>`,
-    );
+    if (r.status !== 'host_accepted' && !r.paid)
+      return gatewayResult(false, `رزرو ${r.id} در انتظار پرداخت نیست.`, 0, back);
+    const paid = r.paid ?? settle(r, choice, walletOf(state.wallet, r.userId));
+    return gatewayResult(true, `رزرو ${r.id} پرداخت شد.`, paid.gateway, back);
   }
   r.paymentStartedAt = Date.now();
   rememberGuest(r, req.query);
-  const total = bill(r, wallets(req.query)).total;
   const confirm = new URLSearchParams(req.query);
   confirm.set('confirm', '1');
-  void state;
-  return html(
-    `<h1>درگاه ${port === '' ? 'پیش‌فرض' : port}</h1><p>مبلغ: ${total.toLocaleString('fa-IR')} تومان</p><a id="pay" href="?${confirm}">پرداخت</a>`,
-  );
+  return gatewayPage(bank, bill(r, choice, walletOf(state.wallet, r.userId)).total, { pay: `?${confirm}` });
 }
 
 export function registerReservations(router: Router, state: DemoState) {
@@ -295,7 +287,7 @@ export function registerReservations(router: Router, state: DemoState) {
     '/reservations/:id',
     (req) => {
       const r = mine(req);
-      return r ? data(reservationJson(req, r)) : notFound();
+      return r ? data(reservationJson(req, state, r)) : notFound();
     },
     { auth: true },
   );
@@ -309,10 +301,14 @@ export function registerReservations(router: Router, state: DemoState) {
       const choice = wallets(req.query);
       if (req.query.get('payWithWallet') === 'true') {
         rememberGuest(r, req.query);
-        if (bill(r, choice).total > 0) return unprocessable({}, 'موجودی کیف پول برای پرداخت کامل کافی نیست');
-        r.status = 'successful';
+        const w = walletOf(state.wallet, r.userId);
+        if (bill(r, choice, w).total > 0)
+          return unprocessable({}, 'موجودی کیف پول برای پرداخت کامل کافی نیست');
+        const reply = paymentJson(req, state, r, choice);
+        settle(r, choice, w);
+        return ok(reply);
       }
-      return ok(paymentJson(req, r, choice));
+      return ok(paymentJson(req, state, r, choice));
     },
     { auth: true },
   );
@@ -320,7 +316,7 @@ export function registerReservations(router: Router, state: DemoState) {
   const payments = (req: Request): Reply => {
     if (req.query.get('check') !== 'true') {
       const r = state.reservations.find((x) => String(x.id) === req.params.id);
-      return r ? gatewayPage(state, r, req) : notFound();
+      return r ? gateway(state, r, req) : notFound();
     }
     if (req.userId === null) return { status: 401, body: { message: 'Unauthenticated.' } };
     const r = mine(req);

@@ -6,11 +6,14 @@ import { BillRoom } from '../../src/features/accommodations/domain/BillRoom';
 import { PriceCalender } from '../../src/features/accommodations/domain/PriceCalender';
 import { RoomDetails } from '../../src/features/accommodations/domain/RoomDetails';
 import { catalogue } from '../catalogue';
+import { busyShift } from '../stays';
 import { API_PREFIX, createDemoApi } from '../server';
 
 const api = createDemoApi();
 let base = '';
 const room = catalogue[0];
+/** The room's busy days lie this many days later than the pattern's. */
+const shift = busyShift(room);
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => api.server.listen(0, '127.0.0.1', resolve));
@@ -31,6 +34,8 @@ const day = (k: number) => {
   const now = new Date();
   return isoDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + k));
 };
+/** Day k of the pattern in this room's calendar. */
+const busy = (k: number) => day(k + shift);
 
 describe('the price calendar', () => {
   it('the details carry this month; the calendar call pages on from there in Jalali months', async () => {
@@ -49,13 +54,9 @@ describe('the price calendar', () => {
       (first.current_month! % 12) + 1,
     ]);
     const days = two.calendars.flatMap((m) => m.data ?? []);
-    const of = (k: number) => days.find((d) => d.date === day(k) && !d.other_month)!;
-    expect([of(5).reserve, of(12).availability, of(9).discount, of(0).today]).toEqual([
-      true,
-      false,
-      true,
-      true,
-    ]);
+    const of = (k: number) => days.find((d) => d.date === busy(k) && !d.other_month)!;
+    expect([of(5).reserve, of(12).availability, of(9).discount]).toEqual([true, false, true]);
+    expect(days.find((d) => d.date === day(0) && !d.other_month)?.today).toBe(true);
   });
 
   it('refuses a month it does not know', async () => {
@@ -73,7 +74,7 @@ describe('the bill and the booking', () => {
   ])('refuses %s with 422 and a message', async (_, from, to, guests, text) => {
     const { status, json } = await call(
       'GET',
-      `/rooms/${room.id}/prices?checkin=${day(from)}&checkout=${day(to)}&guest_count=${guests}`,
+      `/rooms/${room.id}/prices?checkin=${busy(from)}&checkout=${busy(to)}&guest_count=${guests}`,
     );
     expect(status).toBe(422);
     expect(String(json.message)).toContain(text);
@@ -82,7 +83,7 @@ describe('the bill and the booking', () => {
   it('bills a stay in a shape the app reads, the total last', async () => {
     const { status, json } = await call(
       'GET',
-      `/rooms/${room.id}/prices?checkin=${day(8)}&checkout=${day(11)}&guest_count=${room.capacity}`,
+      `/rooms/${room.id}/prices?checkin=${busy(8)}&checkout=${busy(11)}&guest_count=${room.capacity}`,
     );
     expect(status).toBe(200);
     const bill = BillRoom.fromJson(json);

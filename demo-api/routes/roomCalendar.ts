@@ -1,38 +1,25 @@
-// A room's price calendar in Jalali months, the bill of a stay and the booking. Which days are reserved,
-// blocked or discounted is fixed relative to today, so a test knows where they fall: counted from today, days 5
-// and 6 are reserved, 12 and 19 blocked, 8 to 10 discounted; every fourth weekday asks for three nights, the
-// others for two, and no stay may be longer than fourteen. The service refuses stays of more than seven nights.
+// A room's price calendar in Jalali months, the bill of a stay and the booking; what each day says and what a
+// stay costs come from the stays module.
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
-import { catalogue, nightlyPrice, type Room } from '../catalogue';
-import { data, field, notFound, ok, unprocessable, type Request, type Router } from '../http';
+import { catalogue, type Room } from '../catalogue';
+import { data, field, notFound, ok, type Request, type Router } from '../http';
 import { addReservation } from '../reservations';
+import {
+  coveredGuests,
+  dayNumber,
+  dayRules,
+  isRefusal,
+  nightOf,
+  quoteOf,
+  readStay,
+  today,
+  type Stay,
+} from '../stays';
 import type { DemoState } from '../store';
 import { isoDate, jalaliMonthNames } from '../../src/core/utils/dateUtils';
 import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
 
-const DAY_MS = 86_400_000;
-const EXTRA_GUEST_NIGHT = 250_000;
-export const longestStay = 7;
 const holidays = new Set(['1-1', '1-2', '1-3', '1-4', '1-12', '1-13', '3-14', '3-15', '11-22', '12-29']);
-
-const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
-/** What the room says about one day, `k` days from today. */
-export function dayRules(room: Room, k: number) {
-  return {
-    reserve: k === 5 || k === 6,
-    availability: !(k === 12 || k === 19),
-    discountPercent: k >= 8 && k <= 10 ? 15 : 0,
-    lastSecond: k === 1 ? 10 : 0,
-    instant: room.instantBook || k % 3 === 0,
-    minimumStay: ((k % 7) + 7) % 7 === 4 ? 3 : 2,
-    maximumStay: 14,
-  };
-}
 
 /** The price in thousands of toman, as the day cells show it. */
 const shorten = (price: number) => Math.round(price / 1000);
@@ -43,8 +30,7 @@ function dayInfo(room: Room, date: Date, monthNumber: number) {
   const j = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
   const rules = dayRules(room, k);
   const friday = date.getDay() === 5;
-  const price = nightlyPrice(room) + (friday ? 200_000 : 0);
-  const discounted = Math.round((price * (100 - rules.discountPercent)) / 100 / 1000) * 1000;
+  const { price, discounted } = nightOf(room, date);
   return {
     minimum_stay: rules.minimumStay,
     maximum_stay: rules.maximumStay,
@@ -137,66 +123,17 @@ export function calendarSection(room: Room) {
   };
 }
 
-const dateText = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-function readDate(value: unknown): Date | null {
-  const m = typeof value === 'string' ? dateText.exec(value) : null;
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
-const jalaliText = (d: Date) => {
-  const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  return fa(`${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`);
-};
-
-type Stay = { room: Room; checkin: Date; checkout: Date; nights: number; guests: number };
-
-/** The stay asked for, or the service's refusal. */
-function readStay(room: Room, checkinValue: unknown, checkoutValue: unknown, guestsValue: unknown) {
-  const checkin = readDate(checkinValue);
-  const checkout = readDate(checkoutValue);
-  const guests = Number(guestsValue);
-  if (!checkin || !checkout)
-    return unprocessable({ checkin: ['تاریخ ورود و خروج معتبر نیست'] }, 'تاریخ ورود و خروج معتبر نیست');
-  if (!Number.isInteger(guests) || guests < 1 || guests > room.capacity)
-    return unprocessable(
-      { guest_count: ['تعداد نفرات معتبر نیست'] },
-      `ظرفیت این اقامتگاه حداکثر ${fa(room.capacity)} نفر است`,
-    );
-  const start = dayNumber(today());
-  const first = dayNumber(checkin) - start;
-  const nights = dayNumber(checkout) - dayNumber(checkin);
-  if (first < 0 || nights < 1)
-    return unprocessable({ checkin: ['تاریخ ورود گذشته است'] }, 'تاریخ ورود و خروج معتبر نیست');
-  for (let k = first; k < first + nights; k++) {
-    const rules = dayRules(room, k);
-    if (rules.reserve || !rules.availability)
-      return unprocessable({ checkin: ['روز رزرو شده'] }, 'بخشی از این تاریخ‌ها قبلاً رزرو شده است');
-  }
-  if (nights > longestStay)
-    return unprocessable(
-      { checkout: ['اقامت طولانی'] },
-      `رزرو بیش از ${fa(longestStay)} شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است`,
-    );
-  return { room, checkin, checkout, nights, guests } satisfies Stay;
-}
-
 const weekday = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'];
 
-function billOf({ room, checkin, nights, guests }: Stay) {
-  const accommodates = Math.max(1, room.capacity - 2);
-  const nightsLines = Array.from({ length: nights }, (_, i) => {
-    const date = new Date(checkin.getFullYear(), checkin.getMonth(), checkin.getDate() + i);
-    const day = dayInfo(room, date, 0);
+function billOf(stay: Stay) {
+  const { room, nights, guests } = stay;
+  const quote = quoteOf(stay);
+  const nightsLines = quote.nights.map((night) => {
+    const { date } = night;
     const j = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-    return { title: `${weekday[date.getDay()]} ${fa(j.jd)} ${jalaliMonthNames[j.jm - 1]}`, day };
+    return { title: `${weekday[date.getDay()]} ${fa(j.jd)} ${jalaliMonthNames[j.jm - 1]}`, night };
   });
-  const nightsTotal = nightsLines.reduce((sum, l) => sum + l.day.price, 0);
-  const discount = nightsLines.reduce((sum, l) => sum + (l.day.price - l.day.price_with_discount), 0);
-  const extra = Math.max(0, guests - accommodates);
-  const extraTotal = extra * nights * EXTRA_GUEST_NIGHT;
-  const total = nightsTotal - discount + extraTotal;
+  const { nightsTotal, discount, extraGuests, extraTotal, total, instant } = quote;
   const line = (title: string, price: number, bold = false) => ({
     title,
     price,
@@ -206,15 +143,14 @@ function billOf({ room, checkin, nights, guests }: Stay) {
   });
   const priceDetail: Record<string, ReturnType<typeof line>[]> = {
     nights: [
-      ...nightsLines.map((l) => line(l.title, l.day.price)),
+      ...nightsLines.map((l) => line(l.title, l.night.price)),
       line(`جمع ${fa(nights)} شب`, nightsTotal, true),
     ],
   };
   if (extraTotal > 0)
-    priceDetail.extra_guests = [line(`${fa(extra)} نفر اضافه × ${fa(nights)} شب`, extraTotal)];
+    priceDetail.extra_guests = [line(`${fa(extraGuests)} نفر اضافه × ${fa(nights)} شب`, extraTotal)];
   if (discount > 0) priceDetail.discounts = [line('تخفیف روزهای تخفیف‌دار', discount)];
   priceDetail.total = [line('مبلغ قابل پرداخت', total, true)];
-  const instant = nightsLines.every((l) => l.day.is_instant_book);
   return {
     data: {
       title: `${room.title}، ${fa(nights)} شب، ${fa(guests)} نفر`,
@@ -226,7 +162,7 @@ function billOf({ room, checkin, nights, guests }: Stay) {
       ],
       price_detail: priceDetail,
     },
-    accommodates,
+    accommodates: coveredGuests(room),
     extra_accommodates: room.capacity,
     is_instant_book: instant,
     reserve_button: {
@@ -265,7 +201,7 @@ export function registerRoomCalendar(router: Router, state: DemoState) {
       req.query.get('checkout'),
       req.query.get('guest_count'),
     );
-    return 'status' in stay ? stay : ok(billOf(stay));
+    return isRefusal(stay) ? stay : ok(billOf(stay));
   });
 
   router.post(
@@ -279,16 +215,9 @@ export function registerRoomCalendar(router: Router, state: DemoState) {
         field(req.body, 'checkout'),
         field(req.body, 'number_of_guests'),
       );
-      if ('status' in stay) return stay;
-      const record = addReservation(state.reservations, {
-        userId: req.userId!,
-        roomId: room.id,
-        checkin: jalaliText(stay.checkin),
-        checkout: jalaliText(stay.checkout),
-        nights: stay.nights,
-        guests: stay.guests,
-      });
-      return data({ reservation_id: record.id, is_instant_book: billOf(stay).is_instant_book });
+      if (isRefusal(stay)) return stay;
+      const record = addReservation(state.reservations, req.userId!, stay);
+      return data({ reservation_id: record.id, is_instant_book: record.quote.instant });
     },
     { auth: true },
   );

@@ -27,7 +27,6 @@ const amenityIcons: Record<number, string> = {
 const icon = (req: Request, name: string) => imageUrl(req, `details/${name}.svg`);
 const thousands = (n: number) => n.toLocaleString('en-US');
 
-const hosts = ['مریم حسینی', 'رضا کاظمی', 'نرگس احمدی', 'امیر جعفری', 'لیلا موسوی'];
 const guests = ['سارا', 'محمد', 'زهرا', 'حسین', 'فاطمه', 'علی', 'مینا', 'کاوه', 'پریسا', 'بهرام', 'نیلوفر'];
 const comments = [
   'اقامتگاه بسیار تمیز بود و میزبان با حوصله همه چیز را توضیح داد.',
@@ -39,8 +38,6 @@ const comments = [
 ];
 const times = ['۲ روز پیش', '۱ هفته پیش', '۳ هفته پیش', '۱ ماه پیش', '۳ ماه پیش', '۶ ماه پیش'];
 const aspects = ['تمیزی', 'صحت مطالب', 'برخورد میزبان', 'موقعیت', 'ارزش خرید'];
-
-const hostOf = (room: Room) => hosts[room.id % hosts.length];
 
 /** Review n of a room (0 is the newest): the same text, score and answer at every call. */
 function review(req: Request, room: Room, n: number) {
@@ -60,7 +57,7 @@ function review(req: Request, room: Room, n: number) {
           {
             comment: 'از لطف شما ممنونیم، منتظر دیدار دوباره هستیم.',
             times_past: times[Math.min(times.length - 1, (n % times.length) + 1)],
-            user: { full_name: hostOf(room), user_avatar: icon(req, 'avatar') },
+            user: { full_name: room.host.name, user_avatar: imageUrl(req, room.host.avatar) },
           },
           { comment: 'پاسخ دوم', times_past: 'امروز', user: null },
         ]
@@ -68,12 +65,15 @@ function review(req: Request, room: Room, n: number) {
   };
 }
 
+/** The overall score and each aspect's, all within 1 to 5; a room nobody has reviewed has no scores yet. */
 function starsSummary(room: Room) {
+  if (room.reviewsCount === 0) return { averages: '0', stars: [] };
+  const near = (offset: number) => Math.max(1, Math.min(5, Math.round((room.rating + offset) * 10) / 10));
   return {
     averages: room.rating.toFixed(1),
     stars: aspects.map((title, i) => ({
       id: i + 1,
-      average: String(Math.min(5, Math.round((room.rating - 0.3 + ((room.id + i) % 4) * 0.2) * 10) / 10)),
+      average: String(near(((room.id + i) % 4) * 0.2 - 0.3)),
       title,
     })),
   };
@@ -163,17 +163,24 @@ function quickReview(req: Request, room: Room) {
     is_new: room.reviewsCount === 0,
     name: room.title,
     id: room.id,
-    host: { full_name: hostOf(room), user_avatar: icon(req, 'avatar'), is_hospitable: room.isHospitable },
+    host: {
+      full_name: room.host.name,
+      user_avatar: imageUrl(req, room.host.avatar),
+      is_hospitable: room.isHospitable,
+    },
   });
 }
+
+/** The room's cancellation rules (HTML), as its details and its reservations show them. */
+export const roomPolicy = (state: DemoState, room: Room): string =>
+  state.roomPolicies.get(room.id) ??
+  '<p>لغو رایگان تا <strong>۷ روز</strong> پیش از ورود.</p><ul><li>از ۷ تا ۳ روز پیش از ورود: ۳۰٪ مبلغ کل کسر می‌شود.</li><li>کمتر از ۳ روز پیش از ورود: ۵۰٪ مبلغ کل کسر می‌شود.</li><li>پس از ورود: مبلغ شب‌های باقی‌مانده بازگردانده نمی‌شود.</li></ul><p>جزئیات بیشتر در <a href="https://veska.example/cancellation">قوانین لغو رزرو</a>.</p>';
 
 function roomDetails(req: Request, state: DemoState, room: Room) {
   const favourites = favouriteRoomIds(state, req.userId);
   const nightly = nightlyPrice(room);
   const reservable = room.id % 25 !== 0;
-  const policy =
-    state.roomPolicies.get(room.id) ??
-    '<p>لغو رایگان تا <strong>۷ روز</strong> پیش از ورود.</p><ul><li>از ۷ تا ۳ روز پیش از ورود: ۳۰٪ مبلغ کل کسر می‌شود.</li><li>کمتر از ۳ روز پیش از ورود: ۵۰٪ مبلغ کل کسر می‌شود.</li><li>پس از ورود: مبلغ شب‌های باقی‌مانده بازگردانده نمی‌شود.</li></ul><p>جزئیات بیشتر در <a href="https://veska.example/cancellation">قوانین لغو رزرو</a>.</p>';
+  const policy = roomPolicy(state, room);
   const sections = [
     imagesSection(req, room, favourites.has(room.id)),
     quickReview(req, room),

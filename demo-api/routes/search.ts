@@ -11,6 +11,7 @@ import {
   roomTypes,
   type Room,
 } from '../catalogue';
+import { dayNumber, isRefusal, quoteOf, readDate, readStay } from '../stays';
 import type { DemoState } from '../store';
 import { isoDate, jalaliMonthNames } from '../../src/core/utils/dateUtils';
 import { toLatinDigits } from '../../src/core/utils/stringUtils';
@@ -34,11 +35,14 @@ const normalise = (text: string) =>
     .replace(/\u200c/g, ' ')
     .trim();
 
-/** Image paths become absolute on the origin the request came to (the app's own, behind its proxy). */
-export function imageUrl(req: Request, path: string): string {
+/** The origin the request came to (the app's own, behind its proxy); '' when the request names none. */
+export function originOf(req: Request): string {
   const host = req.headers['x-forwarded-host'] ?? req.headers.host;
-  return host ? `http://${String(host)}/demo/images/${path}` : `/demo/images/${path}`;
+  return host ? `http://${String(host)}` : '';
 }
+
+/** Image paths become absolute on the origin the request came to. */
+export const imageUrl = (req: Request, path: string): string => `${originOf(req)}/demo/images/${path}`;
 
 export const campaigns = [
   { slug: 'nowruz', title: 'جشنواره نوروزی', matches: (room: Room) => room.discount > 0 },
@@ -77,10 +81,10 @@ type Stay = { checkin: string; checkout: string; nights: number } | null;
 function stayOf(body: Json): Stay {
   const { checkin, checkout } = body;
   if (typeof checkin !== 'string' || typeof checkout !== 'string') return null;
-  const start = Date.parse(checkin);
-  const end = Date.parse(checkout);
-  if (Number.isNaN(start) || Number.isNaN(end) || end <= start) return null;
-  return { checkin, checkout, nights: Math.round((end - start) / 86_400_000) };
+  const start = readDate(checkin);
+  const end = readDate(checkout);
+  if (!start || !end || end <= start) return null;
+  return { checkin, checkout, nights: dayNumber(end) - dayNumber(start) };
 }
 
 type Area = { minLat: number; maxLat: number; minLong: number; maxLong: number };
@@ -136,6 +140,9 @@ function matcher(body: Json): (room: Room) => boolean {
   }
   const guests = asNumber(body.guests);
   if (guests) tests.push((room) => room.capacity >= guests);
+  // Only rooms that can be booked for the dates and guests asked for, as the service answers.
+  const stay = stayOf(body);
+  if (stay) tests.push((room) => !isRefusal(readStay(room, stay.checkin, stay.checkout, guests ?? 1)));
   if (body.has_discount === true) tests.push((room) => room.discount > 0);
   if (body.last_second) tests.push((room) => room.discount >= 20);
   if (body.instant_book === true) tests.push((room) => room.instantBook);
@@ -225,7 +232,11 @@ export function favouriteRoomIds(state: DemoState, userId: number | null): Set<n
   return new Set(state.wishLists.filter((list) => list.userId === userId).flatMap((list) => list.roomIds));
 }
 
-function roomJson(req: Request, room: Room, stay: Stay, favourites: ReadonlySet<number>) {
+/** What the stay costs in the room, as its bill will show it. */
+const stayTotal = (room: Room, stay: NonNullable<Stay>, guests: number) =>
+  quoteOf({ room, checkin: readDate(stay.checkin)!, nights: stay.nights, guests }).total;
+
+function roomJson(req: Request, room: Room, stay: Stay, guests: number, favourites: ReadonlySet<number>) {
   const nightly = nightlyPrice(room);
   const discounted = room.discount > 0;
   return {
@@ -248,7 +259,7 @@ function roomJson(req: Request, room: Room, stay: Stay, favourites: ReadonlySet<
     overall_rating: room.rating,
     instant_book: room.instantBook,
     accommodates: room.capacity,
-    total_price: stay ? nightly * stay.nights : null,
+    total_price: stay ? stayTotal(room, stay, guests) : null,
     is_hospitable: room.isHospitable,
     review_count: room.reviewsCount,
     is_new: room.reviewsCount === 0,
@@ -360,7 +371,7 @@ function search(req: Request, state: DemoState) {
   };
 
   return ok({
-    data: pageRooms.map((room) => roomJson(req, room, stay, favourites)),
+    data: pageRooms.map((room) => roomJson(req, room, stay, asNumber(body.guests) ?? 1, favourites)),
     current_page: page,
     per_page: PER_PAGE,
     from,

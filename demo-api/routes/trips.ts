@@ -1,12 +1,18 @@
 // The guest's trips list: the reservations per tab with their card buttons and paging, the search, the
 // cancellation reasons and the cancellation, and the review of a stay that has ended.
 import { data, notFound, ok, unprocessable, type Request, type Router } from '../http';
-import { bill, roomOf, type ReservationRecord, type ReservationStatus } from '../reservations';
+import {
+  roomOf,
+  stayAmount,
+  stayDates,
+  type ReservationRecord,
+  type ReservationStatus,
+} from '../reservations';
+import { addDays } from '../stays';
 import { pageOf } from '../paging';
 import type { DemoState } from '../store';
 import { imageUrl } from './search';
-
-const allWallets = { personal: false, gift: false, organization: false };
+import { isoDate } from '../../src/core/utils/dateUtils';
 
 type Tab = { slug: string; name: string; statuses: ReservationStatus[] | null };
 export const tabs: Tab[] = [
@@ -65,22 +71,6 @@ export function tripsOf(state: DemoState): TripsState {
   if (!trips) {
     trips = { deadlines: new Map(), reviews: new Map(), cancellations: new Map() };
     kept.set(state.reservations, trips);
-    // Past stays, so the list has more than one page.
-    const pastDates = ['۱۴۰۴/۰۲/۰۳', '۱۴۰۴/۰۳/۱۱', '۱۴۰۴/۰۴/۲۰', '۱۴۰۴/۰۵/۰۷', '۱۴۰۴/۰۶/۱۵', '۱۴۰۴/۰۷/۲۲'];
-    pastDates.forEach((checkin, i) => {
-      const template = state.reservations[0];
-      if (!template || state.reservations.some((r) => r.id === 511 + i)) return;
-      state.reservations.push({
-        ...template,
-        id: 511 + i,
-        roomId: state.reservations[i % state.reservations.length].roomId,
-        status: 'checked_out',
-        checkin,
-        checkout: checkin,
-        nights: 2 + (i % 3),
-        deadlineSeconds: 0,
-      });
-    });
   }
   return trips;
 }
@@ -133,20 +123,20 @@ function cardButtons(state: DemoState, r: ReservationRecord) {
 function cardJson(req: Request, state: DemoState, r: ReservationRecord) {
   const room = roomOf(r);
   const look = statusLook[r.status];
-  const b = bill(r, allWallets);
+  const { checkin, checkout } = stayDates(r);
   const remaining = remainingCountdown(state, r);
   return {
     id: r.id,
     room_id: room.id,
     user_id: r.userId,
-    host_id: 90 + (room.id % 7),
+    host_id: room.host.id,
     nights: r.nights,
     guests: r.guests,
-    checkin: r.checkin.replaceAll('/', '-'),
-    checkout: r.checkout.replaceAll('/', '-'),
-    checkin_main: '2026-04-01',
-    checkout_main: '2026-04-04',
-    subtotal: b.stay + b.service - b.discount,
+    checkin: checkin.replaceAll('/', '-'),
+    checkout: checkout.replaceAll('/', '-'),
+    checkin_main: isoDate(r.checkin),
+    checkout_main: isoDate(addDays(r.checkin, r.nights)),
+    subtotal: stayAmount(r),
     reserve_status: r.status,
     subtotal_label: 'مبلغ کل:',
     to_label: 'تا',

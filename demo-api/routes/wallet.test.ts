@@ -66,7 +66,7 @@ describe('demo-api wallet', () => {
     const charge = WalletChargeResponse.fromJson(
       (await call('GET', '/wallet-charge?amount=300000', token)).json,
     );
-    expect(charge.url).toMatch(/^https:\/\//);
+    expect(new URL(charge.url!).origin).toBe(origin);
     expect((await call('POST', '/demo/test/wallet/pay', undefined, {})).json).toMatchObject({
       ok: true,
       amount: 300000,
@@ -82,5 +82,27 @@ describe('demo-api wallet', () => {
     const open = WalletModel.fromJson((await call('GET', '/wallet', token)).json).data!;
     expect(open.personalAmount).toBe(0);
     expect(open.activeCashout?.amount).toBe(after);
+  });
+
+  it.each([
+    ['paid', 300_000, 'veska://wallet?status=paid'],
+    ['failed', 0, 'veska://wallet?status=failed'],
+  ])('serves the charge gateway itself; %s leads back into the app', async (result, credited, back) => {
+    const token = await signIn();
+    const balance = async () =>
+      WalletModel.fromJson((await call('GET', '/wallet', token)).json).data!.personalAmount!;
+    const before = await balance();
+    const { url } = WalletChargeResponse.fromJson(
+      (await call('GET', '/wallet-charge?amount=300000', token)).json,
+    );
+    const page = await (await fetch(url!)).text();
+    expect(page).toContain('<title>درگاه بانک سامان</title>');
+    expect(page).toContain('data-amount="300000"');
+    const done = await (await fetch(`${url}?result=${result}`)).text();
+    expect(done).toContain(back);
+    expect(await balance()).toBe(before + credited);
+    // The page is spent: opening it again neither credits nor shows the gateway.
+    expect((await fetch(`${url}?result=paid`)).status).toBe(404);
+    expect(await balance()).toBe(before + credited);
   });
 });

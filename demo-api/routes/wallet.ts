@@ -1,10 +1,15 @@
 // The wallet: balances, charging through the gateway, withdrawal requests, transactions (paged) and cash-outs,
-// bank accounts (payouts) and organisational credit. Every call needs a session.
+// bank accounts (payouts) and organisational credit. Every call needs a session but the charge's gateway page,
+// which the browser opens.
+import { randomBytes } from 'node:crypto';
+import { bankNames, gatewayPage, gatewayResult } from '../gatewayPage';
 import { data, field, message, notFound, ok, unprocessable, type Request, type Router } from '../http';
 import type { DemoState } from '../store';
+import { originOf } from './search';
 import {
+  creditCharge,
   organizationDirectory,
-  today,
+  todayText as today,
   walletOf,
   type Organization,
   type Payout,
@@ -183,13 +188,37 @@ export function registerWallet(router: Router, state: DemoState) {
       const w = wallet(req);
       const code = w.nextPaymentCode++;
       w.charges.set(code, amount);
+      const key = randomBytes(12).toString('hex');
+      state.wallet.gatewayKeys.set(key, { userId: req.userId!, code });
       return ok({
-        url: state.wallet.chargeUrl ?? `https://pay.veska.example/gateway/${code}`,
+        url: state.wallet.chargeUrl ?? `${originOf(req)}/api/mobile/v1/wallet-charge/gateway/${key}`,
         payment_code: code,
       });
     },
     auth,
   );
+
+  // The bank's page of a charge: paying credits the wallet; either way its link leads back to the app.
+  router.get('/wallet-charge/gateway/:key', (req) => {
+    const charge = state.wallet.gatewayKeys.get(req.params.key);
+    if (!charge) return notFound('پرداخت یافت نشد.');
+    const w = walletOf(state.wallet, charge.userId);
+    const amount = w.charges.get(charge.code);
+    const back = (status: string) => `veska://wallet?status=${status}&payment_code=${charge.code}`;
+    const result = req.query.get('result');
+    if (result === 'failed' || (result === 'paid' && amount === undefined)) {
+      state.wallet.gatewayKeys.delete(req.params.key);
+      w.charges.delete(charge.code);
+      return gatewayResult(false, 'پرداخت انجام نشد و مبلغی از حساب شما کسر نشد.', 0, back('failed'));
+    }
+    if (amount === undefined) return notFound('پرداخت یافت نشد.');
+    if (result === 'paid') {
+      creditCharge(w, charge.code);
+      state.wallet.gatewayKeys.delete(req.params.key);
+      return gatewayResult(true, `کیف پول شما شارژ شد، کد پرداخت ${charge.code}.`, amount, back('paid'));
+    }
+    return gatewayPage(bankNames.saman, amount, { pay: '?result=paid', cancel: '?result=failed' });
+  });
 
   router.post(
     '/cashout',

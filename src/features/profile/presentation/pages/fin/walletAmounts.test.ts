@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { apiOrigin } from '../../../../../config';
 import { cashoutStatusOf, CashoutStatus } from '../../../../../core/enums/CashoutStatus';
 import { cardNumberSeprator, thousandSeprator } from '../../../../../core/utils/stringUtils';
 import { FinancialRequestModel } from '../../../domain/models/financial/FinancialRequestModel';
@@ -38,6 +39,11 @@ describe('the charge gateway address', () => {
     ['https://pay.example/gateway/1', 'https://pay.example/gateway/1'],
     ['  https://pay.example/g?x=1 ', 'https://pay.example/g?x=1'],
     ['http://pay.example/gateway/1', null],
+    [
+      `${apiOrigin}/api/mobile/v1/wallet-charge/gateway/k1`,
+      `${apiOrigin}/api/mobile/v1/wallet-charge/gateway/k1`,
+    ],
+    [`${apiOrigin}.pay.example/gateway/1`, null],
     ['javascript:alert(1)', null],
     ['intent://pay#Intent;scheme=https;end', null],
     ['data:text/html,<b>x</b>', null],

@@ -1,4 +1,5 @@
 // Amounts typed into the charge and withdrawal sheets: grouped by threes while typing, read back as toman.
+import { apiOrigin } from '../../../../../config';
 import { classifyLink } from '../../../../../core/network/urlPolicy';
 
 /** Inserts "," before every group of three digits counted from the right: 1234567 → 1,234,567. */
@@ -17,9 +18,13 @@ export function parseAmount(text: string): number {
 /** The sheets' buttons are enabled only for a whole amount of at least 1 toman. */
 export const isAmountAllowed = (text: string): boolean => text !== '' && parseAmount(text) >= 1;
 
-/** The gateway's page opens only over https; any other address (http, javascript:, intent:, ...) is dropped. */
+/**
+ * The gateway's page opens only over https, or on the service's own origin (which serves the bank's page itself,
+ * as the reservation's gateway is); any other address (http elsewhere, javascript:, intent:, ...) is dropped.
+ */
 export function gatewayAddress(url: string | null | undefined): string | null {
   if (!url) return null;
   const target = classifyLink(url);
-  return target.kind === 'browser' && target.url.startsWith('https:') ? target.url : null;
+  if (target.kind !== 'browser') return null;
+  return target.url.startsWith('https:') || new URL(target.url).origin === apiOrigin ? target.url : null;
 }
