@@ -4,7 +4,6 @@ const config = {
   appId: 'com.veska.guest',
   appName: 'ویسکا',
   webDir: 'dist',
-  android: { allowMixedContent: false },
   plugins: {
     // Dark icons on the white status bar the app draws under it.
     SystemBars: { style: 'LIGHT' },
