@@ -1,6 +1,7 @@
 // The road of a reservation after booking: the status page waiting for the host, the host's answer arriving on
 // the live channel, the payment page (guest details, coupon, wallets, gateway) and the gateway's return link
-// that shows the reservation as paid; a payment already under way; the live channel after a dropped connection.
+// that shows the reservation as paid; a payment already under way; the live channel after a dropped connection,
+// and a change announced while it was down.
 import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
@@ -164,14 +165,40 @@ test.describe('reservation status and payment', () => {
     ).toBeVisible();
   });
 
+  test('a status change announced while the live channel is down shows after the reconnect', async ({
+    app,
+  }) => {
+    await signIn(app);
+    await openStatusPage(app, 501);
+    await expect(app.getByText('در انتظار تایید میزبان')).toBeVisible();
+    await waitForSubscribers(501);
+    // New realtime connections are refused until the change has been announced to nobody.
+    let refusing = true;
+    await app.routeWebSocket(/\/app\//, (ws) => (refusing ? ws.close() : ws.connectToServer()));
+    await hook('realtime/drop', {});
+    await waitForSubscribers(501, 0);
+    expect(
+      await hook('reservations/status', { id: 501, status: 'host_accepted', notify: true }),
+    ).toMatchObject({
+      delivered: 0,
+    });
+    refusing = false;
+    await waitForSubscribers(501, 1);
+    await expect(app.getByText('تایید شده توسط میزبان')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'پرداخت و قطعی کردن رزرو' })).toBeVisible();
+  });
+
   test('after the realtime connection drops, the next status event still arrives, once', async ({ app }) => {
     await signIn(app);
     await openStatusPage(app, 501);
     await expect(app.getByText('در انتظار تایید میزبان')).toBeVisible();
     await waitForSubscribers(501);
+    const beforeDrop = await reservationLoads(501);
     await hook('realtime/drop', {});
     await waitForSubscribers(501, 0);
     await waitForSubscribers(501, 1);
+    // The new subscription reloads the record once, for what it may have missed.
+    await expect.poll(() => reservationLoads(501)).toBe(beforeDrop + 1);
     const before = await reservationLoads(501);
     await hook('reservations/status', { id: 501, status: 'host_accepted', notify: true });
     await expect(app.getByText('تایید شده توسط میزبان')).toBeVisible();

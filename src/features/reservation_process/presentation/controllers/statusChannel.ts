@@ -13,16 +13,23 @@ export function isStatusChange(data: unknown): boolean {
   );
 }
 
+export type StatusChannelHandlers = {
+  onChange: () => void;
+  /** After every subscription, also after a reconnection: a change announced meanwhile was not heard. */
+  onSubscribed: () => void;
+};
+
 export function openStatusChannel(
   reservationId: number,
   token: string,
-  onChange: () => void,
+  handlers: StatusChannelHandlers,
 ): RealtimeChannel {
   return openPrivateChannel({
     channel: statusChannelName(reservationId),
     token,
-    onEvent: (_event, data) => {
-      if (isStatusChange(data)) onChange();
+    onEvent: (event, data) => {
+      if (event === 'pusher:subscription_succeeded') handlers.onSubscribed();
+      else if (isStatusChange(data)) handlers.onChange();
     },
   });
 }

@@ -88,6 +88,16 @@ describe('NormalReservation', () => {
     expect(loads()).toBe(2);
   });
 
+  it('reloads after every subscription, so a change announced while the channel was down still shows', async () => {
+    await open();
+    await act(async () => channels[0].onEvent('pusher:subscription_succeeded', {}));
+    expect(loads()).toBe(2);
+    status = 'host_accepted';
+    await act(async () => channels[0].onEvent('pusher:subscription_succeeded', {}));
+    expect(await screen.findByText('تایید شده توسط میزبان')).toBeInTheDocument();
+    expect(loads()).toBe(3);
+  });
+
   it('shows the wait on an app link and then the fresh record', async () => {
     await open();
     let answer: (value: JsonMap) => void = () => undefined;

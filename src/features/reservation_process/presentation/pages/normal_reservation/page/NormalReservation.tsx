@@ -1,5 +1,6 @@
 // The reservation status page: steps, the status sections and the reservation's primary action. It reloads on
-// a status event of its private channel, on every app link, on the return to the foreground and on a pull.
+// a status event of its private channel and after every subscription to it (a change announced while the
+// channel was down is not lost), on every app link, on the return to the foreground and on a pull.
 import { useCallback, useEffect, useRef } from 'react';
 import { registry } from '../../../../../../core/di/registry';
 import { useLightStatusBar } from '../../../../../../core/mixin/useLightStatusBar';
@@ -42,7 +43,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
   useEffect(() => {
     reload();
     const token = registry.find(LoginController).userToken;
-    const channel = openStatusChannel(reserveId, token, reload);
+    const channel = openStatusChannel(reserveId, token, { onChange: reload, onSubscribed: reload });
     void launchLink();
     // Every link that reaches the app may be the gateway's return: show the wait, then the fresh record.
     const stopLinks = onAppLink(() => {
