@@ -1,14 +1,16 @@
 // Benchmark of the room's price calendar in chromium with the CPU slowed four times: a tap on a day of the date
-// selection page to the next paint, from the browser's own event timing, for a check-in and then a check-out
-// (the taps that redraw every day of the shown months). Run by `npm run bench` (or
+// selection page to the next paint, from the browser's own event timing, for a check-in and then a check-out,
+// with seven months drawn (the page's first months and "مشاهده بیشتر" until there are seven). Run by `npm run bench` (or
 // `npx tsx scripts/bench-calendar.ts` after a build). The functions run in the page have no named inner
 // functions: tsx would wrap those in a helper that exists only in Node.
 import { toJalaali } from 'jalaali-js';
 import { startTestServers } from '../e2e/support/testServers';
 import { jalaliMonthNames } from '../src/core/utils/dateUtils';
 import { launchChromium, median } from './benchBrowser';
+import { goal } from './benchGoals';
 
 const RUNS = 3;
+const MONTHS = 7;
 const servers = await startTestServers({ testHooks: false });
 const browser = await launchChromium();
 
@@ -49,6 +51,12 @@ async function run(): Promise<{ checkIn: number; checkOut: number }> {
   await top().getByRole('button', { name: 'انتخاب تاریخ', exact: true }).click({ timeout: 20_000 });
   await top().getByRole('button', { name: 'مشاهده بیشتر' }).waitFor({ timeout: 20_000 });
   const calendar = top().locator('.price-calendar.is-multi');
+  const months = calendar.getByRole('group');
+  while ((await months.count()) < MONTHS) {
+    const drawn = await months.count();
+    await top().getByRole('button', { name: 'مشاهده بیشتر' }).click();
+    await months.nth(drawn).waitFor({ timeout: 20_000 });
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const lastTap = async () => {
@@ -73,10 +81,14 @@ try {
   const runs: { checkIn: number; checkOut: number }[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await run());
   console.log(
-    `\nPrice calendar, a tap on a day to the next paint (chromium, CPU slowed 4x, median of ${RUNS}):`,
+    `\nPrice calendar with ${MONTHS} months drawn, a tap on a day to the next paint (dist-e2e build, chromium, CPU slowed 4x, median of ${RUNS}):`,
   );
-  console.log(`  check-in ${median(runs.map((r) => r.checkIn)).toFixed(0)} ms`);
-  console.log(`  check-out ${median(runs.map((r) => r.checkOut)).toFixed(0)} ms`);
+  console.log(
+    `  check-in ${median(runs.map((r) => r.checkIn)).toFixed(0)} ms  (goal: ${goal('calendar tap')})`,
+  );
+  console.log(
+    `  check-out ${median(runs.map((r) => r.checkOut)).toFixed(0)} ms  (goal: ${goal('calendar tap')})`,
+  );
 } finally {
   await browser.close();
   await servers.stop();

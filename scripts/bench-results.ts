@@ -12,6 +12,7 @@ import { startTestServers } from '../e2e/support/testServers';
 import { launchChromium, median } from './benchBrowser';
 import { buildBareList, type SearchRequest } from './benchBareList';
 import { serveStatic } from './benchStatic';
+import { goal } from './benchGoals';
 
 const RUNS = 3;
 /** Taps on a fresh page of each, app and bare list in turns, for the comparison of the two. */
@@ -132,14 +133,16 @@ try {
     for (let i = 0; i < RUNS; i++) runs.push(await appRun(slowdown, keep));
     const pick = (f: (r: AppRun) => number) => median(runs.map(f));
     console.log(
-      `\nResults list (chromium, CPU slowed ${slowdown}x, ${PAGES} pages, medians of ${RUNS} runs):`,
+      `\nResults list (dist-e2e build, chromium, CPU slowed ${slowdown}x, ${PAGES} pages, medians of ${RUNS} runs):`,
     );
     console.log(`  tap on search to the first card:     ${ms(pick((r) => r.firstCard))}`);
     console.log(`  longest task until then:             ${task(pick((r) => r.firstLongest))}`);
     console.log(
       `  pages 2-${PAGES}, scroll to cards shown: median ${ms(pick((r) => r.pageMedian))}, slowest ${ms(pick((r) => r.pageSlowest))}`,
     );
-    console.log(`  longest task while paging:           ${task(pick((r) => r.pagingLongest))}`);
+    console.log(
+      `  longest task while paging:           ${task(pick((r) => r.pagingLongest))}  (goal: ${goal('paging task')})`,
+    );
   }
 
   if (!firstSearch) throw new Error('the app sent no search');

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
 import { launchChromium, median } from './benchBrowser';
+import { goal } from './benchGoals';
 
 // Five, not three: a run has only seven taps, and on this machine its p75 swings by half from run to run.
 const RUNS = 5;
@@ -122,14 +123,20 @@ try {
     worst.push(Math.max(...taps));
     await page.close();
   }
-  console.log(`\nSearch road, tap to next paint (chromium, CPU slowed 4x, medians of ${RUNS} runs):`);
-  console.log(`  p75 ${median(all).toFixed(0)} ms, worst ${median(worst).toFixed(0)} ms`);
+  console.log(
+    `\nSearch road, tap to next paint (dist-e2e build, chromium, CPU slowed 4x, medians of ${RUNS} runs):`,
+  );
+  console.log(
+    `  p75 ${median(all).toFixed(0)} ms, worst ${median(worst).toFixed(0)} ms  (goal: ${goal('tap')})`,
+  );
 
   const ten = await rounds(10);
   const first = ten[0];
   const last = ten[ten.length - 1];
   const perRound = (a: number, b: number) => ((b - a) / (ten.length - 1)).toFixed(2);
-  console.log(`\nTen rounds of search page -> results -> back (after garbage collection):`);
+  console.log(
+    `\nTen rounds of search page -> results -> back (after garbage collection; goal: ${goal('rounds')}):`,
+  );
   console.log(
     `  screens ${first.screens} -> ${last.screens}, DOM nodes ${first.nodes} -> ${last.nodes} (${perRound(first.nodes, last.nodes)} a round), heap ${first.heapMb.toFixed(1)} -> ${last.heapMb.toFixed(1)} MB (${perRound(first.heapMb, last.heapMb)} MB a round)`,
   );

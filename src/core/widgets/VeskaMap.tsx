@@ -1,6 +1,7 @@
 // A small fixed preview of one place on the map: a circle around it, zoom buttons and a button that opens the
-// full map. Leaflet loads only when a preview is shown.
-import { lazy, Suspense } from 'react';
+// full map. Leaflet loads only when a preview comes near the view.
+import { lazy, Suspense, useRef } from 'react';
+import { useNearViewport } from './useNearViewport';
 import './VeskaMap.css';
 
 export type LatLng = { lat: number; lng: number };
@@ -14,11 +15,15 @@ type Props = {
 const VeskaMapView = lazy(() => import('./VeskaMapView'));
 
 export function VeskaMap(props: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(box);
   return (
-    <div className="veska-map">
-      <Suspense fallback={null}>
-        <VeskaMapView {...props} />
-      </Suspense>
+    <div ref={box} className="veska-map">
+      {near ? (
+        <Suspense fallback={null}>
+          <VeskaMapView {...props} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
