@@ -20,6 +20,7 @@ import type { DemoState } from '../store';
 import { walletOf } from '../wallet';
 import { roomPolicy } from './rooms';
 import { imageUrl } from './search';
+import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
 
 const green = '#4CAF50';
 const orange = '#FF9800';
@@ -268,9 +269,9 @@ function gateway(state: DemoState, r: ReservationRecord, req: Request): Reply {
   const back = `veska://reservation?reserve_id=${r.id}`;
   if (req.query.get('confirm') === '1') {
     if (r.status !== 'host_accepted' && !r.paid)
-      return gatewayResult(false, `رزرو ${r.id} در انتظار پرداخت نیست.`, 0, back);
+      return gatewayResult(false, `رزرو ${fa(r.id)} در انتظار پرداخت نیست.`, 0, back);
     const paid = r.paid ?? settle(r, choice, walletOf(state.wallet, r.userId));
-    return gatewayResult(true, `رزرو ${r.id} پرداخت شد.`, paid.gateway, back);
+    return gatewayResult(true, `رزرو ${fa(r.id)} پرداخت شد.`, paid.gateway, back);
   }
   r.paymentStartedAt = Date.now();
   rememberGuest(r, req.query);

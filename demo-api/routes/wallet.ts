@@ -6,6 +6,7 @@ import { bankNames, gatewayPage, gatewayResult } from '../gatewayPage';
 import { data, field, message, notFound, ok, unprocessable, type Request, type Router } from '../http';
 import type { DemoState } from '../store';
 import { originOf } from './search';
+import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
 import {
   creditCharge,
   organizationDirectory,
@@ -215,7 +216,7 @@ export function registerWallet(router: Router, state: DemoState) {
     if (result === 'paid') {
       creditCharge(w, charge.code);
       state.wallet.gatewayKeys.delete(req.params.key);
-      return gatewayResult(true, `کیف پول شما شارژ شد، کد پرداخت ${charge.code}.`, amount, back('paid'));
+      return gatewayResult(true, `کیف پول شما شارژ شد، کد پرداخت ${fa(charge.code)}.`, amount, back('paid'));
     }
     return gatewayPage(bankNames.saman, amount, { pay: '?result=paid', cancel: '?result=failed' });
   });
