@@ -6,7 +6,7 @@ import { setAnalytics } from '../services/analytics';
 import { ValidationError } from '../structures/ValidationError';
 import { genericFailureText } from '../utils/failureText';
 import { HttpError } from './HttpError';
-import { RemoteDataSourceImpl } from './RemoteDataSource';
+import { bareKey, RemoteDataSourceImpl } from './RemoteDataSource';
 import { cachedToken } from './tokenCache';
 import { resetSessionExpiry, setSessionExpiredHandler } from './sessionExpiry';
 
@@ -225,6 +225,17 @@ describe('what goes on the wire', () => {
     expect(header(sent, 'X-Device-ID')).toMatch(/^[0-9a-f-]{36}$/);
     expect(header(sent, 'Authorization')).toBeUndefined();
     expect(Object.fromEntries(sent.url.searchParams)).toEqual({ page: '2', appVersion: '1' });
+  });
+
+  it('writes lists with brackets, a bare key alone, and form-encodes the rest after the path’s own', async () => {
+    const network = fakeNetwork();
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
+    await source.get(`${url}?check=true`, {
+      queryParameters: { name: 'مریم کریمی', ids: [1, 2], national_id: bareKey, skipped: undefined },
+    });
+    expect(network.sent[0].url.search).toBe(
+      `?check=true&name=${encodeURIComponent('مریم')}+${encodeURIComponent('کریمی')}&ids%5B%5D=1&ids%5B%5D=2&national_id&appVersion=1`,
+    );
   });
 
   it('sends the stored token to the service, replacing the caller’s, and never to another origin', async () => {

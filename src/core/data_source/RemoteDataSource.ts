@@ -66,13 +66,23 @@ class NoAnswer extends Error {
 const paramText = (value: unknown): string =>
   typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 
-/** Scalars as `key=value`, lists as `key[]=value`; absent values are left out. */
+/** A query parameter sent as its key alone, with no "=" and no value. */
+export const bareKey: unique symbol = Symbol('bare query key');
+
+/**
+ * Scalars as `key=value`, lists as `key[]=value`, `bareKey` as the key alone; absent values are left out.
+ * Form-encoded, as URLSearchParams writes them.
+ */
 function appendParams(url: URL, params: Record<string, unknown>): void {
+  const pairs = [...url.searchParams].map(([key, value]) => new URLSearchParams({ [key]: value }).toString());
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
-    if (Array.isArray(value)) value.forEach((item) => url.searchParams.append(`${key}[]`, paramText(item)));
-    else url.searchParams.append(key, paramText(value));
+    if (value === bareKey) pairs.push(new URLSearchParams({ [key]: '' }).toString().slice(0, -1));
+    else if (Array.isArray(value))
+      value.forEach((item) => pairs.push(new URLSearchParams({ [`${key}[]`]: paramText(item) }).toString()));
+    else pairs.push(new URLSearchParams({ [key]: paramText(value) }).toString());
   }
+  url.search = pairs.join('&');
 }
 
 function readBody(text: string): unknown {

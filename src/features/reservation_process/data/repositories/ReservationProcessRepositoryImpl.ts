@@ -1,4 +1,4 @@
-import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
+import { bareKey, type RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
 import {
   api,
   applyCouponEndpoint,
@@ -48,15 +48,15 @@ export class ReservationProcessRepositoryImpl extends ReservationProcessReposito
   }
 
   async getPaymentData(query: PaymentDataQuery, signal?: AbortSignal) {
-    // In the service's order; an absent guest value is left out (the client drops parameters without a value).
+    // All nine in the service's order; an absent guest value goes as its bare key.
     const queryParameters = {
       payWithWallet: String(query.payWithWallet),
       is_reservation_for_others:
-        query.isReservationForOther === undefined ? undefined : String(query.isReservationForOther),
-      national_id: query.nationalCode,
-      first_name: query.guestName,
-      last_name: query.guestFamily,
-      mobile: query.guestPhoneNumber,
+        query.isReservationForOther === undefined ? bareKey : String(query.isReservationForOther),
+      national_id: query.nationalCode ?? bareKey,
+      first_name: query.guestName ?? bareKey,
+      last_name: query.guestFamily ?? bareKey,
+      mobile: query.guestPhoneNumber ?? bareKey,
       personal: onOff(query.personalWallet),
       gift: onOff(query.giftWallet),
       organization: onOff(query.orgWallet),

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { apiBase } from '../../../../config';
 import { FakeRemoteDataSource, type RecordedCall } from '../../../../core/data_source/FakeRemoteDataSource';
-import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
+import { bareKey, type JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Failure } from '../../../../core/structures/Failure';
 import type { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { ValidationError } from '../../../../core/structures/ValidationError';
@@ -95,14 +95,27 @@ describe('loading the payment data', () => {
   it.each([
     [{ personalWallet: true, giftWallet: true, orgWallet: true }, ['on', 'on', 'on']],
     [{ personalWallet: true, giftWallet: false, orgWallet: true }, ['on', 'off', 'on']],
-  ])('sends the wallet switches %o and no guest data', async (choices, expected) => {
+  ])('sends the wallet switches %o and the guest keys bare, all nine in order', async (choices, expected) => {
     const { controller, dataSource } = setUp(() => paymentAnswer());
     controller.walletChoices = choices;
     await controller.getPaymentData(9);
     expect(dataSource.calls[0].url).toBe(`${apiBase}/reservations/9/payments`);
     const q = dataSource.calls[0].queryParameters!;
+    expect(Object.keys(q)).toEqual([
+      'payWithWallet',
+      'is_reservation_for_others',
+      'national_id',
+      'first_name',
+      'last_name',
+      'mobile',
+      'personal',
+      'gift',
+      'organization',
+    ]);
     expect(q.payWithWallet).toBe('false');
-    expect([q.national_id, q.first_name, q.mobile]).toEqual([undefined, undefined, undefined]);
+    expect([q.is_reservation_for_others, q.national_id, q.first_name, q.last_name, q.mobile]).toEqual(
+      Array(5).fill(bareKey),
+    );
     expect([q.personal, q.gift, q.organization]).toEqual(expected);
   });
 
@@ -307,7 +320,7 @@ describe('booking a stay', () => {
   });
 
   it.each<[string, JsonMap | Failure, 'success' | 'error', number | undefined]>([
-    ['an answer without an id', { data: {} }, 'success', undefined],
+    ['an answer without an id', { data: {} }, 'error', undefined],
     ['a 401', new Failure('Unauthenticated.', '401'), 'error', undefined],
     ['a refused stay', new ValidationError('این تاریخ‌ها رزرو شده است', '422', {}), 'error', undefined],
   ])('%s', async (_, answer, kind, id) => {
