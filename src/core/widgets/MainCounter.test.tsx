@@ -9,8 +9,9 @@ describe('MainCounter', () => {
     [0, { days: '00', hours: '00', minutes: '00', seconds: '00' }],
     [day + 2 * 3600 + 3 * 60 + 4, { days: '01', hours: '02', minutes: '03', seconds: '04' }],
     [100 * 3600, { days: '04', hours: '04', minutes: '00', seconds: '00' }],
-    [30 * day + 5 * 3600, { days: '00', hours: '05', minutes: '00', seconds: '00' }],
-    [45 * day, { days: '15', hours: '00', minutes: '00', seconds: '00' }],
+    [30 * day + 5 * 3600, { days: '30', hours: '05', minutes: '00', seconds: '00' }],
+    [31 * day, { days: '31', hours: '00', minutes: '00', seconds: '00' }],
+    [120 * day + 59, { days: '120', hours: '00', minutes: '00', seconds: '59' }],
   ])('shows %i seconds as %o', (seconds, cells) => {
     expect(counterCells(seconds)).toEqual(cells);
   });

@@ -6,11 +6,11 @@ import './MainCounter.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Days, hours, minutes and seconds as shown: days wrap every 30, hours every 24. */
+/** Days, hours, minutes and seconds as shown: every whole day counts, hours wrap every 24. */
 export function counterCells(totalSeconds: number) {
   const s = Math.max(0, Math.floor(totalSeconds));
   return {
-    days: two(Math.floor(s / 86400) % 30),
+    days: two(Math.floor(s / 86400)),
     hours: two(Math.floor(s / 3600) % 24),
     minutes: two(Math.floor(s / 60) % 60),
     seconds: two(s % 60),

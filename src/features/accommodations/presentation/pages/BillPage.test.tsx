@@ -131,6 +131,16 @@ describe('the reserve button', () => {
     expect(booking).toHaveBeenCalledTimes(2);
   });
 
+  it('says so when the booking answer lacks the new reservation’s id, and is ready for another press', async () => {
+    const reserve = await openBill();
+    fireEvent.click(reserve);
+    await act(async () => answer(Either.right({ data: {} })));
+    expect(await screen.findByText('خطا در نمایش اطلاعات')).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+    fireEvent.click(await screen.findByRole('button', { name: 'رزرو آنی' }));
+    expect(booking).toHaveBeenCalledTimes(2);
+  });
+
   it('without chosen dates asks for them and sends nothing', async () => {
     const reserve = await openBill({ dates: false });
     fireEvent.click(reserve);

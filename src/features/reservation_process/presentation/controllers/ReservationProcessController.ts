@@ -106,8 +106,11 @@ export class ReservationProcessController extends Controller {
     result.fold(
       (failure) => this._bookReservarionState.setStatus(new ErrorStatus(failure)),
       (book) => {
+        // Without the new reservation's id there is no status page to open: the answer is unreadable.
+        const id = book.data?.reservation_id;
+        if (id == null) return this._bookReservarionState.setStatus(new ErrorStatus(parsingError()));
         this._bookReservarionState.setStatus(new SuccessStatus(book));
-        this.reservationId = book.data?.reservation_id ?? undefined;
+        this.reservationId = id;
       },
     );
     this.update();
