@@ -2,6 +2,7 @@
 // service decides whether the amount is allowed; its message is shown under the field.
 import { useState } from 'react';
 import { useController } from '../../../../../core/di/useController';
+import { failureText } from '../../../../../core/utils/failureText';
 import type { CloseSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
 import { TextEditingController } from '../../../../../core/widgets/text_fields/TextEditingController';
 import { showSnackBar } from '../../../../../core/widgets/veskaSnackBar';
@@ -23,7 +24,8 @@ export function WithdrawBottomSheet({ balance, close }: { balance: string; close
       void controller.getWallet();
       showSnackBar('درخواست با موفقیت ثبت شد.', { isSucces: true, icon: 'check_circle' });
     } else if (status.kind === 'error') {
-      return amountError(status.failure) ?? status.failure.message ?? '';
+      // Without a field message (no answer, a bare 500) the failure has no words of its own to show.
+      return amountError(status.failure) ?? failureText(status.failure.message);
     }
     return null;
   };

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedCall } from '../../../../../core/data_source/FakeRemoteDataSource';
 import { registry } from '../../../../../core/di/registry';
 import { setLinkOpener } from '../../../../../core/network/UrlLauncher';
+import { noConnectionCode } from '../../../../../core/structures/failureCodes';
 import { ValidationError } from '../../../../../core/structures/ValidationError';
+import { genericFailureText } from '../../../../../core/utils/failureText';
 import { snackBarQueue } from '../../../../../core/widgets/veskaSnackBar';
 import { ProfileRepositoryImpl } from '../../../data/repositories/ProfileRepositoryImpl';
 import { pathOf, walletDataSource } from '../../../testSupport';
@@ -100,11 +102,20 @@ describe('WithdrawBottomSheet', () => {
     expect(snackBarQueue.current?.bar.message).toBe('درخواست با موفقیت ثبت شد.');
   });
 
-  it('a refusal without field errors shows the service message under the field', async () => {
-    dataSource.answer = () => new ValidationError('شما یک درخواست برداشت در انتظار تایید دارید.', '422');
+  it.each([
+    [
+      'the service’s words',
+      new ValidationError('شما یک درخواست برداشت در انتظار تایید دارید.', '422'),
+      'شما یک درخواست برداشت در انتظار تایید دارید.',
+    ],
+    ['the general text for a bare 500', new ValidationError('null', '500'), genericFailureText],
+    ['the general text offline', new ValidationError('null', noConnectionCode), genericFailureText],
+  ])('a refusal without field errors shows %s under the field', async (_, failure, shown) => {
+    dataSource.answer = () => failure;
     render(<WithdrawBottomSheet balance="100" close={vi.fn()} />);
     type('مبلغ برداشت (تومان)', '50');
     fireEvent.click(screen.getByRole('button', { name: 'درخواست برداشت موجودی' }));
-    expect(await screen.findByText('شما یک درخواست برداشت در انتظار تایید دارید.')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('null')).toBeNull();
   });
 });
