@@ -5,6 +5,13 @@ import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 
 export const successText = 'با موفقیت ارسال شد';
 
+/**
+ * What a success says: the service's own message as it is (it may well name an IBAN or a code in Latin
+ * letters), or the plain success text when it sent none. The failure-text rule is for failures only.
+ */
+export const ownSuccessText = (message: string | null | undefined): string =>
+  !message || message === 'null' ? successText : message;
+
 export function showTopResult(
   ok: boolean,
   text: string,

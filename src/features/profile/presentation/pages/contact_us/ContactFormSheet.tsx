@@ -1,4 +1,5 @@
 // The contact form in its sheet: name, telephone, optional e-mail, message and the captcha's answer.
+import { ownSuccessText } from '../../widgets/resultSnack';
 import { useState } from 'react';
 import { useController } from '../../../../../core/di/useController';
 import { failureText } from '../../../../../core/utils/failureText';
@@ -30,7 +31,7 @@ export function ContactFormSheet({ info, close }: { info?: ContactUsInfo; close:
     const status = controller.stateCreateContact.status;
     if (status.kind === 'success') {
       close();
-      showSuccessSnackBar(failureText(status.data.message || 'با موفقیت ارسال شد'));
+      showSuccessSnackBar(ownSuccessText(status.data.message));
     } else if (status.kind === 'error') showFailureSnackBar(status.failure, 'top');
   };
 

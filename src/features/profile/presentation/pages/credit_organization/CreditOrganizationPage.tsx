@@ -1,5 +1,6 @@
 // Organisational credit: the organisations' invitations waiting for an answer, joining one by its code, and
 // the organisations the guest is linked to (leave, or cancel a pending request).
+import { ownSuccessText } from '../../widgets/resultSnack';
 import { useEffect, useState } from 'react';
 import { useController } from '../../../../../core/di/useController';
 import { failureText } from '../../../../../core/utils/failureText';
@@ -28,16 +29,16 @@ import '../fin/fin.css';
 function showResultAction(controller: CreditOrganizationController): void {
   void controller.getcreditOrganizationInfo();
   const status = controller.stateAction.status;
-  let message = '';
+  let message = failureText('');
   let background: string = colors.primaryDark;
   if (status.kind === 'success') {
-    message = status.data.response?.message ?? 'با موفقیت ارسال شد';
+    message = ownSuccessText(status.data.response?.message);
   } else if (status.kind === 'error') {
-    message = status.failure.message;
+    message = failureText(status.failure.message);
     controller.organizationCodeController.clear();
     background = colors.error;
   }
-  showSnackBar(failureText(message), {
+  showSnackBar(message, {
     customSnackPosition: 'top',
     backgroundColor: background,
     icon: 'error',

@@ -1,10 +1,10 @@
 // The user's notifications, paged; ticked ones are deleted from the bar the menu icon shows.
+import { ownSuccessText } from '../../widgets/resultSnack';
 import { useState } from 'react';
 import { registry } from '../../../../../core/di/registry';
 import { useController } from '../../../../../core/di/useController';
 import { navigator } from '../../../../../core/navigation/navigator';
 import { ErrorStatus } from '../../../../../core/structures/Status';
-import { failureText } from '../../../../../core/utils/failureText';
 import { OpacityAnimation } from '../../../../../core/widgets/animation/OpacityAnimation';
 import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { VeskaTextButton } from '../../../../../core/widgets/buttons/VeskaTextButton';
@@ -27,7 +27,7 @@ export function MessagesPage() {
     await controller.deleteNotifications();
     const result = controller.stateDeleteNotifications.status;
     if (result.kind === 'success') {
-      showSuccessSnackBar(failureText(result.data.message || 'با موفقیت ارسال شد'));
+      showSuccessSnackBar(ownSuccessText(result.data.message));
       registry.delete(NotificationController);
       void navigator.replace(<MessagesPage />);
     } else if (result.kind === 'error') showFailureSnackBar(result.failure, 'top');

@@ -4,6 +4,7 @@ import { ValidationError } from '../../../../../core/structures/ValidationError'
 import { failureText } from '../../../../../core/utils/failureText';
 import { showSnackBar } from '../../../../../core/widgets/veskaSnackBar';
 import { colors } from '../../../../../resources/colors';
+import { ownSuccessText } from '../../widgets/resultSnack';
 
 export type AccountFieldErrors = { name: string | null; card: string | null; sheba: string | null };
 
@@ -27,7 +28,7 @@ export function getErrorMessage(
 }
 
 export function showWriteSuccess(message: string | null | undefined): void {
-  showSnackBar(failureText(message ?? 'با موفقیت ارسال شد'), {
+  showSnackBar(ownSuccessText(message), {
     customSnackPosition: 'top',
     backgroundColor: colors.primaryDark,
     icon: 'check_circle',
