@@ -41,6 +41,9 @@ export const firebaseVapidKey = env.VITE_FIREBASE_VAPID_KEY ?? '';
 /** Connect and receive time-out of every service call. */
 export const requestTimeoutMs = 40_000;
 
+/** The largest identity-document photo the service takes, in bytes. */
+export const documentUploadLimitBytes = Number(env.VITE_DOCUMENT_LIMIT_BYTES) || 1024 * 1024;
+
 /** The Android application id, which names the app's store page. */
 export const androidPackageName = env.VITE_ANDROID_PACKAGE || 'com.veska.guest';
 

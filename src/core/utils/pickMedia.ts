@@ -1,7 +1,38 @@
-// Lets the user pick one image from the gallery, optionally handing it to a crop step.
+// Lets the user pick one image from the gallery, optionally re-encoded at a lower quality or handed to a crop
+// step.
 import { isNative } from '../services/platform';
 
 export type CropFunction = (file: File) => Promise<File | null>;
+
+export type PickOptions = {
+  /** JPEG quality from 1 to 100 the picked photo is re-encoded at; the file as picked when absent. */
+  quality?: number;
+};
+
+/**
+ * The image re-encoded as JPEG at `quality`. A file that is not an image, or that cannot be decoded, is given
+ * back as it is, for the caller to refuse.
+ */
+export async function reencodeImage(file: File, quality: number): Promise<File> {
+  if (!file.type.startsWith('image/')) return file;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+    );
+    if (!blob) return file;
+    return new File([blob], file.name.replace(/\.[^.]*$/, '') + '.jpg', { type: 'image/jpeg' });
+  } catch {
+    return file;
+  }
+}
 
 function pickOnWeb(): Promise<File | null> {
   return new Promise((resolve) => {
@@ -14,13 +45,13 @@ function pickOnWeb(): Promise<File | null> {
   });
 }
 
-async function pickOnPhone(): Promise<File | null> {
+async function pickOnPhone(quality = 90): Promise<File | null> {
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   try {
     const photo = await Camera.getPhoto({
       source: CameraSource.Photos,
       resultType: CameraResultType.Uri,
-      quality: 90,
+      quality,
     });
     if (!photo.webPath) return null;
     const blob = await (await fetch(photo.webPath)).blob();
@@ -31,9 +62,12 @@ async function pickOnPhone(): Promise<File | null> {
 }
 
 export const Utils = {
-  async pickMedia(cropFunction?: CropFunction): Promise<File | null> {
-    const file = await (isNative() ? pickOnPhone() : pickOnWeb());
+  async pickMedia(cropFunction?: CropFunction, options: PickOptions = {}): Promise<File | null> {
+    const native = isNative();
+    // The phone's picker encodes at the quality asked; the browser hands over the file itself.
+    let file = await (native ? pickOnPhone(options.quality) : pickOnWeb());
     if (!file) return null;
+    if (!native && options.quality !== undefined) file = await reencodeImage(file, options.quality);
     return cropFunction ? cropFunction(file) : file;
   },
 };

@@ -12,6 +12,7 @@ import { colors } from '../../../../resources/colors';
 import type { AccountInfo } from '../../domain/AccountInfo';
 import { AccountController } from '../controllers/AccountController';
 import { EditIdentityDocumnetController } from '../controllers/EditIdentityDocumnetController';
+import { documentPhotoQuality, documentPhotoRefusal } from '../widgets/documentPhoto';
 import { documentRows, getIconsbaseStatus, type DocumentRow } from '../widgets/documents';
 import { ProfileAppBar } from '../widgets/ProfileAppBar';
 import { showTopResult, successText } from '../widgets/resultSnack';
@@ -34,8 +35,10 @@ function Row({ row, account }: { row: DocumentRow; account: AccountInfo }) {
   const uploading = controller.isUploading(row.uploadType);
 
   const pick = async () => {
-    const file = await Utils.pickMedia();
+    const file = await Utils.pickMedia(undefined, { quality: documentPhotoQuality });
     if (!file) return;
+    const refusal = documentPhotoRefusal(file);
+    if (refusal) return showTopResult(false, refusal);
     await controller.uploadDocument(file, row.uploadType);
     showSnack(controller);
   };
