@@ -29,6 +29,8 @@ export class FavListController extends Controller {
   wishRoomListPage = 1;
   /** A page turn is waiting or loading: a second tap meanwhile would ask for the same page again. */
   private pageTurn = false;
+  /** The holder of the lists' load under way, if one is. */
+  private listsLoading: State | null = null;
 
   constructor(private readonly favListRepository: FavListRepository) {
     super();
@@ -67,8 +69,10 @@ export class FavListController extends Controller {
   ): Promise<void> {
     if (!withRoom) this.wishListPage = page;
     const state = (this._state = LiveData.loading());
+    this.listsLoading = state;
     this.update();
     const result = await this.favListRepository.getWishList(page, perPage, withRoom, wishRoomListId);
+    if (this.listsLoading === state) this.listsLoading = null;
     result.fold(
       (failure) => state.setStatus(new ErrorStatus(failure)),
       (wishList) => {
@@ -125,6 +129,11 @@ export class FavListController extends Controller {
   async deleteWishList(listId: number): Promise<void> {
     const state = (this._stateDeleteWishList = LiveData.loading());
     this.settle(state, await this.favListRepository.deleteWishList(String(listId)));
+  }
+
+  /** True while a load of the lists runs (not while a room is added to one). */
+  get isLoadingLists(): boolean {
+    return this.listsLoading !== null;
   }
 
   /** True while the shared state is loading (a load, or an add of a room). */

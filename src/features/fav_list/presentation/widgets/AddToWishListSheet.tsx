@@ -90,7 +90,12 @@ export function AddToWishListSheet({ card, close }: Props) {
         <span />
       </div>
       <div className="wish-sheet__row">
-        <ListRow status={favList.state?.status} data={lists} onTap={(list, i) => void change(list, i)} />
+        <ListRow
+          status={favList.state?.status}
+          reloading={favList.isLoadingLists}
+          data={lists}
+          onTap={(list, i) => void change(list, i)}
+        />
       </div>
       <button type="button" className="wish-sheet__back title-small" onClick={() => close()}>
         بازگشت
@@ -101,22 +106,25 @@ export function AddToWishListSheet({ card, close }: Props) {
 
 function ListRow({
   status,
+  reloading,
   data,
   onTap,
 }: {
   status: Status | undefined;
+  reloading: boolean;
   data: readonly WishListData[] | undefined;
   onTap: (list: WishListData, index: number) => void;
 }) {
   if (status instanceof ErrorStatus)
     return <p className="wish-sheet__error">{failureText(status.failure.message)}</p>;
-  // While a change or a refresh runs the row keeps the lists it has.
-  if (!data)
-    return status instanceof LoadingStatus ? (
+  // A load of the lists shows its progress; while a room is being added the row keeps the lists it has.
+  if (reloading || (!data && status instanceof LoadingStatus))
+    return (
       <div className="wish-sheet__loading">
         <CircularProgressIndicator size={36} strokeWidth={4} color={colors.primary} />
       </div>
-    ) : null;
+    );
+  if (!data) return null;
   if (data.length === 0) return <p className="wish-sheet__empty title-small">{noWishListText}</p>;
   return (
     <ul className="wish-sheet__lists">

@@ -109,6 +109,24 @@ describe('the add-to-wish-list sheet of a card', () => {
     },
   );
 
+  it('keeps the lists while a room is added, ignoring other taps, and shows the wait while they reload', async () => {
+    showCard();
+    const sheet = await openSheet();
+    repository.hold('add');
+    repository.hold('lists');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'شمال' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'کویر' }));
+    expect(within(sheet).getByRole('button', { name: 'جنوب' })).toBeInTheDocument();
+    repository.release('add');
+    expect(await within(sheet).findByRole('progressbar')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: 'شمال' })).toBeNull();
+    repository.release('lists');
+    await waitFor(() =>
+      expect(within(sheet).getByRole('button', { name: 'شمال' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(repository.calls).toEqual(['lists 1 50 true 7', 'add 1 7', 'lists 1 10 true 7']);
+  });
+
   it('a change that lands after the sheet was closed by hand closes nothing else', async () => {
     showCard();
     const sheet = await openSheet();
