@@ -37,17 +37,24 @@ export function CancelReservationRequest({ reservationId, roomName, roomPhoto, r
   const controller = useController(MyReservationController);
   const [selectedReasonIndex, setSelectedReasonIndex] = useState(-1);
   const name = useId();
+  // The controller is shared with the trips list: until this page's own load has answered it may still hold
+  // another flow's reasons or failure.
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     controller.reservationName = roomName;
     controller.reservationCode = reservationId;
     controller.reservationImagePath = roomPhoto;
-    void controller.firstLoad.then(() => controller.getReasonsList(reserveStatus));
+    setLoaded(false);
+    void controller.firstLoad
+      .then(() => controller.getReasonsList(reserveStatus))
+      .then(() => setLoaded(true));
   }, [controller, reservationId, roomName, roomPhoto, reserveStatus]);
 
   const status = controller.state.status;
   let body;
-  if (status.kind === 'success') {
+  if (!loaded) body = <Spinner />;
+  else if (status.kind === 'success') {
     const reasons = status.data.reasons?.data ?? [];
     body = (
       <div className="trips-form">

@@ -49,12 +49,16 @@ export function ScoringPage({ reservationId }: Props) {
   const posting = useRef(false);
   const [busy, setBusy] = useState(false);
   const name = useId();
+  // The controller is shared with the trips list: until this page's own load has answered it may still hold
+  // the review of another reservation.
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => commentController.subscribe(() => setComment(commentController.text)), [commentController]);
   useEffect(() => {
     controller.reviewAnswers = {};
     controller.reservationCode = reservationId;
-    void controller.firstLoad.then(() => controller.getReviews(reservationId));
+    setLoaded(false);
+    void controller.firstLoad.then(() => controller.getReviews(reservationId)).then(() => setLoaded(true));
   }, [controller, reservationId]);
 
   const back = () => navigator.pop();
@@ -83,18 +87,18 @@ export function ScoringPage({ reservationId }: Props) {
   };
 
   const status = controller.state.status;
-  if (status.kind === 'error')
+  if (loaded && status.kind === 'error')
     return (
       <div className="trips-subpage">
         <VeskaAppBar title="ثبت نظر" onBack={back} />
         <LoadFailureView failure={status.failure} onRetry={() => void refreshThen(back)} />
       </div>
     );
-  if (status.kind !== 'success' || !status.data.review)
+  if (!loaded || status.kind !== 'success' || !status.data.review)
     return (
       <div className="trips-subpage">
         <VeskaAppBar title="ثبت نظر" onBack={back} />
-        {status.kind === 'loading' || status.kind === 'success' ? <Spinner /> : null}
+        {!loaded || status.kind === 'loading' || status.kind === 'success' ? <Spinner /> : null}
       </div>
     );
 
