@@ -16,7 +16,7 @@ import { MyReservationPageShimmer } from '../../../../core/widgets/shimmer/MyRes
 import type { TabController } from '../../../../core/widgets/tabs/TabController';
 import { VeskaTabBar } from '../../../../core/widgets/tabs/VeskaTabBar';
 import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
-import type { Links, Meta } from '../../domain/models/MyReservation';
+import type { Links, Meta, MyReservation } from '../../domain/models/MyReservation';
 import { MyReservationController } from '../controllers/MyReservationController';
 import { MyReservationItem } from '../widgets/MyReservationItem';
 import '../widgets/myReservation.css';
@@ -138,14 +138,18 @@ export function GeneralReservations() {
   }, [scrollRequest]);
 
   const status = controller.state.status;
-  if (status.kind === 'success') {
+  // A step to another page (or a refresh) keeps the list this tab page shows until the next one arrives.
+  const lastList = useRef<MyReservation | undefined>(undefined);
+  if (status.kind === 'success') lastList.current = status.data.myReservation;
+  const shown = status.kind === 'loading' ? lastList.current : undefined;
+  if (status.kind === 'success' || shown) {
     if (controller.loading)
       return (
         <div className="trips-tab-page is-centred" aria-busy="true">
           <MyReservationListShimmer />
         </div>
       );
-    const list = status.data.myReservation;
+    const list = status.kind === 'success' ? status.data.myReservation : shown;
     const items = list?.data ?? [];
     if (!items.length) return <EmptyReservation />;
     return (
