@@ -77,6 +77,31 @@ describe('WalletController transactions', () => {
     );
   });
 
+  it('reopened while a later page is on its way, drops that page and starts the counter again', async () => {
+    let releasePage2: () => void = () => undefined;
+    const dataSource = walletDataSource({
+      'GET /transactions': (call) => {
+        const page = Number(call.queryParameters?.page);
+        const data = { data: Array.from({ length: 10 }, (_, i) => transaction((page - 1) * 10 + i + 1)) };
+        if (page !== 2 || dataSource.calls.length > 2) return data;
+        return new Promise((resolve) => (releasePage2 = () => resolve(data)));
+      },
+    });
+    const controller = new WalletController(new ProfileRepositoryImpl(dataSource));
+    await controller.restartTransactions();
+    const stale = controller.getTransations({ loadMore: true });
+    await controller.restartTransactions();
+    releasePage2();
+    await stale;
+    expect(controller.transactions).toHaveLength(10);
+    expect(controller.transactionPageNumber).toBe(1);
+    await controller.getTransations({ loadMore: true });
+    expect(controller.transactions.map((t) => t.createdAt)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `1405/09/${i + 1}`),
+    );
+    expect(pagesAsked(dataSource)).toEqual([1, 2, 1, 2]);
+  });
+
   it('an answer whose "data" is not a list is a parsing failure, not a crash', async () => {
     const dataSource = walletDataSource({ 'GET /transactions': { data: { amount: 1 } } });
     const controller = new WalletController(new ProfileRepositoryImpl(dataSource));

@@ -21,6 +21,8 @@ export class WalletController extends Controller {
   private _getTransactionState = LiveData.loading<readonly TransactionModel[]>();
   /** The list shown while a later page loads or after it failed. */
   private _transactions: readonly TransactionModel[] = [];
+  /** Bumped by every restart of the list. */
+  private transactionsRun = 0;
   private _loadingMore = false;
   private _getCashoutsState = LiveData.loading<CashoutResponse>();
   private _walletChargeState = new LiveData<WalletChargeResponse>(new InitialStatus());
@@ -90,6 +92,9 @@ export class WalletController extends Controller {
 
   /** Starts the list again from page 1 (the transactions page does so whenever it opens). */
   restartTransactions(): Promise<void> {
+    // A page still on its way belongs to the list before this one: its answer is dropped.
+    this.transactionsRun++;
+    this._loadingMore = false;
     this.transactionPageNumber = 0;
     this.isEndOfTransactions = false;
     this._transactions = [];
@@ -102,6 +107,7 @@ export class WalletController extends Controller {
     // One page at a time, so pages arrive in order.
     if (loadMore && this._loadingMore) return;
     const page = ++this.transactionPageNumber;
+    const run = this.transactionsRun;
     if (!loadMore) {
       this._getTransactionState = LiveData.loading();
       this._transactions = [];
@@ -110,6 +116,7 @@ export class WalletController extends Controller {
       this.update(['transactions']);
     }
     const result = await this.repository.getTransactions(page);
+    if (run !== this.transactionsRun) return;
     this._loadingMore = false;
     result.fold(
       (failure) => {
