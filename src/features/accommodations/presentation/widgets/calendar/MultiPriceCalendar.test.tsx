@@ -39,7 +39,7 @@ function month(jy: number, jm: number): PriceCalenderInfo {
   return { jalali_month_number: jm, jalali_year: jy, jalali_month: `ماه ${jm}`, data } as PriceCalenderInfo;
 }
 
-function drawSevenMonths() {
+function drawSevenMonths(reactStrictMode = false) {
   const details = new RoomDetailsController(
     undefined,
     undefined,
@@ -55,7 +55,7 @@ function drawSevenMonths() {
   const calendar = new DetailsPriceCalenderController({} as PriceCalenderRepository);
   calendar.onInit();
   registry.put(DetailsPriceCalenderController, calendar);
-  render(<MultiPriceCalendar />);
+  render(<MultiPriceCalendar />, { reactStrictMode });
 }
 
 const looks = () => [...document.querySelectorAll('.price-day')].map((day) => day.outerHTML);
@@ -94,5 +94,26 @@ describe('the multi-month price calendar under taps', () => {
       expect(drawn).toBe(changed);
     }
     expect(datesReadTwice()).toEqual([]);
+  });
+});
+
+describe('the price calendar under StrictMode, as the development server runs it', () => {
+  it('turns no day as it first draws, and each day of a chosen stay once', async () => {
+    const turned: Element[] = [];
+    HTMLElement.prototype.animate = function (this: HTMLElement) {
+      if (this.classList.contains('price-day__box')) turned.push(this.parentElement!);
+      return {} as Animation;
+    };
+    try {
+      drawSevenMonths(true);
+      expect(turned).toEqual([]);
+      await tapDay('10 مهر');
+      await tapDay('14 مهر');
+      const inRange = [...document.querySelectorAll('.price-day.is-in-range')];
+      expect(inRange.length).toBeGreaterThan(0);
+      expect(turned).toEqual(inRange);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 });

@@ -116,12 +116,15 @@ const flipFrames: Keyframe[] = [
 /** A half turn, without perspective, whenever the day enters or leaves the range. */
 function useFlip(inRange: boolean) {
   const ref = useRef<HTMLDivElement>(null);
-  const first = useRef(true);
+  // The side last turned to, none before the first: an effect run again on the same side (StrictMode's trial
+  // unmount replays it) does not turn the day again.
+  const shown = useRef<boolean | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    const wasFirst = first.current;
-    first.current = false;
-    if (!el || typeof el.animate !== 'function' || (wasFirst && !inRange)) return;
+    const before = shown.current;
+    shown.current = inRange;
+    if (before === inRange || (before === null && !inRange)) return;
+    if (!el || typeof el.animate !== 'function') return;
     el.animate(flipFrames, { duration: 500, easing: 'linear' });
   }, [inRange]);
   return ref;
