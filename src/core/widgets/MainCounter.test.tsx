@@ -16,12 +16,13 @@ describe('MainCounter', () => {
     expect(counterCells(seconds)).toEqual(cells);
   });
 
-  describe('running', () => {
+  // StrictMode, as the development server runs it, mounts, unmounts and mounts again: still one tick a second.
+  describe.each([false, true])('running (StrictMode: %s)', (reactStrictMode) => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
     it('counts down once a second, stays at zero and shows the days only when there are some', () => {
-      render(<MainCounter startSeconds={2} />);
+      render(<MainCounter startSeconds={2} />, { reactStrictMode });
       const timer = screen.getByRole('timer');
       expect(timer).toHaveTextContent('۰۲ثانیه');
       expect(timer).not.toHaveTextContent('روز');
@@ -33,7 +34,7 @@ describe('MainCounter', () => {
     });
 
     it('stops ticking when it leaves the screen', () => {
-      const { unmount } = render(<MainCounter startSeconds={2 * day} />);
+      const { unmount } = render(<MainCounter startSeconds={2 * day} />, { reactStrictMode });
       expect(screen.getByRole('timer')).toHaveTextContent('روز');
       unmount();
       expect(vi.getTimerCount()).toBe(0);

@@ -68,6 +68,17 @@ describe('card countdowns', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('under StrictMode, as the development server runs it, still ticks once a second and reloads once', () => {
+    render(<SimpleCounter duration={3} />, { reactStrictMode: true });
+    tick();
+    expect(shown()).toBe('00:00:02');
+    tick(2);
+    expect(reservations.refreshReservationList).toHaveBeenCalledTimes(1);
+    tick(5);
+    expect(reservations.refreshReservationList).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a countdown started at zero never reloads', () => {
     render(<SimpleCounter duration={0} />);
     tick(5);

@@ -6,19 +6,26 @@ vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefi
 
 const photos = ['/a.svg', '/b.svg', '/c.svg'];
 let idle: (() => void)[] = [];
-let seen: ((entries: Partial<IntersectionObserverEntry>[]) => void) | null = null;
+type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
+/** The observers made; a disconnected one reports nothing more, as in a browser. */
+let observers: { report: Report; disconnected: boolean }[] = [];
+const seen: Report = (entries) => observers.filter((o) => !o.disconnected).forEach((o) => o.report(entries));
 
 beforeEach(() => {
   idle = [];
+  observers = [];
   vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-        seen = report;
+      disconnected = false;
+      constructor(readonly report: Report) {
+        observers.push(this);
       }
       observe() {}
-      disconnect() {}
+      disconnect() {
+        this.disconnected = true;
+      }
     },
   );
 });
@@ -27,14 +34,18 @@ afterEach(() => vi.unstubAllGlobals());
 const slides = (box: HTMLElement) => box.querySelectorAll('.photo-carousel__slide').length;
 
 describe('a result card’s photos', () => {
-  it('start turning once wholly in view and the browser is idle, not while it is busy', async () => {
-    const { container } = render(<PhotoCarousel photos={photos} alt="ویلا" />);
-    expect(slides(container)).toBe(0);
-    act(() => seen!([{ isIntersecting: true, intersectionRatio: 1 }]));
-    expect(slides(container)).toBe(0);
-    await act(async () => idle.forEach((run) => run()));
-    expect(slides(container)).toBe(3);
-  });
+  // StrictMode, as the development server runs it, mounts, unmounts and mounts again.
+  it.each([false, true])(
+    'start turning once wholly in view and the browser is idle, not while it is busy (StrictMode: %s)',
+    async (reactStrictMode) => {
+      const { container } = render(<PhotoCarousel photos={photos} alt="ویلا" />, { reactStrictMode });
+      expect(slides(container)).toBe(0);
+      act(() => seen([{ isIntersecting: true, intersectionRatio: 1 }]));
+      expect(slides(container)).toBe(0);
+      await act(async () => idle.forEach((run) => run()));
+      expect(slides(container)).toBe(3);
+    },
+  );
 
   it('start at the first touch, in view or not', () => {
     const { container } = render(<PhotoCarousel photos={photos} alt="ویلا" />);

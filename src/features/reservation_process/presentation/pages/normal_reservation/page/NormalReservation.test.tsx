@@ -1,6 +1,6 @@
 // The status page keeps itself current: a status event on its channel and any app link reload it; it holds
 // its channel only while it is on the stack.
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBase } from '../../../../../../config';
 import { FakeRemoteDataSource } from '../../../../../../core/data_source/FakeRemoteDataSource';
@@ -116,6 +116,23 @@ describe('NormalReservation', () => {
     dataSource.answer = () => record();
     await act(async () => retry.click());
     expect(await screen.findByText('در انتظار تایید میزبان')).toBeInTheDocument();
+  });
+
+  it('under StrictMode, as the development server runs it, keeps one open channel and one link listener', async () => {
+    cleanup();
+    render(<ScreenStack />, { reactStrictMode: true });
+    act(() => navigator.offAll(<h1>خانه</h1>));
+    await open();
+    const liveChannels = () => channels.filter((c) => !c.disposed);
+    expect(liveChannels()).toHaveLength(1);
+    const before = loads();
+    act(() => deliverAppLink('veska://reservation?reserve_id=57'));
+    expect(loads()).toBe(before + 1);
+    status = 'host_accepted';
+    await act(async () => liveChannels()[0].onEvent('status.changed', { status_changed: true }));
+    expect(await screen.findByText('تایید شده توسط میزبان')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    expect(liveChannels()).toEqual([]);
   });
 
   it('closes its channel and ignores links once it has left', async () => {
