@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { splashImageUrls } from './src/features/intro/presentation/widgets/splashPictures.ts';
 
 /** What builds, tests and benchmarks write (the watcher skips node_modules/ and test-results/ itself). */
 const BUILD_OUTPUT = ['**/dist/**', '**/dist-e2e/**', '**/playwright-report/**', '**/coverage/**'];
@@ -50,6 +51,17 @@ export default defineConfig(({ mode }) => {
       {
         name: 'content-security-policy',
         transformIndexHtml: (html: string) => html.replace('%CSP%', contentSecurityPolicy(env)),
+      },
+      {
+        // The splash collage's pictures are asked for as the page arrives, not once the script has run; at low
+        // priority, so that they never hold the script back.
+        name: 'splash-pictures',
+        transformIndexHtml: () =>
+          splashImageUrls().map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href, type: 'image/svg+xml', fetchpriority: 'low' },
+            injectTo: 'head' as const,
+          })),
       },
     ],
     // The secure-storage plugin brings its own older copy of the Capacitor core; one copy serves every plugin

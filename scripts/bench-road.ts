@@ -1,7 +1,8 @@
 // Benchmark of the search road in chromium with the CPU slowed four times (a mid-range phone): each tap's time to
 // the next paint, from the browser's own event timing, on the road home -> search page -> suggestion -> date page
-// -> range -> guests -> results; then ten rounds of search page -> results -> back, with the screens, DOM nodes
-// and heap after each round. Run by `npm run bench` (or `npx tsx scripts/bench-road.ts`).
+// -> range -> guests -> results; then twenty rounds each of search page -> results -> back, home -> results ->
+// room -> back, and the chat opened and closed, with the screens, DOM nodes and heap after each round.
+// Run by `npm run bench` (or `npx tsx scripts/bench-road.ts`).
 // The functions run in the page are written without named inner functions: tsx would wrap those in a helper
 // that exists only in Node.
 import type { Page } from '@playwright/test';
@@ -11,6 +12,8 @@ import { goal } from './benchGoals';
 
 // Five, not three: a run has only seven taps, and on this machine its p75 swings by half from run to run.
 const RUNS = 5;
+/** Rounds of each memory road: what a screen keeps after it is left shows as growth from round to round. */
+const ROUNDS = 20;
 const servers = await startTestServers({ testHooks: false });
 const browser = await launchChromium();
 
@@ -87,19 +90,73 @@ async function searchRound(page: Page): Promise<void> {
     .getByRole('dialog', { name: 'انتخاب تعداد نفرات' })
     .getByRole('button', { name: 'جستجو', exact: true })
     .click();
-  await top().getByTestId('results-list').getByRole('article').first().waitFor({ timeout: 30_000 });
+  // The results, or the view that says there are none (the sample service's rooms have their own calendars).
+  await top()
+    .getByTestId('results-list')
+    .getByRole('article')
+    .first()
+    .or(top().getByText('اقامتگاهی یافت نشد.'))
+    .waitFor({ timeout: 30_000 });
   await page.goBack();
   await top().getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).waitFor();
 }
 
-async function rounds(count: number): Promise<Round[]> {
+/** From the home page: a popular city's results, the first room's details, then back twice. */
+async function homeRound(page: Page): Promise<void> {
+  const top = () => page.locator('[data-screen]').last();
+  await top().getByRole('region', { name: 'شهرهای محبوب', exact: true }).getByRole('button').first().click();
+  const card = top().getByTestId('results-list').getByRole('article').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.click();
+  await top().getByRole('button', { name: 'انتخاب تاریخ', exact: true }).waitFor({ timeout: 30_000 });
+  // The system back, once the page's opening transition is over.
+  await page.waitForTimeout(600);
+  await page.goBack();
+  await top().getByTestId('results-list').waitFor();
+  await page.waitForTimeout(600);
+  await page.goBack();
+  await top().getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor();
+}
+
+/** From a reservation's status page: the chat with the host, then its close, which brings a fresh status page. */
+async function chatRound(page: Page): Promise<void> {
+  const top = () => page.locator('[data-screen]').last();
+  await top().getByRole('button', { name: 'گفتگو با میزبان' }).click();
+  await top().getByRole('list', { name: 'پیام‌ها' }).waitFor({ timeout: 30_000 });
+  await top().getByRole('button', { name: 'بستن گفتگو' }).click();
+  await top().getByRole('button', { name: 'گفتگو با میزبان' }).waitFor({ timeout: 30_000 });
+}
+
+async function signInAndOpenReservation(page: Page, reservationId: number): Promise<void> {
+  await page.getByRole('button', { name: 'پروفایل', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت نام/ ورود' }).click();
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await page.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor({ timeout: 20_000 });
+  await page.evaluate((id) => {
+    const push = (window as unknown as { __veskaPush: { deliver(m: unknown): void; tapLast(): void } })
+      .__veskaPush;
+    push.deliver({ notification: { title: 'رزرو', body: 'پیام' }, data: { reserve_id: String(id) } });
+    push.tapLast();
+  }, reservationId);
+}
+
+/** Rounds from a start, each ended by garbage collection and a count of screens, DOM nodes and heap. */
+async function rounds(
+  count: number,
+  start: (page: Page) => Promise<void>,
+  round: (page: Page) => Promise<void>,
+): Promise<Round[]> {
   const page = await newPage();
   await page.goto(`${servers.baseUrl}/`);
-  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
+  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor({ timeout: 20_000 });
+  await start(page);
   const cdp = await page.context().newCDPSession(page);
   const out: Round[] = [];
   for (let i = 0; i < count; i++) {
-    await searchRound(page);
+    await round(page);
     await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -111,6 +168,16 @@ async function rounds(count: number): Promise<Round[]> {
   }
   await page.close();
   return out;
+}
+
+function printRounds(title: string, list: Round[]): void {
+  const first = list[0];
+  const last = list[list.length - 1];
+  const perRound = (a: number, b: number) => ((b - a) / (list.length - 1)).toFixed(2);
+  console.log(`\n${list.length} rounds of ${title} (after garbage collection; goal: ${goal('rounds')}):`);
+  console.log(
+    `  screens ${first.screens} -> ${last.screens}, DOM nodes ${first.nodes} -> ${last.nodes} (${perRound(first.nodes, last.nodes)} a round), heap ${first.heapMb.toFixed(1)} -> ${last.heapMb.toFixed(1)} MB (${perRound(first.heapMb, last.heapMb)} MB a round)`,
+  );
 }
 
 try {
@@ -130,15 +197,14 @@ try {
     `  p75 ${median(all).toFixed(0)} ms, worst ${median(worst).toFixed(0)} ms  (goal: ${goal('tap')})`,
   );
 
-  const ten = await rounds(10);
-  const first = ten[0];
-  const last = ten[ten.length - 1];
-  const perRound = (a: number, b: number) => ((b - a) / (ten.length - 1)).toFixed(2);
-  console.log(
-    `\nTen rounds of search page -> results -> back (after garbage collection; goal: ${goal('rounds')}):`,
-  );
-  console.log(
-    `  screens ${first.screens} -> ${last.screens}, DOM nodes ${first.nodes} -> ${last.nodes} (${perRound(first.nodes, last.nodes)} a round), heap ${first.heapMb.toFixed(1)} -> ${last.heapMb.toFixed(1)} MB (${perRound(first.heapMb, last.heapMb)} MB a round)`,
+  const openSearch = async (page: Page) => {
+    await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
+  };
+  printRounds('search page -> results -> back', await rounds(ROUNDS, openSearch, searchRound));
+  printRounds('home -> results -> room -> back', await rounds(ROUNDS, async () => undefined, homeRound));
+  printRounds(
+    'chat open and close',
+    await rounds(ROUNDS, (page) => signInAndOpenReservation(page, 502), chatRound),
   );
 } finally {
   await browser.close();

@@ -1,13 +1,11 @@
 // The slowly drifting collage behind the splash logo: three tilted columns of stays, the middle one moving
 // against the other two. Purely decorative: it takes no touches and hides from screen readers.
+import { splashImageCount, splashImagePath } from './splashPictures';
 import { VeskaSplashImageItem } from './VeskaSplashImageItem';
 import './SplashCollage.css';
 
-export const splashImageCount = 17;
 /** Enough pictures per column to cover the tilted, enlarged screen for the whole drift. */
 const itemsPerColumn = 12;
-
-export const splashImagePath = (n: number) => `assets/images/splash/splash_${n}.svg`;
 
 /** Picture numbers (1 to 17) of a column, item by item; the third column starts five pictures on. */
 export function columnPictures(column: 0 | 1 | 2, count = itemsPerColumn): number[] {
