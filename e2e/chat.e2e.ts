@@ -1,5 +1,6 @@
 // The chat with the host, two sides at once: the guest's page and a test hook that speaks as the host. Live
-// messages both ways, older pages while messages arrive, a dropped realtime connection, and hostile input.
+// messages both ways, older pages while messages arrive, a dropped realtime connection, hostile input, and a
+// message far longer than any the service sends.
 import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding } from './support/axe';
@@ -170,4 +171,46 @@ test.describe('chat with the host', () => {
     await expect(messages(app)).toHaveCount(1);
     await expect(messages(app)).toHaveAttribute('aria-setsize', '1');
   });
+
+  test('a message of a million letters in one word draws within a frame, cut, and opens whole', async ({
+    app,
+  }) => {
+    await app.addInitScript(watchLongTasks);
+    await signIn(app);
+    await openChat(app, 502);
+    await app.evaluate(() => (window.__longTasks!.length = 0));
+    const word = 'ب'.repeat(1_000_000);
+    await asHost(502, word);
+    const message = newest(app);
+    await expect(message.getByRole('button', { name: 'نمایش کامل متن' })).toBeVisible();
+    await afterTwoFrames(app);
+    expect(await longestTask(app)).toBeLessThan(200);
+    expect((await message.locator('.chat-message__text').textContent())!.length).toBeLessThan(2100);
+    await snap(app, 'chat-long-message');
+
+    await message.getByRole('button', { name: 'نمایش کامل متن' }).click();
+    const sheet = app.getByRole('dialog', { name: 'متن کامل' });
+    await expect(sheet).toBeVisible();
+    await afterTwoFrames(app);
+    expect(await longestTask(app)).toBeLessThan(200);
+    expect(await sheet.evaluate((el) => el.textContent!.replaceAll('بستن', '').length)).toBe(word.length);
+    await snap(app, 'chat-long-message-whole');
+  });
 });
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+/** Records the length of every task that blocked the page for more than 50 ms. */
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks!.push(entry.duration);
+  }).observe({ type: 'longtask' });
+}
+const longestTask = (app: Page) => app.evaluate(() => Math.max(0, ...window.__longTasks!));
+const afterTwoFrames = (app: Page) =>
+  app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

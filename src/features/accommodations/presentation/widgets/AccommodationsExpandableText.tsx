@@ -3,6 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { SanitizedHtml } from '../../../../core/utils/htmlSanitizer';
 import type { DataDescription } from '../../domain/roomSections';
 import { ChevronDownIcon } from './detailsIcons';
+import { LongText } from '../../../../core/widgets/LongText';
 
 type Props = {
   title?: string;
@@ -24,9 +25,11 @@ function Content({ items, isHtml, child, expanded }: Props & { expanded: boolean
   return (
     <>
       {(items ?? []).map((item, i) => (
-        <p key={i} className={expanded ? 'details-paragraph' : 'details-paragraph is-collapsed'}>
-          {item.value ?? ''}
-        </p>
+        <LongText
+          key={i}
+          className={expanded ? 'details-paragraph' : 'details-paragraph is-collapsed'}
+          text={item.value ?? ''}
+        />
       ))}
     </>
   );

@@ -3,6 +3,7 @@ import type { RoomReviewReplies } from '../../domain/RoomReviews';
 import { Avatar } from './Avatar';
 import { StarIcon } from '../../../../core/widgets/icons';
 import { ThumbDownIcon, ThumbUpIcon } from './detailsIcons';
+import { LongText } from '../../../../core/widgets/LongText';
 
 type Props = {
   avatar: string;
@@ -47,7 +48,7 @@ export function DetailsPageCommentItem(props: Props) {
           <SuggestMark suggest={props.suggest} />
         </span>
       </div>
-      <p className={`comment-item__text ${lines}`}>{props.comment}</p>
+      <LongText className={`comment-item__text ${lines}`} text={props.comment ?? ''} />
       {reply ? (
         <div className="comment-item__reply">
           <div className="comment-item__head">
@@ -57,7 +58,10 @@ export function DetailsPageCommentItem(props: Props) {
               <span className="details-muted body-small">{reply.times_past ?? ''}</span>
             </span>
           </div>
-          <p className={`comment-item__text comment-item__reply-text ${lines}`}>{reply.comment ?? ''}</p>
+          <LongText
+            className={`comment-item__text comment-item__reply-text ${lines}`}
+            text={reply.comment ?? ''}
+          />
         </div>
       ) : null}
     </article>

@@ -3,6 +3,7 @@ import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { VeskaHero } from '../../../../core/widgets/VeskaHero';
 import { VeskaMap, type LatLng } from '../../../../core/widgets/VeskaMap';
+import { LongText } from '../../../../core/widgets/LongText';
 
 type Props = { address: string; position?: LatLng; heading: string };
 
@@ -10,7 +11,7 @@ export function DetailsPageMap({ address, position, heading }: Props) {
   return (
     <section className="details-section">
       <h2 className="details-heading">{heading}</h2>
-      {address ? <p className="details-paragraph">{address}</p> : null}
+      {address ? <LongText className="details-paragraph" text={address} /> : null}
       {position ? (
         <VeskaHero tag="map">
           <VeskaMap

@@ -14,6 +14,7 @@ import type { ReviewKind } from '../controllers/ReviewTabsController';
 import { fieldErrorOf } from '../../../../core/structures/ValidationError';
 import { StarIcon } from '../../../../core/widgets/icons';
 import { PendingIcon, RejectIcon, ReplyIcon, TickIcon } from './supportIcons';
+import { LongText } from '../../../../core/widgets/LongText';
 
 export type CommentData = {
   id: number;
@@ -84,7 +85,7 @@ function ReplyView({ reply, data }: { reply: Reply; data: CommentData }) {
           <StatusChip status={data.status} color={data.statusColor} label={reply.status_label ?? ''} />
         ) : null}
       </div>
-      <p className="comment-card__text is-reply">{reply.content ?? ''}</p>
+      <LongText className="comment-card__text is-reply" text={reply.content ?? ''} />
     </div>
   );
 }
@@ -189,7 +190,7 @@ export function AccommodationsCommentItem({ data, type, index }: Props) {
             ) : null}
           </span>
         </div>
-        <p className="comment-card__text">{data.content}</p>
+        <LongText className="comment-card__text" text={data.content ?? ''} />
         {type === 'aboutYou' ? (
           reply ? (
             <ReplyView reply={reply} data={data} />

@@ -2,6 +2,7 @@
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
 import { VeskaCheckBox } from '../../../../core/widgets/controllers/VeskaCheckBox';
 import type { NotificationInfo } from '../../domain/models/notifications/Notifications';
+import { LongText } from '../../../../core/widgets/LongText';
 
 type Props = {
   item: NotificationInfo;
@@ -28,7 +29,9 @@ export function MessageItem({ item, index, selected, onSelected }: Props) {
             label={`انتخاب پیام ${item.jalali_date_time ?? ''}`.trim()}
           />
           {unread ? <span className="message-item__dot" role="img" aria-label="خوانده نشده" /> : null}
-          <p className="message-item__text">{item.content ?? ''}</p>
+          <div className="message-item__body">
+            <LongText className="message-item__text" text={item.content ?? ''} />
+          </div>
         </div>
         <p className="message-item__date">{item.jalali_date_time ?? ''}</p>
       </article>

@@ -10,6 +10,7 @@ import { navigator } from '../../../../../../core/navigation/navigator';
 import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
 import { CircularProgressIndicator } from '../../../../../../core/widgets/CircularProgressIndicator';
 import { NetworkImage } from '../../../../../../core/widgets/NetworkImage';
+import { LongText } from '../../../../../../core/widgets/LongText';
 import { VeskaAppBar } from '../../../../../../core/widgets/VeskaAppBar';
 import { showErrorSnackBar } from '../../../../../../core/widgets/veskaSnackBar';
 import { failureText } from '../../../../../../core/utils/failureText';
@@ -48,7 +49,7 @@ export const MessageItem = memo(function MessageItem({
         <NetworkImage className="chat-message__avatar" src={data.user_avatar ?? undefined} />
         <div className="chat-message__body">
           <span className="chat-message__name">{own ? 'شما' : (data.user_full_name ?? '')}</span>
-          <p className="chat-message__text">{data.message ?? ''}</p>
+          <LongText className="chat-message__text" text={data.message ?? ''} />
         </div>
         <span className="chat-message__time">{data.created_at ?? ''}</span>
       </div>
