@@ -193,7 +193,7 @@ test.describe('chat with the host', () => {
     await expect(sheet).toBeVisible();
     await afterTwoFrames(app);
     expect(await longestTask(app)).toBeLessThan(200);
-    expect(await sheet.evaluate((el) => el.textContent!.replaceAll('بستن', '').length)).toBe(word.length);
+    expect(await sheet.evaluate((el) => el.textContent.replaceAll('بستن', '').length)).toBe(word.length);
     await snap(app, 'chat-long-message-whole');
   });
 });
