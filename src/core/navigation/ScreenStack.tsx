@@ -1,13 +1,19 @@
 // Renders the screen stack: every screen stays mounted (keeping scroll and state); only the top one,
 // and the screen under an overlay, can be seen.
-import { useEffect, useLayoutEffect, useRef, useState, useTransition } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useTransition } from 'react';
 import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
-import { firstVisibleIndex, navigator, type Screen } from './navigator';
+import { firstVisibleIndex, navigator, type Screen, type ScreenHandle } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenIdContext, useScreenId } from './screenContext';
 
 // The hooks below register with the navigator as the screen is committed, not after it has painted: a screen
 // drawn as a transition is seen, and can be left, before its passive effects have run.
+
+/** Navigation bound to the component's screen: a late answer never moves a screen the user has left. */
+export function useScreenNavigator(): ScreenHandle {
+  const screenId = useScreenId();
+  return useMemo(() => navigator.forScreen(screenId), [screenId]);
+}
 
 /** Intercepts the system back while the component's screen is on top; return true to consume it. */
 export function useBackHandler(handler: () => boolean): void {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Controller } from '../di/Controller';
 import { registry } from '../di/registry';
-import { navigator } from './navigator';
+import { navigator, type ScreenHandle } from './navigator';
 import { ScreenStack, useBackHandler } from './ScreenStack';
 import { bindSystemBack } from './systemBack';
 
@@ -143,5 +143,46 @@ describe('screen stack', () => {
     navigator.replace(<p>sign-in</p>);
     expect(work.closed).toBe(true);
     expect(registry.isLive(WorkController)).toBe(false);
+  });
+});
+
+describe('navigation bound to a screen', () => {
+  function accountOverEmail() {
+    navigator.offAll(<p>profile</p>);
+    navigator.push(<p>account</p>);
+    navigator.push(<p>email</p>);
+    return navigator.forScreen(navigator.top!.id);
+  }
+  const shown = () => navigator.stack.map((s) => (s.element.props as { children: string }).children);
+
+  it.each([
+    ['pop', (email: ScreenHandle) => email.pop()],
+    ['replace', (email: ScreenHandle) => void email.replace(<p>done</p>)],
+    ['push', (email: ScreenHandle) => void email.push(<p>next</p>)],
+  ])('a late %s from a screen the user has left moves nothing', (_, late) => {
+    const email = accountOverEmail();
+    navigator.back();
+    late(email);
+    expect(shown()).toEqual(['profile', 'account']);
+  });
+
+  it('pop and replace act on their own screen with what was opened over it, not on the top', async () => {
+    const email = accountOverEmail();
+    const sheet = navigator.push<string>(<p>sheet</p>, { overlay: true });
+    email.replace(<p>done</p>);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(shown()).toEqual(['profile', 'account', 'done']);
+    const done = navigator.forScreen(navigator.top!.id);
+    navigator.push(<p>sheet</p>, { overlay: true });
+    expect(done.pop()).toBe(true);
+    expect(shown()).toEqual(['profile', 'account']);
+  });
+
+  it('a push from a screen that is already covered (a second quick tap) opens nothing', () => {
+    navigator.offAll(<p>home</p>);
+    const home = navigator.forScreen(navigator.top!.id);
+    void home.push(<p>room</p>);
+    void home.push(<p>room</p>);
+    expect(shown()).toEqual(['home', 'room']);
   });
 });

@@ -32,6 +32,12 @@ export type Screen = {
 
 type BackHandler = () => boolean;
 
+export type ScreenHandle = {
+  push<R = unknown>(element: ReactElement, options?: ScreenOptions): Promise<R | undefined>;
+  pop(result?: unknown): boolean;
+  replace<R = unknown>(element: ReactElement, options?: ReplaceOptions): Promise<R | undefined>;
+};
+
 export class ScreenNavigator {
   private screens: Screen[] = [];
   private nextId = 1;
@@ -69,17 +75,7 @@ export class ScreenNavigator {
 
   /** Replaces the screen on top. */
   replace<R = unknown>(element: ReactElement, options: ReplaceOptions = {}): Promise<R | undefined> {
-    const old = this.top;
-    return new Promise((resolve) => {
-      const next = this.make(element, options, resolve as (r: unknown) => void);
-      if (old) next.opener = old.opener;
-      this.screens = [...this.screens.slice(0, -1), next];
-      if (old) {
-        if (options.keepControllers) registry.transferOwner(old.id, next.id);
-        this.dispose(old, undefined);
-      }
-      this.changed();
-    });
+    return this.replaceFrom(this.screens.length - 1, element, options);
   }
 
   /** Removes every screen and shows the given one alone. */
@@ -92,12 +88,24 @@ export class ScreenNavigator {
 
   /** Closes the screen on top with a result; the first screen is never popped. */
   pop(result?: unknown): boolean {
-    const top = this.top;
-    if (!top || this.screens.length < 2) return false;
-    this.screens = this.screens.slice(0, -1);
-    this.dispose(top, result);
-    this.changed();
-    return true;
+    return this.closeFrom(this.screens.length - 1, result);
+  }
+
+  /**
+   * Navigation bound to one screen, for the pages on it: `push` acts only while that screen is on top (a second
+   * quick tap, or a late answer on a covered page, opens nothing); `pop` and `replace` act on that screen (with
+   * what was opened over it), and do nothing once it has left.
+   */
+  forScreen(screenId: number): ScreenHandle {
+    if (!screenId) return this;
+    const at = () => this.screens.findIndex((s) => s.id === screenId);
+    const none = Promise.resolve(undefined);
+    return {
+      push: (element, options) =>
+        at() >= 0 && at() === this.screens.length - 1 ? this.push(element, options) : none,
+      pop: (result) => this.closeFrom(at(), result),
+      replace: (element, options) => (at() >= 0 ? this.replaceFrom(at(), element, options) : none),
+    };
   }
 
   /** Closes a given screen wherever it stands (an overlay that closes itself). */
@@ -167,6 +175,36 @@ export class ScreenNavigator {
     [...this.screens].reverse().forEach((screen) => this.dispose(screen, undefined, false));
     this.screens = [];
     this.changed();
+  }
+
+  /** Closes the screen at the index and those over it; the first screen is never closed. */
+  private closeFrom(index: number, result: unknown): boolean {
+    if (index < 1) return false;
+    const closed = this.screens.slice(index).reverse();
+    this.screens = this.screens.slice(0, index);
+    closed.forEach((screen) =>
+      this.dispose(screen, screen === closed[closed.length - 1] ? result : undefined),
+    );
+    this.changed();
+    return true;
+  }
+
+  /** Puts a new screen in the place of the one at the index, closing it and those over it. */
+  private replaceFrom<R>(
+    index: number,
+    element: ReactElement,
+    options: ReplaceOptions = {},
+  ): Promise<R | undefined> {
+    const old = this.screens[index];
+    return new Promise((resolve) => {
+      const next = this.make(element, options, resolve as (r: unknown) => void);
+      const closed = old ? this.screens.slice(index).reverse() : [];
+      if (old) next.opener = old.opener;
+      this.screens = [...this.screens.slice(0, Math.max(index, 0)), next];
+      if (old && options.keepControllers) registry.transferOwner(old.id, next.id);
+      closed.forEach((screen) => this.dispose(screen, undefined));
+      this.changed();
+    });
   }
 
   private make(element: ReactElement, options: ScreenOptions, complete: (r: unknown) => void): Screen {

@@ -5,7 +5,7 @@ import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { failureText, isNoConnection } from '../../../../core/utils/failureText';
@@ -55,6 +55,7 @@ export function EditAbleWidget({ title, value, onEdit, icon }: EditAbleProps) {
 const hasDate = (text: string | undefined) => text !== undefined && text !== 'null';
 
 export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
+  const screenNav = useScreenNavigator();
   const details = useController(RoomDetailsController);
   const screenId = useScreenId();
   const [reservationProcessController] = useState(() =>
@@ -82,10 +83,10 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
       if (home) void navigator.push(home);
     } else {
       registry.delete(DetailsPriceCalenderController, screenId);
-      navigator.pop();
+      screenNav.pop();
     }
     return true;
-  }, [afterSignIn, screenId]);
+  }, [screenNav, afterSignIn, screenId]);
   useBackHandler(close);
 
   const reserve = async () => {
@@ -112,7 +113,7 @@ export function BillPage({ afterSignIn }: { afterSignIn: boolean }) {
         id !== undefined
           ? appScreens.build('NormalReservation', { reserveId: id, fromBookingFlow: true })
           : null;
-      if (page) void navigator.replace(page);
+      if (page) void screenNav.replace(page);
       reserving.current = false;
       setIsReserving(false);
     } else if (status instanceof ErrorStatus) {

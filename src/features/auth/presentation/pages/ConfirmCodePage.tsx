@@ -13,7 +13,7 @@ import { FormKey, VeskaForm } from '../../../../core/widgets/text_fields/VeskaFo
 import { VeskaOTPField } from '../../../../core/widgets/text_fields/VeskaOTPField';
 import { VeskaHero } from '../../../../core/widgets/VeskaHero';
 import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import { useScreenFlow } from '../../../../core/navigation/ScreenStack';
+import { useScreenFlow, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { LoginController, signInFlow } from '../controllers/LoginController';
 import { FadeIn } from '../widgets/FadeIn';
 import { OtpCountdown } from '../widgets/OtpCountdown';
@@ -25,6 +25,7 @@ import './signInForm.css';
 
 /** `mobile`: the number as the user typed it, shown in the message. */
 export function ConfirmCodePage({ mobile }: { mobile: string }) {
+  const screenNav = useScreenNavigator();
   const controller = useController(LoginController);
   useScreenFlow(signInFlow);
   const [formKey] = useState(() => new FormKey());
@@ -60,7 +61,7 @@ export function ConfirmCodePage({ mobile }: { mobile: string }) {
       replaceRoute: false,
       afterSessionExpiry: false,
     });
-    if (entry) navigator.replace(entry);
+    if (entry) screenNav.replace(entry);
     controller.codeTextController.clear();
   };
 
@@ -94,7 +95,7 @@ export function ConfirmCodePage({ mobile }: { mobile: string }) {
     <SignInPageLayout
       title="کد تایید"
       titleFrom={{ x: 1 }}
-      topAction={existingUser ? { kind: 'back', onPressed: () => navigator.pop() } : null}
+      topAction={existingUser ? { kind: 'back', onPressed: () => screenNav.pop() } : null}
       subtitle={message}
     >
       {!existingUser && (

@@ -6,7 +6,7 @@ import { showPaymentRulesBottomSheet } from '../../../../core/mixin/showPaymentR
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler, useScreenFlow } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenFlow, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { LoadingStatus } from '../../../../core/structures/Status';
 import { validateMobile } from '../../../../core/utils/validators';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
@@ -34,6 +34,7 @@ type Props = {
 };
 
 export function EnterOrRegistrationPage({ replaceRoute, afterSessionExpiry }: Props) {
+  const screenNav = useScreenNavigator();
   const controller = useController(LoginController);
   useScreenFlow(signInFlow);
   const rules = useController(ReservationProcessController, 'paymentRules');
@@ -45,12 +46,12 @@ export function EnterOrRegistrationPage({ replaceRoute, afterSessionExpiry }: Pr
   const rulesLoading = rules.paymentRulesState.status instanceof LoadingStatus;
 
   const leave = useCallback(() => {
-    if (!afterSessionExpiry) return navigator.pop();
+    if (!afterSessionExpiry) return screenNav.pop();
     const home = appScreens.build('HomePage', {});
     // Nothing under an ended session is worth going back to; the home page starts afresh.
     if (home) navigator.offAll(home);
     return true;
-  }, [afterSessionExpiry]);
+  }, [screenNav, afterSessionExpiry]);
   useBackHandler(leave);
 
   const submit = async () => {
@@ -62,7 +63,7 @@ export function EnterOrRegistrationPage({ replaceRoute, afterSessionExpiry }: Pr
     } else if (result.next === 'password') {
       // The number has been cleared for the next sign-in; an empty field is no mistake of the user's.
       formKey.reset();
-      if (replaceRoute) navigator.replace(<LoginPasswordPage />);
+      if (replaceRoute) screenNav.replace(<LoginPasswordPage />);
       else navigator.push(<LoginPasswordPage />);
     } else {
       navigator

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
-import { navigator } from '../../../../core/navigation/navigator';
 import { LoadingStatus } from '../../../../core/structures/Status';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
@@ -10,7 +9,7 @@ import { FormKey, VeskaForm } from '../../../../core/widgets/text_fields/VeskaFo
 import { VeskaPasswordTextField } from '../../../../core/widgets/text_fields/VeskaPasswordTextField';
 import { VeskaHero } from '../../../../core/widgets/VeskaHero';
 import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import { useScreenFlow } from '../../../../core/navigation/ScreenStack';
+import { useScreenFlow, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { LoginController, signInFlow } from '../controllers/LoginController';
 import { FadeIn } from '../widgets/FadeIn';
 import { SignInPageLayout } from '../widgets/SignInPageLayout';
@@ -21,6 +20,7 @@ export const emptyPasswordText = 'لطفا رمز عبور را وارد نما�
 const validatePassword = (text: string | null | undefined) => (text ? null : emptyPasswordText);
 
 export function LoginPasswordPage() {
+  const screenNav = useScreenNavigator();
   const controller = useController(LoginController);
   useScreenFlow(signInFlow);
   const [formKey] = useState(() => new FormKey());
@@ -45,14 +45,14 @@ export function LoginPasswordPage() {
       showErrorSnackBar(result.message);
       return;
     }
-    navigator.replace(<FadeIn>{buildCodePage({ mobile: controller.userMobileNumber })}</FadeIn>);
+    screenNav.replace(<FadeIn>{buildCodePage({ mobile: controller.userMobileNumber })}</FadeIn>);
   };
 
   return (
     <SignInPageLayout
       title="رمز عبور"
       titleFrom={{ x: -0.8 }}
-      topAction={{ kind: 'back', onPressed: () => navigator.pop() }}
+      topAction={{ kind: 'back', onPressed: () => screenNav.pop() }}
       subtitle={<p>لطفا رمز عبور حساب کاربری خود را وارد کنید</p>}
     >
       <VeskaForm formKey={formKey} onSubmit={signIn} className="sign-in-form">

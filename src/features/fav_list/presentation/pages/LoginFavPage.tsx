@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
 import '../widgets/wishList.css';
@@ -12,19 +12,20 @@ export const signInNeededText = 'برای استفاده از امکانات ل�
 
 /** `replaceRoute`: opened from a heart (the sign-in page takes this one's place) or from the bottom bar. */
 export function LoginFavPage({ replaceRoute }: { replaceRoute: boolean }) {
+  const screenNav = useScreenNavigator();
   useLightStatusBar();
   useBackHandler(
     useCallback(() => {
       const home = appScreens.build('HomePage', {});
-      if (home) void navigator.replace(home);
+      if (home) void screenNav.replace(home);
       return true;
-    }, []),
+    }, [screenNav]),
   );
 
   const signIn = () => {
     const page = appScreens.build('EnterOrRegistrationPage', { replaceRoute, afterSessionExpiry: false });
     if (!page) return;
-    if (replaceRoute) void navigator.replace(page);
+    if (replaceRoute) void screenNav.replace(page);
     else void navigator.push(page);
   };
 

@@ -4,8 +4,8 @@ import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
-import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { showModalBottomSheet } from '../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
@@ -22,6 +22,8 @@ import '../widgets/wishList.css';
 export const newListTitle = 'ایجاد دسته بندی جدید';
 
 export function WishListPage() {
+  const screenNav = useScreenNavigator();
+  const screenId = useScreenId();
   const favList = useController(FavListController);
   useLightStatusBar();
 
@@ -31,11 +33,11 @@ export function WishListPage() {
 
   useBackHandler(
     useCallback(() => {
-      while (registry.delete(FavListController));
+      while (registry.delete(FavListController, screenId));
       const home = appScreens.build('HomePage', {});
-      if (home) void navigator.replace(home);
+      if (home) void screenNav.replace(home);
       return true;
-    }, []),
+    }, [screenId, screenNav]),
   );
 
   const openNewList = () =>

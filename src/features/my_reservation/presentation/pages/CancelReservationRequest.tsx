@@ -4,7 +4,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
-import { navigator } from '../../../../core/navigation/navigator';
+import { navigator, type ScreenHandle } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
 import { StorageKeys } from '../../../../core/services/storageKeys';
@@ -28,12 +29,13 @@ import '../widgets/myReservation.css';
 
 type Props = { reservationId: number; roomName: string; roomPhoto: string; reserveStatus: string };
 
-const backAfterRefresh = async (controller: MyReservationController) => {
+const backAfterRefresh = async (controller: MyReservationController, screenNav: ScreenHandle) => {
   await controller.refreshReservationList(controller.slug);
-  navigator.pop();
+  screenNav.pop();
 };
 
 export function CancelReservationRequest({ reservationId, roomName, roomPhoto, reserveStatus }: Props) {
+  const screenNav = useScreenNavigator();
   const controller = useController(MyReservationController);
   const [selectedReasonIndex, setSelectedReasonIndex] = useState(-1);
   const name = useId();
@@ -96,24 +98,30 @@ export function CancelReservationRequest({ reservationId, roomName, roomPhoto, r
           >
             ادامه
           </VeskaPrimaryButton>
-          <VeskaGhostButton width="infinity" onPressed={() => void backAfterRefresh(controller)}>
+          <VeskaGhostButton width="infinity" onPressed={() => void backAfterRefresh(controller, screenNav)}>
             انصراف
           </VeskaGhostButton>
         </div>
       </div>
     );
   } else if (status.kind === 'error') {
-    body = <LoadFailureView failure={status.failure} onRetry={() => void backAfterRefresh(controller)} />;
+    body = (
+      <LoadFailureView
+        failure={status.failure}
+        onRetry={() => void backAfterRefresh(controller, screenNav)}
+      />
+    );
   } else if (status.kind === 'loading') body = <Spinner />;
   return (
     <div className="trips-subpage">
-      <VeskaAppBar title="لغو رزرو اقامتگاه" onBack={() => navigator.pop()} />
+      <VeskaAppBar title="لغو رزرو اقامتگاه" onBack={() => screenNav.pop()} />
       {body}
     </div>
   );
 }
 
 export function MessageForHost() {
+  const screenNav = useScreenNavigator();
   const controller = useController(MyReservationController);
   const [messageController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -131,7 +139,7 @@ export function MessageForHost() {
 
   return (
     <div className="trips-subpage">
-      <VeskaAppBar title="پیغام برای میزبان" onBack={() => navigator.pop()} />
+      <VeskaAppBar title="پیغام برای میزبان" onBack={() => screenNav.pop()} />
       <div className="trips-form">
         <p className="trips-form__question">
           لطفا پیغامی برای میزبان بفرستید و دلیل خود را از لغو رزرو <br />
@@ -147,7 +155,7 @@ export function MessageForHost() {
           <VeskaPrimaryButton width="infinity" onPressed={length <= 300 ? confirm : null}>
             ادامه
           </VeskaPrimaryButton>
-          <VeskaGhostButton width="infinity" onPressed={() => navigator.pop()}>
+          <VeskaGhostButton width="infinity" onPressed={() => screenNav.pop()}>
             بازگشت
           </VeskaGhostButton>
         </div>
@@ -163,6 +171,7 @@ function CancelReservationSheet({
   controller: MyReservationController;
   message: string;
 }) {
+  const screenNav = useScreenNavigator();
   const sheetId = useScreenId();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -182,7 +191,7 @@ function CancelReservationSheet({
     // Only a sheet still open gives its place to the list; one the guest closed meanwhile leaves the page be.
     if (navigator.top?.id === sheetId) {
       const list = appScreens.build('MyReservations', {});
-      if (list) void navigator.replace(list);
+      if (list) void screenNav.replace(list);
     }
     if (status.kind === 'success') showSuccessSnackBar(status.data.changeStatus?.message ?? '');
     else showErrorSnackBar(failureText(status.failure.message));

@@ -3,19 +3,20 @@ import { useCallback } from 'react';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
 import '../widgets/myReservation.css';
 
 export function LoginReservation() {
+  const screenNav = useScreenNavigator();
   useLightStatusBar();
   useBackHandler(
     useCallback(() => {
       const home = appScreens.build('HomePage', {});
-      if (home) void navigator.replace(home);
+      if (home) void screenNav.replace(home);
       return true;
-    }, []),
+    }, [screenNav]),
   );
   const signIn = () => {
     const page = appScreens.build('EnterOrRegistrationPage', {

@@ -5,8 +5,8 @@ import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
-import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { CloseIcon } from '../../../../core/widgets/icons';
@@ -283,22 +283,24 @@ function Content({ controller }: { controller: MyReservationController }) {
 }
 
 export function MyReservations() {
+  const screenNav = useScreenNavigator();
+  const screenId = useScreenId();
   const controller = useController(MyReservationController);
   useLightStatusBar();
 
   useBackHandler(
     useCallback(() => {
-      registry.delete(MyReservationController);
+      registry.delete(MyReservationController, screenId);
       const home = appScreens.build('HomePage', {});
-      if (home) void navigator.replace(home);
+      if (home) void screenNav.replace(home);
       return true;
-    }, []),
+    }, [screenId, screenNav]),
   );
 
   const retry = () => {
-    registry.delete(MyReservationController);
+    registry.delete(MyReservationController, screenId);
     const page = appScreens.build('MyReservations', {});
-    if (page) void navigator.replace(page);
+    if (page) void screenNav.replace(page);
   };
 
   const status = controller.state.status;

@@ -2,7 +2,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { failureText } from '../../../../core/utils/failureText';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
@@ -35,12 +35,8 @@ export function canSubmit(
   );
 }
 
-function toList(): void {
-  const list = appScreens.build('MyReservations', {});
-  if (list) void navigator.replace(list);
-}
-
 export function ScoringPage({ reservationId }: Props) {
+  const screenNav = useScreenNavigator();
   const controller = useController(MyReservationController);
   const [commentController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -61,7 +57,11 @@ export function ScoringPage({ reservationId }: Props) {
     void controller.firstLoad.then(() => controller.getReviews(reservationId)).then(() => setLoaded(true));
   }, [controller, reservationId]);
 
-  const back = () => navigator.pop();
+  const back = () => screenNav.pop();
+  const toList = () => {
+    const list = appScreens.build('MyReservations', {});
+    if (list) void screenNav.replace(list);
+  };
   const refreshThen = async (then: () => void) => {
     await controller.refreshReservationList(controller.slug);
     then();

@@ -1,7 +1,7 @@
 // Sets the about-me text that other users see; the save sends the whole profile with it.
 import { useCallback, useSyncExternalStore } from 'react';
 import { useController } from '../../../../core/di/useController';
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { AccountController } from '../controllers/AccountController';
@@ -11,6 +11,7 @@ import { TitleText } from '../widgets/TitleText';
 import '../widgets/profile.css';
 
 export function AboutMePage() {
+  const screenNav = useScreenNavigator();
   const controller = useController(AccountController);
   const field = controller.aboutMeController;
   const text = useSyncExternalStore(
@@ -23,7 +24,7 @@ export function AboutMePage() {
     const status = controller.stateUpdateProfile.status;
     if (status instanceof SuccessStatus) {
       void controller.getUserInformation();
-      navigator.pop();
+      screenNav.pop();
       showTopResult(true, status.data.updateProfileResponse?.message || successText);
     } else if (status instanceof ErrorStatus) {
       showTopResult(false, rawFailureText(status.failure.message));

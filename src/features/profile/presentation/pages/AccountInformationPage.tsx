@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
@@ -143,6 +144,7 @@ function Content({ controller, account }: { controller: AccountController; accou
 }
 
 export function AccountInformationPage() {
+  const screenNav = useScreenNavigator();
   const controller = useController(AccountController);
   useEffect(() => {
     void controller.getUserInformation();
@@ -152,7 +154,7 @@ export function AccountInformationPage() {
   let body = null;
   if (status instanceof LoadingStatus || status instanceof InitialStatus) body = <ProfileInfoPageShimmer />;
   else if (status instanceof ErrorStatus)
-    body = <LoadFailureView failure={status.failure} onRetry={() => navigator.pop()} />;
+    body = <LoadFailureView failure={status.failure} onRetry={() => screenNav.pop()} />;
   else if (status instanceof SuccessStatus)
     body = <Content controller={controller} account={status.data.accountInfo} />;
 

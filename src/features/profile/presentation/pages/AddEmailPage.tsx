@@ -1,6 +1,6 @@
 // Sets the e-mail address; the save sends the whole profile with it.
 import { useController } from '../../../../core/di/useController';
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { validateeEmail } from '../../../../core/utils/validators';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
@@ -14,6 +14,7 @@ import { TitleText } from '../widgets/TitleText';
 import '../widgets/profile.css';
 
 export function AddEmailPage() {
+  const screenNav = useScreenNavigator();
   const controller = useController(AccountController);
 
   const submit = async () => {
@@ -23,7 +24,7 @@ export function AddEmailPage() {
     const status = controller.stateUpdateProfile.status;
     if (status instanceof SuccessStatus) {
       controller.resetEmailController();
-      navigator.pop();
+      screenNav.pop();
       showTopResult(true, status.data.updateProfileResponse?.message || successText);
     } else if (status instanceof ErrorStatus) {
       showTopResult(false, rawFailureText(status.failure.message));
@@ -53,7 +54,7 @@ export function AddEmailPage() {
             text="انصراف"
             onPressed={() => {
               controller.resetEmailController();
-              navigator.pop();
+              screenNav.pop();
             }}
           />
         </VeskaForm>

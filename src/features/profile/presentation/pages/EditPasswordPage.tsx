@@ -1,7 +1,7 @@
 // Sets a new password: with the old one after a password sign-in, without it after a one-time-code sign-in.
 import { useState } from 'react';
 import { useController } from '../../../../core/di/useController';
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { validateHasValue } from '../../../../core/utils/validators';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
@@ -15,6 +15,7 @@ import { TitleText } from '../widgets/TitleText';
 import '../widgets/profile.css';
 
 export function EditPasswordPage({ isOtpLogin }: { isOtpLogin: boolean }) {
+  const screenNav = useScreenNavigator();
   const controller = useController(ChangePasswordController);
   const [formKey] = useState(() => new FormKey());
   const [oldPasswordError, setOldPasswordError] = useState<string | null>(null);
@@ -25,7 +26,7 @@ export function EditPasswordPage({ isOtpLogin }: { isOtpLogin: boolean }) {
     await controller.changePassword(isOtpLogin);
     const status = controller.state.status;
     if (status instanceof SuccessStatus) {
-      navigator.pop();
+      screenNav.pop();
       showTopResult(true, status.data.message || successText, '#219725');
     } else if (status instanceof ErrorStatus) {
       const errors = spreadFieldErrors(status.failure, ['old_password', 'password'] as const);

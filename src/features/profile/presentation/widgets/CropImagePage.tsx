@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import './profile.css';
 
@@ -40,6 +40,7 @@ function useObjectUrl(file: Blob): string | null {
 }
 
 export function CropImagePage({ file }: { file: File }) {
+  const screenNav = useScreenNavigator();
   const url = useObjectUrl(file);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -47,15 +48,15 @@ export function CropImagePage({ file }: { file: File }) {
   const [busy, setBusy] = useState(false);
   useBackHandler(
     useCallback(() => {
-      navigator.pop(null);
+      screenNav.pop(null);
       return true;
-    }, []),
+    }, [screenNav]),
   );
 
   // A file that is no picture the browser can read has nothing to crop: back to the editor, saying so.
   const unreadable = () => {
     showErrorSnackBar(unreadableText);
-    navigator.pop(null);
+    screenNav.pop(null);
   };
 
   // A crop that fails keeps the screen, says so, and lets the user try again or cancel.
@@ -64,7 +65,7 @@ export function CropImagePage({ file }: { file: File }) {
     setBusy(true);
     const cropped = await cropToFile(url, area, file.name).catch(() => null);
     if (cropped) {
-      navigator.pop(cropped);
+      screenNav.pop(cropped);
       return;
     }
     setBusy(false);
@@ -74,7 +75,7 @@ export function CropImagePage({ file }: { file: File }) {
   return (
     <div className="crop-screen">
       <header className="crop-screen__bar">
-        <button type="button" onClick={() => navigator.pop(null)}>
+        <button type="button" onClick={() => screenNav.pop(null)}>
           انصراف
         </button>
         <h1 className="crop-screen__title" style={{ margin: 0, fontSize: '1rem' }}>

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import type { ErrorStatus } from '../../../../core/structures/Status';
@@ -88,6 +88,7 @@ function InProgress({
 }
 
 export function PaymentActionButton(props: Props) {
+  const screenNav = useScreenNavigator();
   const { controller, data, reserveId, fromStatusPage, guest, selectedPort, errors, onFieldErrors } = props;
   const screenId = useScreenId();
   const busy = useRef(false);
@@ -100,7 +101,7 @@ export function PaymentActionButton(props: Props) {
 
   const toStatusPage = () => {
     const page = appScreens.build('NormalReservation', { reserveId, fromBookingFlow: true });
-    if (page) navigator.replace(page);
+    if (page) screenNav.replace(page);
   };
 
   const checkFailed = (isForOther: boolean) => {

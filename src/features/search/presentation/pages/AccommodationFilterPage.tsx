@@ -2,7 +2,7 @@
 // straight into the search's filters; apply searches with them and shows the results.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '../../../../core/di/useController';
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
 import { VeskaGroupRadioButtonListTile } from '../../../../core/widgets/controllers/veska_group_radio_button/VeskaGroupRadioButtonListTile';
@@ -118,6 +118,7 @@ export function detectWidget(
 }
 
 export function AccommodationFilterPage({ searchFromHomePage }: AccommodationFilterPageProps) {
+  const screenNav = useScreenNavigator();
   const search = useController(SearchController);
   const [applying, setApplying] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
@@ -128,13 +129,13 @@ export function AccommodationFilterPage({ searchFromHomePage }: AccommodationFil
     if (listRef.current) listRef.current.scrollTop = bucketGlobal.get(listKey) ?? 0;
   }, [status]);
 
-  const close = () => navigator.pop();
+  const close = () => screenNav.pop();
 
   const apply = async () => {
     setApplying(true);
     const similar = search.isSimilarRoom;
     await search.applyFilters();
-    navigator.replace(
+    screenNav.replace(
       searchScreens.build('SearchListPage', { searchFromHomePage, fromMyReservation: similar }),
       {
         keepControllers: true,

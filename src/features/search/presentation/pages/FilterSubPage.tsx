@@ -1,8 +1,8 @@
 // What the check-box and counter pages share: back to the filter page, apply (search, then the results in the
 // page's place), clear, and the frame with the app bar, the card and the actions bar.
 import { useCallback, useState, type ReactNode } from 'react';
-import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import type { ScreenHandle } from '../../../../core/navigation/navigator';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { showSuccessSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import type { SearchController } from '../controllers/SearchController';
 import { FilterActionsBar } from '../widgets/FilterActionsBar';
@@ -12,20 +12,21 @@ import { searchScreens } from './searchScreens';
 import '../widgets/filterViews.css';
 
 /** The results in place of the sub-page, keeping the search controller it works on. */
-export function showResults(searchFromHomePage: boolean): void {
-  navigator.replace(searchScreens.build('SearchListPage', { searchFromHomePage, fromMyReservation: false }), {
+export function showResults(screenNav: ScreenHandle, searchFromHomePage: boolean): void {
+  screenNav.replace(searchScreens.build('SearchListPage', { searchFromHomePage, fromMyReservation: false }), {
     keepControllers: true,
   });
 }
 
 export function useFilterSubPage(search: SearchController, searchFromHomePage: boolean) {
+  const screenNav = useScreenNavigator();
   const [applying, setApplying] = useState(false);
   const back = useCallback(() => {
-    navigator.replace(searchScreens.build('AccommodationFilterPage', { searchFromHomePage }), {
+    screenNav.replace(searchScreens.build('AccommodationFilterPage', { searchFromHomePage }), {
       keepControllers: true,
     });
     return true;
-  }, [searchFromHomePage]);
+  }, [screenNav, searchFromHomePage]);
   useBackHandler(back);
 
   /** Searches with the edited filters, then shows the results with the given from-home flag. */
@@ -33,7 +34,7 @@ export function useFilterSubPage(search: SearchController, searchFromHomePage: b
     setApplying(true);
     if (search.isSimilarRoom) await search.searchSimilarPlace();
     else await search.searchAgain();
-    showResults(resultsFromHomePage);
+    showResults(screenNav, resultsFromHomePage);
   };
 
   const clear = async () => {

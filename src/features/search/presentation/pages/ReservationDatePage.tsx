@@ -3,8 +3,7 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useController, useControllerValue } from '../../../../core/di/useController';
 import { useFound } from '../../../../core/di/useFound';
-import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { changeDateSeparator } from '../../../../core/utils/dateUtils';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
@@ -131,6 +130,7 @@ function useCheckOutInView(scroll: RefObject<HTMLDivElement | null>, endJalali: 
 }
 
 export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePageProps) {
+  const screenNav = useScreenNavigator();
   // The search's other updates (a search running under the guest sheet) do not concern this page.
   const search = useFound(SearchController);
   const flexDate = useControllerValue(SearchController, (controller) => controller.flexDate);
@@ -143,8 +143,8 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
 
   const close = useCallback(async () => {
     await search.removeHasDicountFilter();
-    navigator.pop();
-  }, [search]);
+    screenNav.pop();
+  }, [screenNav, search]);
   useBackHandler(
     useCallback(() => {
       void close();

@@ -8,7 +8,7 @@ import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useScreenId } from '../../../../core/navigation/screenContext';
-import { useBackHandler, useScreenLeave } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenLeave, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
 import { SearchListShimmer } from '../../../../core/widgets/shimmer/SearchListShimmer';
@@ -54,21 +54,22 @@ const END_OF_LIST = 4;
 const CARDS_A_FRAME = 6;
 
 export function SearchListPage({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
+  const screenNav = useScreenNavigator();
   const controller = useController(SearchController);
   useResetOnLeave(controller);
 
   const back = useCallback(() => {
     if (searchFromHomePage) {
       const home = appScreens.build('HomePage', {});
-      if (home) navigator.replace(home);
+      if (home) screenNav.replace(home);
     } else if (!fromMyReservation) {
       backToSearchPage({});
     } else {
       // My reservations opened this page and lies under it; it has no shared screen entry to be rebuilt from.
-      navigator.pop();
+      screenNav.pop();
     }
     return true;
-  }, [searchFromHomePage, fromMyReservation]);
+  }, [screenNav, searchFromHomePage, fromMyReservation]);
   useBackHandler(back);
 
   const state = controller.state;

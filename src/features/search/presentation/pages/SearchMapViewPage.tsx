@@ -6,6 +6,8 @@ import { colors } from '../../../../resources/colors';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { locationService } from '../../../../core/services/location';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
@@ -31,6 +33,8 @@ export type SearchMapViewPageProps = { flag: boolean };
 const MarkerMapPage = lazy(() => import('../../../../core/widgets/marker_map_widget/MarkerMapPage'));
 
 export function SearchMapViewPage(_props: SearchMapViewPageProps) {
+  const screenNav = useScreenNavigator();
+  const screenId = useScreenId();
   const search = useController(SearchController);
   const mapView = useController(MapViewController);
 
@@ -59,7 +63,7 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
   const cardsShown = mapView.isCardVisible && (mapView.resultList?.length ?? 0) > 0;
   // Before the date or search page replaces the map, the map's controller goes, so the next map starts fresh.
   const leaveFor = (open: () => void) => {
-    registry.delete(MapViewController);
+    registry.delete(MapViewController, screenId);
     open();
   };
   const openTopSheet = async () => {
@@ -143,7 +147,7 @@ export function SearchMapViewPage(_props: SearchMapViewPageProps) {
           <MapButton
             list
             onPressed={() =>
-              navigator.replace(
+              screenNav.replace(
                 searchScreens.build('SearchListPage', {
                   searchFromHomePage: false,
                   fromMyReservation: false,

@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExterna
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler, useScreenLeave } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenLeave, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus } from '../../../../core/structures/Status';
 import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
@@ -58,6 +58,7 @@ export function SearchPage({
   lat,
   lng,
 }: SearchPageProps) {
+  const screenNav = useScreenNavigator();
   useSearchPageScreen();
   const search = useController(SearchController, filterPageIds.searchPage);
   const calendar = useFound(SearchCalenderController);
@@ -86,35 +87,38 @@ export function SearchPage({
   const checkInternetConnection = async () => setConnected(await flow.checkConnection());
 
   /** Runs one flow at a time, with the page's progress bar meanwhile, then goes where its step says. */
-  const run = useCallback(async (action: () => Promise<SearchStep>, replaceWithResults = false) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await afterNextPaint();
-      const step = await action();
-      if (step.next === 'room') openRoom(step.room);
-      else if (step.next === 'datePage')
-        navigator.push(searchScreens.build('ReservationDatePage', { isFromSearchListPage: false }));
-      else if (step.next === 'results' && replaceWithResults)
-        navigator.replace(results(), { keepControllers: true });
-      else if (step.next === 'results') navigator.push(results(), { ready: true });
-      else if (step.failure) showFailureSnackBar(step.failure);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (action: () => Promise<SearchStep>, replaceWithResults = false) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await afterNextPaint();
+        const step = await action();
+        if (step.next === 'room') openRoom(step.room);
+        else if (step.next === 'datePage')
+          navigator.push(searchScreens.build('ReservationDatePage', { isFromSearchListPage: false }));
+        else if (step.next === 'results' && replaceWithResults)
+          screenNav.replace(results(), { keepControllers: true });
+        else if (step.next === 'results') navigator.push(results(), { ready: true });
+        else if (step.failure) showFailureSnackBar(step.failure);
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [screenNav],
+  );
 
   const close = useCallback(() => {
     const home = backToHome ? appScreens.build('HomePage', {}) : null;
     if (home) {
-      navigator.replace(home);
+      screenNav.replace(home);
       return;
     }
     search.resetInputTextController();
-    navigator.pop();
-  }, [backToHome, search]);
+    screenNav.pop();
+  }, [screenNav, backToHome, search]);
   useBackHandler(
     useCallback(() => {
       close();

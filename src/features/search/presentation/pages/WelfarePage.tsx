@@ -1,5 +1,6 @@
 // The check-box page of one list: a top-level check-box filter, or one group of the list filter. Every tick goes
 // straight into the loaded filters; apply searches with them.
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useRef } from 'react';
 import { useController } from '../../../../core/di/useController';
 import type { Filter } from '../../domain/filters/Filter';
@@ -46,8 +47,10 @@ export function WelfarePage({ filterId, index, searchFromHomePage, title, typeFi
   if (found?.list.children.some((option) => option.defaultValue)) hasCheckedOption.current = true;
 
   const { applying, back, searchAndShow, clear } = useFilterSubPage(search, searchFromHomePage);
+  const screenNav = useScreenNavigator();
 
-  const apply = () => (hasCheckedOption.current ? searchAndShow(false) : showResults(searchFromHomePage));
+  const apply = () =>
+    hasCheckedOption.current ? searchAndShow(false) : showResults(screenNav, searchFromHomePage);
 
   return (
     <FilterSubPageFrame

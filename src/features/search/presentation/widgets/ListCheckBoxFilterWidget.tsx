@@ -1,5 +1,5 @@
 // The menu row of a check-box list filter; it opens the list's check-box page.
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { TypeFilter } from '../../domain/filters/TypeFilter';
 import { searchScreens } from '../pages/searchScreens';
 import { MainFilterItem } from './MainFilterItem';
@@ -8,13 +8,14 @@ import './filterViews.css';
 type Props = { index: number; title: string; filterId: string; searchFromHomePage: boolean };
 
 export function ListCheckBoxFilterWidget({ index, title, filterId, searchFromHomePage }: Props) {
+  const screenNav = useScreenNavigator();
   return (
     <div className="filter-card">
       <MainFilterItem
         title={title}
         isRounded
         onTap={() =>
-          navigator.replace(
+          screenNav.replace(
             searchScreens.build('WelfarePage', {
               filterId,
               index,

@@ -1,5 +1,5 @@
 // The card of the list filter: one menu row per check-box group, each opening that group's check-box page.
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import type { ListFilter } from '../../domain/filters/ListFilter';
 import { TypeFilter } from '../../domain/filters/TypeFilter';
 import { searchScreens } from '../pages/searchScreens';
@@ -9,6 +9,7 @@ import './filterViews.css';
 type Props = { listFilter: ListFilter; searchFromHomePage: boolean };
 
 export function ListFilterWidget({ listFilter, searchFromHomePage }: Props) {
+  const screenNav = useScreenNavigator();
   return (
     <div className="filter-card">
       {listFilter.children.map((child, index) => (
@@ -17,7 +18,7 @@ export function ListFilterWidget({ listFilter, searchFromHomePage }: Props) {
           title={child.name}
           isRounded={false}
           onTap={() =>
-            navigator.replace(
+            screenNav.replace(
               searchScreens.build('WelfarePage', {
                 filterId: child.id,
                 index,

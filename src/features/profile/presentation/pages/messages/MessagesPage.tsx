@@ -3,7 +3,8 @@ import { ownSuccessText } from '../../widgets/resultSnack';
 import { useState } from 'react';
 import { registry } from '../../../../../core/di/registry';
 import { useController } from '../../../../../core/di/useController';
-import { navigator } from '../../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../../core/navigation/ScreenStack';
+import { useScreenId } from '../../../../../core/navigation/screenContext';
 import { ErrorStatus } from '../../../../../core/structures/Status';
 import { OpacityAnimation } from '../../../../../core/widgets/animation/OpacityAnimation';
 import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
@@ -19,6 +20,8 @@ import { DotsMenuIcon, EnvelopeIcon } from '../../widgets/supportIcons';
 import '../../widgets/support.css';
 
 export function MessagesPage() {
+  const screenNav = useScreenNavigator();
+  const screenId = useScreenId();
   const controller = useController(NotificationController);
   const [isDeleteMode, setDeleteMode] = useState(false);
   const status = controller.state.status;
@@ -28,8 +31,8 @@ export function MessagesPage() {
     const result = controller.stateDeleteNotifications.status;
     if (result.kind === 'success') {
       showSuccessSnackBar(ownSuccessText(result.data.message));
-      registry.delete(NotificationController);
-      void navigator.replace(<MessagesPage />);
+      registry.delete(NotificationController, screenId);
+      void screenNav.replace(<MessagesPage />);
     } else if (result.kind === 'error') showFailureSnackBar(result.failure, 'top');
   };
 

@@ -7,7 +7,7 @@ import { useController } from '../../../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../../../core/navigation/appScreens';
 import { navigator } from '../../../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../../../core/navigation/ScreenStack';
 import { CircularProgressIndicator } from '../../../../../../core/widgets/CircularProgressIndicator';
 import { NetworkImage } from '../../../../../../core/widgets/NetworkImage';
 import { LongText } from '../../../../../../core/widgets/LongText';
@@ -141,6 +141,7 @@ function MessageRow({
 const listParts = { List: MessageList, Item: MessageRow };
 
 export function ChatPage({ reservationId }: Props) {
+  const screenNav = useScreenNavigator();
   const controller = useController(WebSocketController);
   useLightStatusBar();
   const [text, setText] = useState('');
@@ -164,8 +165,8 @@ export function ChatPage({ reservationId }: Props) {
 
   const leave = useCallback(() => {
     const page = statusPage(reservationId);
-    if (page) void navigator.replace(page);
-  }, [reservationId]);
+    if (page) void screenNav.replace(page);
+  }, [screenNav, reservationId]);
 
   const status = controller.state.status;
   const success = status.kind === 'success';

@@ -6,7 +6,7 @@ import { registry } from '../../../../../../core/di/registry';
 import { useLightStatusBar } from '../../../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../../../core/navigation/appScreens';
 import { navigator } from '../../../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../../../core/navigation/screenContext';
 import { launchLink, onAppLink } from '../../../../../../core/services/appLinks';
 import { onAppForeground } from '../../../../../../core/services/appLifecycle';
@@ -34,6 +34,7 @@ type Props = { reserveId: number; fromBookingFlow: boolean };
 const plainTitle = ['initiated', 'successful', 'checked_out'];
 
 export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
+  const screenNav = useScreenNavigator();
   const controller = useOwnReservationProcess();
   useLightStatusBar();
   const reload = useCallback(() => void controller.getReservationData(reserveId), [controller, reserveId]);
@@ -64,10 +65,10 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
       // The list below still shows the reservation as it was before this flow: it starts afresh.
       registry.delete(MyReservationController, screenId);
       const list = appScreens.build('MyReservations', {});
-      if (list) navigator.replace(list);
-    } else navigator.pop();
+      if (list) screenNav.replace(list);
+    } else screenNav.pop();
     return true;
-  }, [fromBookingFlow, screenId]);
+  }, [screenNav, fromBookingFlow, screenId]);
   useBackHandler(back);
 
   const status = controller.state.status;

@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { registry } from '../../../../../../core/di/registry';
 import { appScreens } from '../../../../../../core/navigation/appScreens';
-import { navigator } from '../../../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../../../core/navigation/screenContext';
 import { isSocketFailure } from '../../../../../../core/utils/failureText';
 import { thousandSeprator } from '../../../../../../core/utils/stringUtils';
@@ -57,6 +56,7 @@ function TitleItem({ title, icon }: { title: string; icon: string }) {
 }
 
 export function ReservationPaymentPage({ reserveId, backToReservation }: Props) {
+  const screenNav = useScreenNavigator();
   const controller = useOwnReservationProcess();
   const [form] = useState<PaymentForm>(() => ({
     firstName: new TextEditingController(),
@@ -111,18 +111,18 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   const screenId = useScreenId();
   const toStatusPage = useCallback(() => {
     const page = appScreens.build('NormalReservation', { reserveId, fromBookingFlow: true });
-    if (page) navigator.replace(page);
-  }, [reserveId]);
+    if (page) screenNav.replace(page);
+  }, [screenNav, reserveId]);
 
   const back = useCallback(() => {
     if (backToReservation) toStatusPage();
     else {
       registry.delete(MyReservationController, screenId);
       const list = appScreens.build('MyReservations', {});
-      if (list) navigator.replace(list);
+      if (list) screenNav.replace(list);
     }
     return true;
-  }, [backToReservation, toStatusPage, screenId]);
+  }, [screenNav, backToReservation, toStatusPage, screenId]);
   useBackHandler(back);
 
   const coupon = useCoupon(controller, reserveId, form.coupon);
@@ -178,7 +178,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
 
   return (
     <div className="reservation-page">
-      <VeskaAppBar title="اطلاعات مهمان" onBack={() => navigator.pop()} />
+      <VeskaAppBar title="اطلاعات مهمان" onBack={() => screenNav.pop()} />
       <div className="reservation-scroll has-payment-bar" ref={scroller}>
         <div role="radiogroup" aria-label="رزرو برای" className="guest-types">
           {guestTypeTitles.map((title, i) => (
