@@ -7,7 +7,7 @@ import { ValidationError } from '../structures/ValidationError';
 import { genericFailureText } from '../utils/failureText';
 import { HttpError } from './HttpError';
 import { bareKey, RemoteDataSourceImpl } from './RemoteDataSource';
-import { cachedToken } from './tokenCache';
+import { cachedToken, storeSessionToken } from './tokenCache';
 import { resetSessionExpiry, setSessionExpiredHandler } from './sessionExpiry';
 
 type Answer = { status: number; body?: unknown } | { error: 'network' | 'timeout' };
@@ -209,6 +209,53 @@ describe('an ended session (401)', () => {
     await vi.waitFor(async () => expect(await secure.get('TOKEN')).toBeNull());
     await source.get(url);
     expect(network.sent[2].headers.get('Authorization')).toBeNull();
+  });
+});
+
+describe('a late 401 and a late abort', () => {
+  /** A network whose answers the test releases one by one. */
+  function heldNetwork() {
+    const held: ((status: number) => void)[] = [];
+    const fetch = (_input: RequestInfo | URL, _init: RequestInit = {}) =>
+      new Promise<Response>((resolve) => held.push((status) => resolve(new Response('{}', { status }))));
+    return { fetch, held };
+  }
+
+  it('a 401 for a token since replaced by a new sign-in leaves the new session alone', async () => {
+    await secure.set('TOKEN', 'old');
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    const network = heldNetwork();
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
+    const slow = source.get(url);
+    await vi.waitFor(() => expect(network.held).toHaveLength(1));
+    await storeSessionToken('new');
+    network.held[0](401);
+    expect((await slow).failure?.code).toBe('401');
+    expect([expired.mock.calls.length, cachedToken(), await secure.get('TOKEN')]).toEqual([0, 'new', 'new']);
+  });
+
+  it('an abort that lands while the first call waits for the device id cancels it before the network', async () => {
+    // The set-up's read of the id fails, so the call reads it again itself, and that read is slow.
+    let releaseId!: () => void;
+    let reads = 0;
+    const slowStore = new MemoryKeyValueStore();
+    const get = slowStore.get.bind(slowStore);
+    slowStore.get = async (key: string) => {
+      if (key === 'device_uuid' && reads++ === 0) throw new Error('store busy');
+      if (key === 'device_uuid') await new Promise<void>((resolve) => (releaseId = resolve));
+      return get(key);
+    };
+    setSecureStore(slowStore);
+    const network = fakeNetwork({ status: 200, body: { ok: 1 } });
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
+    const lifetime = new AbortController();
+    const read = source.get(url, { signal: lifetime.signal });
+    await vi.waitFor(() => expect(releaseId).toBeDefined());
+    lifetime.abort();
+    releaseId();
+    expect((await read).failure?.code).toBe('cancelled');
+    expect(network.sent).toHaveLength(0);
   });
 });
 

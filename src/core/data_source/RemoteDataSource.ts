@@ -178,25 +178,30 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
       const answer = await this.request(url, request);
       if (answer.status >= 200 && answer.status < 300) return this.handleResponse(answer);
       await this.reportServerError(url, answer.status);
-      return Either.left(this.catchError(answer));
+      return Either.left(this.catchError(answer, answer.sentToken));
     } catch (error) {
       if (error instanceof NoAnswer) return Either.left(this.noAnswer(error.code));
       return Either.left(clientError());
     }
   }
 
-  /** One round trip with the session headers; throws `NoAnswer` when nothing came back. */
-  private async request(path: string, request: Request): Promise<HttpAnswer> {
-    if (request.signal?.aborted) throw new NoAnswer(cancelledCode);
+  /**
+   * One round trip with the session headers; throws `NoAnswer` when nothing came back. The answer names the
+   * token the request carried.
+   */
+  private async request(path: string, request: Request): Promise<HttpAnswer & { sentToken: string | null }> {
     const url = new URL(/^[a-z][a-z\d+.-]*:/i.test(path) ? path : `${apiBase}/${path.replace(/^\//, '')}`);
     appendParams(url, { ...request.params, appVersion: this.buildNumber });
     const headers = new globalThis.Headers({ ...baseHeaders, ...request.headers });
     if (request.body instanceof FormData) headers.delete('Content-Type');
-    const token = cachedToken();
-    if (!carriesToken(url.href)) headers.delete('Authorization');
-    else if (token !== null) headers.set('Authorization', `Bearer ${token}`);
     headers.set('Accept-Language', DataKeeper.appLocale.languageCode);
     headers.set('X-Device-ID', knownDeviceUUID() ?? (await getDeviceUUID()));
+    // Checked after the wait for the device id, with nothing awaited until the listener below is in place.
+    if (request.signal?.aborted) throw new NoAnswer(cancelledCode);
+    const toService = carriesToken(url.href);
+    const token = toService ? cachedToken() : null;
+    if (!toService) headers.delete('Authorization');
+    else if (token !== null) headers.set('Authorization', `Bearer ${token}`);
 
     const lifetime = new AbortController();
     let timedOut = false;
@@ -210,7 +215,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
         body: request.body,
         signal: lifetime.signal,
       });
-      return { status: response.status, data: readBody(await response.text()) };
+      return { status: response.status, data: readBody(await response.text()), sentToken: token };
     } catch {
       throw new NoAnswer(timedOut ? timeoutCode : lifetime.signal.aborted ? cancelledCode : noConnectionCode);
     } finally {
@@ -246,13 +251,14 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     return new ValidationError('null', noConnectionCode);
   }
 
-  private catchError(answer: HttpAnswer): ValidationError {
+  private catchError(answer: HttpAnswer, sentToken: string | null): ValidationError {
     const body = answer.data;
     const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : 'null';
     if (answer.status === 422 && isJsonMap(body) && isJsonMap(body.errors)) {
       return new ValidationError(message, '422', body.errors);
     }
-    if (answer.status === 401) {
+    // Only the session the request belonged to ends: a late 401 for a token since replaced leaves the new one.
+    if (answer.status === 401 && sentToken === cachedToken()) {
       // The rejected token goes at once, so the calls that follow do not carry it.
       removeSessionToken().catch(() => undefined);
       sessionExpired();
