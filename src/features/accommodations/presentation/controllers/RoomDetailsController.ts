@@ -1,6 +1,7 @@
 // Everything the details page and its follow-up screens share about one room: the details load, the reviews
 // pages, the chosen dates and guests, the favourite mark and the section tabs that follow the scrolling.
 import { Controller } from '../../../../core/di/Controller';
+import type { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '../../../../core/structures/Status';
 import { convertFormat, format1, isoDate, toJalali } from '../../../../core/utils/dateUtils';
@@ -85,6 +86,8 @@ export class RoomDetailsController extends Controller {
   reviewsLoading = false;
   reviews: Data[] = [];
   nextCursor?: string;
+  /** The failure of the last later page of reviews, until the next request. */
+  reviewsPageFailure?: Failure;
   visibleFractions: number[] = firstVisibleFractions();
   /** Bumped by every first-page request, so an older answer that arrives late is dropped. */
   private reviewsRequest = 0;
@@ -166,6 +169,7 @@ export class RoomDetailsController extends Controller {
     const request = replace ? ++this.reviewsRequest : this.reviewsRequest;
     if (this.nextCursor === undefined) this._stateReviews = new LiveData<Status>(new LoadingStatus());
     this.reviewsLoading = true;
+    this.reviewsPageFailure = undefined;
     this.update();
     const result = await this.repository.getRoomReviews(
       replace ? undefined : requestCursor,
@@ -174,7 +178,11 @@ export class RoomDetailsController extends Controller {
     );
     if (request !== this.reviewsRequest || this.isClosed) return;
     result.fold(
-      (failure) => this._stateReviews.setStatus(new ErrorStatus(failure)),
+      (failure) => {
+        // A later page that fails leaves the loaded reviews shown; its retry asks for that page again.
+        if (!replace && requestCursor !== undefined) this.reviewsPageFailure = failure;
+        else this._stateReviews.setStatus(new ErrorStatus(failure));
+      },
       (page) => {
         this.reviews = replace ? [...(page.data ?? [])] : [...this.reviews, ...(page.data ?? [])];
         this.nextCursor = RoomReviews.nextCursor(page);

@@ -94,7 +94,41 @@ describe('the reviews page', () => {
     expect(repository.cursors).toEqual([undefined, 'p2']);
   });
 
-  it('shows a failed page with a retry that starts again from the first page', async () => {
+  describe('a later page', () => {
+    const firstPage = () =>
+      Either.right(RoomReviews.fromJson(pageJson([review(1)], 'https://x/r?cursor=p2&per_page=1')));
+
+    it('that fails keeps the loaded reviews, and its retry asks for that page again', async () => {
+      const repository = new FakeRepository();
+      repository.pages = [
+        firstPage(),
+        Either.left(new Failure('خطا در دریافت نظرات', '500')),
+        Either.right(RoomReviews.fromJson(pageJson([review(2)], null))),
+      ];
+      await openPage(repository);
+      await act(async () => reachEnd());
+      expect(screen.getByText('نظر 1')).toBeInTheDocument();
+      expect(screen.getByRole('alert')).toHaveTextContent('خطا در دریافت نظرات');
+      // Reaching the end again does not retry by itself.
+      await act(async () => reachEnd());
+      expect(repository.cursors).toEqual([undefined, 'p2']);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' })));
+      expect(screen.getAllByText(/^نظر \d$/).map((el) => el.textContent)).toEqual(['نظر 1', 'نظر 2']);
+      expect(repository.cursors).toEqual([undefined, 'p2', 'p2']);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('that comes back empty leaves the loaded reviews shown', async () => {
+      const repository = new FakeRepository();
+      repository.pages = [firstPage(), Either.right(RoomReviews.fromJson(pageJson([], null)))];
+      await openPage(repository);
+      await act(async () => reachEnd());
+      expect(repository.cursors).toEqual([undefined, 'p2']);
+      expect(screen.getByText('نظر 1')).toBeInTheDocument();
+    });
+  });
+
+  it('shows a failed first page with a retry that starts again from the first page', async () => {
     const repository = new FakeRepository();
     repository.pages = [
       Either.left(new Failure('خطا', '500')),

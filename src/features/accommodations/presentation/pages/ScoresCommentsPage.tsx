@@ -1,6 +1,8 @@
 // Every review of the room, loaded page by page as the guest reaches the end of the list.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { failureText } from '../../../../core/utils/failureText';
+import { VeskaTextButton } from '../../../../core/widgets/buttons/VeskaTextButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { VeskaScoreBox } from '../../../../core/widgets/score_bar/VeskaScoreBox';
@@ -26,7 +28,13 @@ function useNextPageAtEnd(controller: RoomDetailsController, loaded: number) {
     if (!el) return;
     const observer = new IntersectionObserver((entries) => {
       const cursor = controller.nextCursor;
-      if (entries.some((e) => e.isIntersecting) && cursor !== undefined && !controller.reviewsLoading)
+      // After a failed page only its retry asks again.
+      if (
+        entries.some((e) => e.isIntersecting) &&
+        cursor !== undefined &&
+        !controller.reviewsLoading &&
+        !controller.reviewsPageFailure
+      )
         void controller.getRoomReviews(false, cursor);
     });
     observer.observe(el);
@@ -64,7 +72,7 @@ export function ScoresCommentsPage({ controller }: { controller: RoomDetailsCont
           countText={(count) => `(${count} نظر )`}
         />
         <VeskaScoreBox maxScore={5} stars={page.stars?.stars ?? []} />
-        {page.data?.length ? (
+        {controller.reviews.length ? (
           <ul className="scores-page__list">
             {controller.reviews.map((review, i) => (
               <li key={i}>
@@ -83,6 +91,15 @@ export function ScoresCommentsPage({ controller }: { controller: RoomDetailsCont
           </ul>
         ) : null}
         <div ref={end} className="scores-page__end" />
+        {controller.reviewsPageFailure ? (
+          <div className="scores-page__page-error" role="alert">
+            <span>{failureText(controller.reviewsPageFailure.message)}</span>
+            <VeskaTextButton
+              text="تلاش مجدد"
+              onPressed={() => void controller.getRoomReviews(false, controller.nextCursor)}
+            />
+          </div>
+        ) : null}
       </div>
       {controller.reviewsLoading ? (
         <div className="scores-page__progress" role="progressbar" aria-label="در حال بارگذاری نظرات" />
