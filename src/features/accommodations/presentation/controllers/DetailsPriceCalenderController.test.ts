@@ -314,6 +314,12 @@ describe('month paging', () => {
       { month: 12, year: 1402 },
     ],
     ['in the middle of the year', { next_month: 5, next_year: 1403 }, 2, { month: 6, year: 1403 }],
+    [
+      'after a three-month page, month 11 next',
+      { next_month: 11, next_year: 1402 },
+      3,
+      { month: 1, year: 1403 },
+    ],
   ])('%s', async (_, paging, loaded, expected) => {
     const { calendar, repository } = setUp([month(1403, 1)]);
     repository.pages.push(Either.right(page([month(1403, 1), month(1403, 2)], paging)));
@@ -346,6 +352,21 @@ describe('month paging', () => {
     await calendar.seeMoreMonth();
     expect(calendar.priceCalenderMultiMonth.calendars).toHaveLength(3);
     expect([calendar.isLoadingMore, calendar.state.kind]).toEqual([false, 'error']);
+  });
+
+  it('after a failed first load of the date page, "more" asks for the month after the one shown', async () => {
+    const { calendar, repository } = setUp([month(1403, 10)]);
+    calendar.priceCalender = { ...calendar.priceCalender, next_month: 11, next_year: 1403 };
+    calendar.priceCalenderMultiMonth = calendar.priceCalender;
+    repository.pages.push(Either.left({ message: 'خطا', code: '500' }));
+    await calendar.getTwoNextMonth();
+    repository.pages.push(Either.right(page([month(1403, 11)], { next_month: 12, next_year: 1403 })));
+    await calendar.seeMoreMonth();
+    expect(repository.getPriceCalender).toHaveBeenLastCalledWith(
+      { roomId: 12, monthNumber: 1, month: 11, year: 1403 },
+      expect.anything(),
+    );
+    expect(calendar.priceCalenderMultiMonth.calendars.map((m) => m.jalali_month_number)).toEqual([10, 11]);
   });
 
   it('a check-in waiting for its check-out finds the blocked day in the next month shown', async () => {

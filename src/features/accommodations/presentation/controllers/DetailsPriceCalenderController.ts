@@ -124,6 +124,8 @@ export class DetailsPriceCalenderController extends Controller {
     this.unreadable = page === undefined;
     this.priceCalender = page ?? emptyPage();
     this.priceCalenderMultiMonth = this.priceCalender;
+    // The date page shows these months until its own first load replaces them.
+    this.loadedMonthCount = this.priceCalender.calendars.length;
     this.priceRules = section?.price_rules ?? [];
     this._state = new LiveData<PriceCalender>(
       page ? new SuccessStatus(page) : new ErrorStatus(parsingError()),
@@ -440,8 +442,9 @@ export class DetailsPriceCalenderController extends Controller {
   nextMonthToShow(): { month: number; year: number } {
     const m = this.priceCalenderMultiMonth.next_month ?? 1;
     const y = this.priceCalenderMultiMonth.next_year ?? 0;
-    const n = this.loadedMonthCount;
-    return { month: m + n - 1 <= 12 ? m + n - 1 : 1, year: m === 12 ? y + n - 1 : y };
+    // "next_month" follows the first month of the last page loaded; the months after it in that page are shown.
+    const index = y * 12 + (m - 1) + Math.max(this.loadedMonthCount, 1) - 1;
+    return { month: (index % 12) + 1, year: Math.floor(index / 12) };
   }
 
   /** Adds a loaded page's months under those shown, and takes its paging values. */
