@@ -3,12 +3,15 @@ import {
   array,
   boolean,
   int,
+  map,
   nullish,
+  number,
   object,
   read,
   record,
   string,
   textOrNumber,
+  union,
   type Shape,
 } from './jsonShape';
 import { ParseError } from './parse';
@@ -58,5 +61,53 @@ describe('jsonShape', () => {
     const map = read(record(string), JSON.parse('{"__proto__": "x", "a": "b"}'));
     expect(Object.getPrototypeOf(map)).toBeNull();
     expect(map.a).toBe('b');
+  });
+
+  describe('union and map', () => {
+    const code = map(nullish(union(string, number)), (v) =>
+      v === null || v === undefined ? undefined : String(v),
+    );
+
+    it.each<[unknown, string | undefined]>([
+      ['a', 'a'],
+      [7, '7'],
+      [1.5, '1.5'],
+      [null, undefined],
+      [undefined, undefined],
+    ])('reads %j as %j', (json, expected) => {
+      expect(read(code, json)).toBe(expected);
+    });
+
+    it.each([[true], [{}], [[]]])('refuses %j, which fits none of the forms', (json) => {
+      expect(() => read(code, json)).toThrow(ParseError);
+    });
+
+    it('takes the first form that reads the value', () => {
+      expect(
+        read(
+          union(
+            map(int, () => 'whole'),
+            map(number, () => 'any'),
+          ),
+          2,
+        ),
+      ).toBe('whole');
+      expect(
+        read(
+          union(
+            map(int, () => 'whole'),
+            map(number, () => 'any'),
+          ),
+          2.5,
+        ),
+      ).toBe('any');
+    });
+
+    it('lets a fault other than a misfit through, so a bug in a model is not hidden', () => {
+      const broken = map(string, (): string => {
+        throw new Error('bug');
+      });
+      expect(() => read(union(broken, string), 'a')).toThrow('bug');
+    });
   });
 });

@@ -1,8 +1,11 @@
-// A small reader of service JSON for the models that start-up needs, so the first screen carries no schema
-// library. Like a schema it states the wire format once; a value that does not fit throws `ParseError`.
+// A small reader of service JSON, so no screen carries a schema library. Like a schema it states the wire format
+// once; a value that does not fit throws `ParseError`.
 import { ParseError } from './parse';
 
 export type Shape<T> = (value: unknown, path: string) => T;
+
+/** The value a shape reads. */
+export type Read<S> = S extends Shape<infer T> ? T : never;
 
 const fail = (path: string, wanted: string): never => {
   throw new ParseError(`${path || 'answer'}: expected ${wanted}`);
@@ -63,14 +66,43 @@ export const record =
     return out;
   };
 
+type Keys<S, Absent extends boolean> = {
+  [K in keyof S]: (undefined extends Read<S[K]> ? true : false) extends Absent ? K : never;
+}[keyof S];
+
+/** The object a field list reads; a key whose value may be absent is an optional key. */
+export type Fields<S> = string extends keyof S
+  ? { [K in keyof S]: Read<S[K]> }
+  : { [K in Keys<S, false>]: Read<S[K]> } & { [K in Keys<S, true>]?: Read<S[K]> };
+
 /** Reads the listed keys only; others are dropped, as the service may add fields at any time. */
 export const object =
-  <S extends Record<string, Shape<unknown>>>(shape: S): Shape<{ [K in keyof S]: ReturnType<S[K]> }> =>
+  <S extends Record<string, Shape<unknown>>>(shape: S): Shape<{ [K in keyof Fields<S>]: Fields<S>[K] }> =>
   (value, path) => {
     if (!isMap(value)) return fail(path, 'an object');
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(shape)) out[key] = shape[key](value[key], `${path}.${key}`);
-    return out as { [K in keyof S]: ReturnType<S[K]> };
+    return out as { [K in keyof Fields<S>]: Fields<S>[K] };
+  };
+
+/** Reads with `shape`, then builds the model from what it read. */
+export const map =
+  <T, U>(shape: Shape<T>, to: (value: T) => U): Shape<U> =>
+  (value, path) =>
+    to(shape(value, path));
+
+/** The first of `shapes` that reads the value. */
+export const union =
+  <S extends Shape<unknown>[]>(...shapes: S): Shape<Read<S[number]>> =>
+  (value, path) => {
+    for (const shape of shapes) {
+      try {
+        return shape(value, path) as Read<S[number]>;
+      } catch (error) {
+        if (!(error instanceof ParseError)) throw error;
+      }
+    }
+    return fail(path, 'a value of one of its forms');
   };
 
 export const read = <T>(shape: Shape<T>, json: unknown): T => shape(json, '');
