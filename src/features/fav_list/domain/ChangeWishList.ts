@@ -1,6 +1,5 @@
 // The reply of every wish-list write: a code and the service's sentence about the result.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { map, nullish, number, object, read, string, union } from '../../../core/structures/jsonShape';
 
 export class ChangeWishList {
   constructor(
@@ -9,21 +8,19 @@ export class ChangeWishList {
   ) {}
 
   static fromJson(json: unknown): ChangeWishList {
-    return parseWith(changeWishListSchema, json);
+    return read(changeWishListSchema, json);
   }
 }
 
-const changeWishListSchema = z.pipe(
-  z.object({
+const changeWishListSchema = map(
+  object({
     // Services send the code as text or as a number; either is kept as text.
-    code: z.nullish(z.union([z.string(), z.number()])),
-    message: z.nullish(z.string()),
+    code: nullish(union(string, number)),
+    message: nullish(string),
   }),
-  z.transform(
-    (j) =>
-      new ChangeWishList(
-        j.code === null || j.code === undefined ? undefined : String(j.code),
-        j.message ?? undefined,
-      ),
-  ),
+  (j) =>
+    new ChangeWishList(
+      j.code === null || j.code === undefined ? undefined : String(j.code),
+      j.message ?? undefined,
+    ),
 );

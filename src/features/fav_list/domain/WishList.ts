@@ -1,10 +1,9 @@
 // One page of the user's wish lists, as the list call answers it.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { array, int, map, nullish, object, read, string } from '../../../core/structures/jsonShape';
 
 /** Every field of these records is optional: an absent or null key leaves it empty. */
-export const text = z.nullish(z.string());
-export const integer = z.nullish(z.int());
+export const text = nullish(string);
+export const integer = nullish(int);
 
 export class Links {
   constructor(
@@ -15,11 +14,9 @@ export class Links {
   ) {}
 }
 
-export const linksSchema = z.pipe(
-  z.object({ first: text, last: text, prev: text, next: text }),
-  z.transform(
-    (j) => new Links(j.first ?? undefined, j.last ?? undefined, j.prev ?? undefined, j.next ?? undefined),
-  ),
+export const linksSchema = map(
+  object({ first: text, last: text, prev: text, next: text }),
+  (j) => new Links(j.first ?? undefined, j.last ?? undefined, j.prev ?? undefined, j.next ?? undefined),
 );
 
 export class Meta {
@@ -37,29 +34,27 @@ export const pagingFields = {
   current_page: integer,
   from: integer,
   last_page: integer,
-  links: z.nullish(z.array(linksSchema)),
+  links: nullish(array(linksSchema)),
   path: text,
   per_page: integer,
   to: integer,
   total: integer,
 };
 
-const metaSchema = z.pipe(
-  z.object({
+const metaSchema = map(
+  object({
     ...pagingFields,
     item_label: text,
     empty_label: text,
   }),
-  z.transform(
-    (j) =>
-      new Meta(
-        j.current_page ?? undefined,
-        j.last_page ?? undefined,
-        j.total ?? undefined,
-        j.item_label ?? undefined,
-        j.empty_label ?? undefined,
-      ),
-  ),
+  (j) =>
+    new Meta(
+      j.current_page ?? undefined,
+      j.last_page ?? undefined,
+      j.total ?? undefined,
+      j.item_label ?? undefined,
+      j.empty_label ?? undefined,
+    ),
 );
 
 /** One wish list; `existInList` is above 0 when the list holds the room the load asked about. */
@@ -77,24 +72,22 @@ export class WishListData {
   }
 }
 
-const wishListDataSchema = z.pipe(
-  z.object({
+const wishListDataSchema = map(
+  object({
     id: integer,
     rooms_count: integer,
-    images: z.nullish(z.array(z.string())),
+    images: nullish(array(string)),
     name: text,
     exist_in_list: integer,
   }),
-  z.transform(
-    (j) =>
-      new WishListData(
-        j.id ?? undefined,
-        j.rooms_count ?? undefined,
-        j.images ?? [],
-        j.name ?? undefined,
-        j.exist_in_list ?? undefined,
-      ),
-  ),
+  (j) =>
+    new WishListData(
+      j.id ?? undefined,
+      j.rooms_count ?? undefined,
+      j.images ?? [],
+      j.name ?? undefined,
+      j.exist_in_list ?? undefined,
+    ),
 );
 
 export class WishList {
@@ -105,15 +98,15 @@ export class WishList {
   ) {}
 
   static fromJson(json: unknown): WishList {
-    return parseWith(wishListSchema, json);
+    return read(wishListSchema, json);
   }
 }
 
-const wishListSchema = z.pipe(
-  z.object({
-    data: z.nullish(z.array(wishListDataSchema)),
-    links: z.nullish(linksSchema),
-    meta: z.nullish(metaSchema),
+const wishListSchema = map(
+  object({
+    data: nullish(array(wishListDataSchema)),
+    links: nullish(linksSchema),
+    meta: nullish(metaSchema),
   }),
-  z.transform((j) => new WishList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined)),
+  (j) => new WishList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined),
 );

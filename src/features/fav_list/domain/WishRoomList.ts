@@ -1,12 +1,10 @@
 // One page of the rooms of one wish list, as the list's rooms call answers it.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { array, map, nullish, number, object, read, string, union } from '../../../core/structures/jsonShape';
 import { integer, Links, linksSchema, pagingFields, text } from './WishList';
 
 /** The rating as text, whatever JSON value carried it: a number in its decimal form, a text unchanged. */
-const rating = z.pipe(
-  z.nullish(z.union([z.string(), z.number()])),
-  z.transform((value) => (value === null || value === undefined ? undefined : String(value))),
+const rating = map(nullish(union(string, number)), (value) =>
+  value === null || value === undefined ? undefined : String(value),
 );
 
 export class WishRoomListData {
@@ -24,8 +22,8 @@ export class WishRoomListData {
   ) {}
 }
 
-const wishRoomListDataSchema = z.pipe(
-  z.object({
+const wishRoomListDataSchema = map(
+  object({
     room_name: text,
     price: integer,
     overall_rating: rating,
@@ -36,20 +34,18 @@ const wishRoomListDataSchema = z.pipe(
     room_id: integer,
     id: integer,
   }),
-  z.transform(
-    (j) =>
-      new WishRoomListData(
-        j.room_name ?? undefined,
-        j.price ?? undefined,
-        j.overall_rating,
-        j.room_photo ?? undefined,
-        j.room_bedrooms_count ?? undefined,
-        j.room_province ?? undefined,
-        j.room_city ?? undefined,
-        j.room_id ?? undefined,
-        j.id ?? undefined,
-      ),
-  ),
+  (j) =>
+    new WishRoomListData(
+      j.room_name ?? undefined,
+      j.price ?? undefined,
+      j.overall_rating,
+      j.room_photo ?? undefined,
+      j.room_bedrooms_count ?? undefined,
+      j.room_province ?? undefined,
+      j.room_city ?? undefined,
+      j.room_id ?? undefined,
+      j.id ?? undefined,
+    ),
 );
 
 /** The list whose rooms a page holds. */
@@ -69,25 +65,20 @@ export class WishRoomListMeta {
   ) {}
 }
 
-const wishRoomListMetaSchema = z.pipe(
-  z.object({
+const wishRoomListMetaSchema = map(
+  object({
     ...pagingFields,
-    wishlist_data: z.pipe(
-      z.nullish(z.object({ wishlist_id: integer, wishlist_name: text })),
-      z.transform((j) =>
-        j ? new WishlistData(j.wishlist_id ?? undefined, j.wishlist_name ?? undefined) : undefined,
-      ),
+    wishlist_data: map(nullish(object({ wishlist_id: integer, wishlist_name: text })), (j) =>
+      j ? new WishlistData(j.wishlist_id ?? undefined, j.wishlist_name ?? undefined) : undefined,
     ),
   }),
-  z.transform(
-    (j) =>
-      new WishRoomListMeta(
-        j.current_page ?? undefined,
-        j.last_page ?? undefined,
-        j.total ?? undefined,
-        j.wishlist_data,
-      ),
-  ),
+  (j) =>
+    new WishRoomListMeta(
+      j.current_page ?? undefined,
+      j.last_page ?? undefined,
+      j.total ?? undefined,
+      j.wishlist_data,
+    ),
 );
 
 export class WishRoomList {
@@ -98,15 +89,15 @@ export class WishRoomList {
   ) {}
 
   static fromJson(json: unknown): WishRoomList {
-    return parseWith(wishRoomListSchema, json);
+    return read(wishRoomListSchema, json);
   }
 }
 
-const wishRoomListSchema = z.pipe(
-  z.object({
-    data: z.nullish(z.array(wishRoomListDataSchema)),
-    links: z.nullish(linksSchema),
-    meta: z.nullish(wishRoomListMetaSchema),
+const wishRoomListSchema = map(
+  object({
+    data: nullish(array(wishRoomListDataSchema)),
+    links: nullish(linksSchema),
+    meta: nullish(wishRoomListMetaSchema),
   }),
-  z.transform((j) => new WishRoomList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined)),
+  (j) => new WishRoomList(j.data ?? [], j.links ?? undefined, j.meta ?? undefined),
 );
