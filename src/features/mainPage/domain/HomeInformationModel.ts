@@ -1,6 +1,5 @@
 // The reply of POST "/homepage": the sections in the order the page shows them, and the page-wide pictures.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { array, nullish, object, read, record, string, unknown } from '../../../core/structures/jsonShape';
 import { HomeModel } from './HomeModel';
 
 /** The home reply's page-wide pictures. */
@@ -11,9 +10,9 @@ export class Additional {
   ) {}
 }
 
-const replySchema = z.object({
-  data: z.nullish(z.array(z.record(z.string(), z.unknown()))),
-  additional: z.nullish(z.object({ hero_image: z.nullish(z.string()), logo: z.nullish(z.string()) })),
+const replySchema = object({
+  data: nullish(array(record(unknown))),
+  additional: nullish(object({ hero_image: nullish(string), logo: nullish(string) })),
 });
 
 export class HomeInformationModel {
@@ -24,7 +23,7 @@ export class HomeInformationModel {
   ) {}
 
   static fromJson(json: unknown): HomeInformationModel {
-    const j = parseWith(replySchema, json);
+    const j = read(replySchema, json);
     return new HomeInformationModel(
       j.data?.map((section) => HomeModel.fromJson(section)),
       j.additional

@@ -1,6 +1,14 @@
 // One section of the home page; "component_type" names the view that draws it and the model of its items.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import {
+  array,
+  int,
+  nullish,
+  object,
+  read,
+  type Shape,
+  string,
+  unknown,
+} from '../../../core/structures/jsonShape';
 import {
   imageCarouselDataSchema,
   ImageCarouselData,
@@ -19,7 +27,7 @@ export const discountCarouselSlug = 'discount-carousel';
 type Item = RoomCarouselData | ImageCarouselData | ImageSliderData | PopularCitiesData;
 
 /** The item model of each known type; the names are compared exactly, letter case included. */
-const itemSchemas: Record<string, z.ZodMiniType<Item>> = {
+const itemSchemas: Record<string, Shape<Item>> = {
   RoomCarousel: roomCarouselDataSchema,
   RoomCarouselLastSecond: roomCarouselDataSchema,
   ImageCarousel: imageCarouselDataSchema,
@@ -27,10 +35,10 @@ const itemSchemas: Record<string, z.ZodMiniType<Item>> = {
   PopularCitiesCarousel: popularCitiesDataSchema,
 };
 
-const text = z.nullish(z.string());
-const whole = z.nullish(z.int());
+const text = nullish(string);
+const whole = nullish(int);
 
-export const homeModelSchema = z.object({
+export const homeModelSchema = object({
   title: text,
   image: text,
   background_color: text,
@@ -48,7 +56,7 @@ export const homeModelSchema = z.object({
   interval: whole,
   total_interval: whole,
   alt_color: text,
-  data: z.optional(z.unknown()),
+  data: unknown,
 });
 
 type HomeModelFields = {
@@ -117,14 +125,12 @@ export class HomeModel {
   }
 
   static fromJson(json: unknown): HomeModel {
-    const j = parseWith(homeModelSchema, json);
+    const j = read(homeModelSchema, json);
     const u = <T>(value: T | null | undefined) => value ?? undefined;
     const itemSchema = j.component_type ? itemSchemas[j.component_type] : undefined;
     // Items are read last, and only for a type the app can draw.
     const data =
-      itemSchema && j.data !== undefined && j.data !== null
-        ? parseWith(z.array(itemSchema), j.data)
-        : undefined;
+      itemSchema && j.data !== undefined && j.data !== null ? read(array(itemSchema), j.data) : undefined;
     return new HomeModel({
       title: u(j.title),
       image: u(j.image),

@@ -1,24 +1,30 @@
 // The items of the home sections, one model per kind of view that draws them.
-import { z } from 'zod/mini';
+import {
+  boolean,
+  int,
+  map,
+  nullish,
+  object,
+  record,
+  string,
+  unknown,
+} from '../../../core/structures/jsonShape';
 
-const text = z.nullish(z.string());
-const whole = z.nullish(z.int());
-const flag = z.nullish(z.boolean());
+const text = nullish(string);
+const whole = nullish(int);
+const flag = nullish(boolean);
 /** A ready-made search request of the service, handed on unchanged. */
-export const searchRequestSchema = z.nullish(z.record(z.string(), z.unknown()));
+export const searchRequestSchema = nullish(record(unknown));
 export type SearchRequest = Record<string, unknown>;
 
 const u = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** A number or its text; anything else counts as no rating. */
-const rating = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((value) => {
-    const parsed =
-      typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }),
-);
+const rating = map(unknown, (value) => {
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : undefined;
+});
 
 /** One place of a room carousel. `id` and `isFavorite` are what the wish-list heart reads and writes. */
 export class RoomCarouselData {
@@ -44,8 +50,8 @@ export class RoomCarouselData {
   }
 }
 
-export const roomCarouselDataSchema = z.pipe(
-  z.object({
+export const roomCarouselDataSchema = map(
+  object({
     room_id: whole,
     photo: text,
     price_section: text,
@@ -61,25 +67,23 @@ export const roomCarouselDataSchema = z.pipe(
     is_new: flag,
     instants_book: flag,
   }),
-  z.transform(
-    (j) =>
-      new RoomCarouselData(
-        u(j.room_id),
-        u(j.photo),
-        u(j.price_section),
-        u(j.old_price),
-        u(j.accommodate_section),
-        j.overall_rating,
-        u(j.room_name),
-        u(j.room_short_name),
-        u(j.city_label),
-        u(j.province_label),
-        j.is_favorite ?? false,
-        u(j.review_count),
-        j.is_new ?? false,
-        j.instants_book ?? false,
-      ),
-  ),
+  (j) =>
+    new RoomCarouselData(
+      u(j.room_id),
+      u(j.photo),
+      u(j.price_section),
+      u(j.old_price),
+      u(j.accommodate_section),
+      j.overall_rating,
+      u(j.room_name),
+      u(j.room_short_name),
+      u(j.city_label),
+      u(j.province_label),
+      j.is_favorite ?? false,
+      u(j.review_count),
+      j.is_new ?? false,
+      j.instants_book ?? false,
+    ),
 );
 
 /** One picture card of a picture carousel. */
@@ -92,9 +96,9 @@ export class ImageCarouselData {
   ) {}
 }
 
-export const imageCarouselDataSchema = z.pipe(
-  z.object({ id: whole, name: text, image: text, actions: searchRequestSchema }),
-  z.transform((j) => new ImageCarouselData(u(j.id), u(j.name), u(j.image), u(j.actions))),
+export const imageCarouselDataSchema = map(
+  object({ id: whole, name: text, image: text, actions: searchRequestSchema }),
+  (j) => new ImageCarouselData(u(j.id), u(j.name), u(j.image), u(j.actions)),
 );
 
 /** One slide of the slide show: a search, an outside link, or both. */
@@ -108,11 +112,9 @@ export class ImageSliderData {
   ) {}
 }
 
-export const imageSliderDataSchema = z.pipe(
-  z.object({ title: text, campaign_name: text, image_name: text, actions: searchRequestSchema, link: text }),
-  z.transform(
-    (j) => new ImageSliderData(u(j.title), u(j.campaign_name), u(j.image_name), u(j.actions), u(j.link)),
-  ),
+export const imageSliderDataSchema = map(
+  object({ title: text, campaign_name: text, image_name: text, actions: searchRequestSchema, link: text }),
+  (j) => new ImageSliderData(u(j.title), u(j.campaign_name), u(j.image_name), u(j.actions), u(j.link)),
 );
 
 /** One popular city. */
@@ -125,7 +127,7 @@ export class PopularCitiesData {
   ) {}
 }
 
-export const popularCitiesDataSchema = z.pipe(
-  z.object({ name: text, photo: text, count: whole, actions: searchRequestSchema }),
-  z.transform((j) => new PopularCitiesData(u(j.name), u(j.photo), u(j.count), u(j.actions))),
+export const popularCitiesDataSchema = map(
+  object({ name: text, photo: text, count: whole, actions: searchRequestSchema }),
+  (j) => new PopularCitiesData(u(j.name), u(j.photo), u(j.count), u(j.actions)),
 );
