@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApi, type DemoApi } from './server';
+import { read } from '../src/core/structures/jsonShape';
 import {
   MyReservationSchema,
   ReasonsSchema,
@@ -43,7 +44,7 @@ beforeEach(async () => {
 describe('demo-api trips and chat', () => {
   it('pages the list per tab in the shape the app reads, with the tab counts', async () => {
     const first = await get('/reservations?type=all&list_type=guest&perPage=10&page=1');
-    expect(MyReservationSchema.safeParse(first.body).success).toBe(true);
+    expect(() => read(MyReservationSchema, first.body)).not.toThrow();
     expect(first.body.data).toHaveLength(10);
     expect(first.body.links.next).toBeTruthy();
     const second = await get('/reservations?type=all&list_type=guest&perPage=10&page=2');
@@ -71,10 +72,8 @@ describe('demo-api trips and chat', () => {
   });
 
   it('cancels only with a known reason, and only a reservation that can still be cancelled', async () => {
-    expect(
-      ReasonsSchema.safeParse((await get('/reservations/reasons?for=guest&reserve_status=initiated')).body)
-        .success,
-    ).toBe(true);
+    const reasons = await get('/reservations/reasons?for=guest&reserve_status=initiated');
+    expect(() => read(ReasonsSchema, reasons.body)).not.toThrow();
     const body = { description: '', type: 'with_reason', action: 'guest_rejected', reason: 'late_answer' };
     expect((await post('/reservations/501/change_status', { ...body, reason: 'nope' })).status).toBe(422);
     expect((await post('/reservations/501/change_status', body)).status).toBe(200);
@@ -84,7 +83,7 @@ describe('demo-api trips and chat', () => {
 
   it('takes a review of an ended stay once, with every question scored', async () => {
     const review = await get('/reviews/reservations/511');
-    expect(ReviewSchema.safeParse(review.body).success).toBe(true);
+    expect(() => read(ReviewSchema, review.body)).not.toThrow();
     expect(review.body.data).toBeNull();
     const answers = { star_11: 5, star_12: 4, star_13: 3, comment: 'خوب بود', suggest: true };
     expect((await post('/reviews/reservations/511', answers)).body.errors).toHaveProperty('star_14');
@@ -95,7 +94,7 @@ describe('demo-api trips and chat', () => {
 
   it('pages the chat newest first, stores sends, refuses a long one with 413 and marks read', async () => {
     const page1 = await get('/reservations/502/chats?page=1&sort_direction=desc&per_page=50');
-    expect(MessagesSchema.safeParse(page1.body).success).toBe(true);
+    expect(() => read(MessagesSchema, page1.body)).not.toThrow();
     expect(page1.body.data).toHaveLength(50);
     expect(page1.body.data[0].id).toBeGreaterThan(page1.body.data[1].id);
     expect(page1.body.links.next).toBeTruthy();

@@ -1,9 +1,8 @@
 // The terms page of the service: a title and its HTML text.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { object, read, string } from '../../../core/structures/jsonShape';
 
-const PaymentRulesSchema = z.object({
-  data: z.object({ title: z.string(), content: z.string() }),
+const PaymentRulesSchema = object({
+  data: object({ title: string, content: string }),
 });
 
 export class PaymentRules {
@@ -14,7 +13,7 @@ export class PaymentRules {
   ) {}
 
   static fromJson(json: unknown): PaymentRules {
-    const { data } = parseWith(PaymentRulesSchema, json);
+    const { data } = read(PaymentRulesSchema, json);
     return new PaymentRules(data.title, data.content);
   }
 }

@@ -1,39 +1,43 @@
 // The guest's reservations list as the service sends it: one page of reservations with their card buttons, the
 // paging links and figures, the tabs (filters), the cancellation reasons and the answer of a cancellation.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../core/structures/parse';
+import {
+  array,
+  boolean,
+  int,
+  nullish,
+  object,
+  read,
+  type Read,
+  type Shape,
+  string,
+} from '../../../../core/structures/jsonShape';
+import { ParseError } from '../../../../core/structures/parse';
 
-const text = z.nullish(z.string());
-const integer = z.nullish(z.int());
-const flag = z.nullish(z.boolean());
+const text = nullish(string);
+const integer = nullish(int);
+const flag = nullish(boolean);
 
-export const ActionsSchema = z.object({ name: text, value: text });
-export type Actions = z.infer<typeof ActionsSchema>;
+export const ActionsSchema = object({ name: text, value: text });
+export type Actions = Read<typeof ActionsSchema>;
 
-export const ButtonsSchema = z.object({
+export const ButtonsSchema = object({
   title: text,
   slug: text,
   btn_type: text,
-  actions: z.nullish(z.array(ActionsSchema)),
+  actions: nullish(array(ActionsSchema)),
 });
-export type Buttons = z.infer<typeof ButtonsSchema>;
+export type Buttons = Read<typeof ButtonsSchema>;
 
 // The amount is read through its text, so a number and numeric text give the same value; anything else (absent
 // included) makes the answer unreadable.
-const subtotal = z.pipe(
-  z.unknown(),
-  z.transform((value, ctx) => {
-    const textOf = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-    const parsed = textOf === '' ? NaN : Number(textOf);
-    if (!Number.isFinite(parsed)) {
-      ctx.issues.push({ code: 'custom', message: 'subtotal is not a number', input: value });
-      return z.NEVER;
-    }
-    return parsed;
-  }),
-);
+const subtotal: Shape<number> = (value, path) => {
+  const textOf = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  const parsed = textOf === '' ? NaN : Number(textOf);
+  if (!Number.isFinite(parsed)) throw new ParseError(`${path || 'answer'}: subtotal is not a number`);
+  return parsed;
+};
 
-export const DataSchema = z.object({
+export const DataSchema = object({
   id: integer,
   room_id: integer,
   user_id: integer,
@@ -59,47 +63,47 @@ export const DataSchema = z.object({
   status_color: text,
   remaining_countdown: integer,
   countdown_label: text,
-  buttons: z.nullish(z.array(ButtonsSchema)),
+  buttons: nullish(array(ButtonsSchema)),
 });
-export type Data = z.infer<typeof DataSchema>;
+export type Data = Read<typeof DataSchema>;
 
-export const LinksSchema = z.object({ first: text, last: text, prev: text, next: text });
-export type Links = z.infer<typeof LinksSchema>;
+export const LinksSchema = object({ first: text, last: text, prev: text, next: text });
+export type Links = Read<typeof LinksSchema>;
 
-export const MetaSchema = z.object({
+export const MetaSchema = object({
   current_page: integer,
   from: integer,
   last_page: integer,
-  links: z.nullish(z.array(LinksSchema)),
+  links: nullish(array(LinksSchema)),
   path: text,
   per_page: text,
   to: integer,
   total: integer,
 });
-export type Meta = z.infer<typeof MetaSchema>;
+export type Meta = Read<typeof MetaSchema>;
 
-export const FiltersSchema = z.object({ name: text, slug: text, count: integer, is_active: flag });
-export type Filters = z.infer<typeof FiltersSchema>;
+export const FiltersSchema = object({ name: text, slug: text, count: integer, is_active: flag });
+export type Filters = Read<typeof FiltersSchema>;
 
-export const MyReservationSchema = z.object({
-  data: z.nullish(z.array(DataSchema)),
-  links: z.nullish(LinksSchema),
-  meta: z.nullish(MetaSchema),
-  filters: z.nullish(z.array(FiltersSchema)),
+export const MyReservationSchema = object({
+  data: nullish(array(DataSchema)),
+  links: nullish(LinksSchema),
+  meta: nullish(MetaSchema),
+  filters: nullish(array(FiltersSchema)),
 });
-export type MyReservation = z.infer<typeof MyReservationSchema>;
+export type MyReservation = Read<typeof MyReservationSchema>;
 export const MyReservation = {
-  fromJson: (json: unknown): MyReservation => parseWith(MyReservationSchema, json),
+  fromJson: (json: unknown): MyReservation => read(MyReservationSchema, json),
 };
 
-export const ReasonItemSchema = z.object({ title: text, value: text });
-export type ReasonItem = z.infer<typeof ReasonItemSchema>;
-export const ReasonsSchema = z.object({ data: z.nullish(z.array(ReasonItemSchema)) });
-export type Reasons = z.infer<typeof ReasonsSchema>;
-export const Reasons = { fromJson: (json: unknown): Reasons => parseWith(ReasonsSchema, json) };
+export const ReasonItemSchema = object({ title: text, value: text });
+export type ReasonItem = Read<typeof ReasonItemSchema>;
+export const ReasonsSchema = object({ data: nullish(array(ReasonItemSchema)) });
+export type Reasons = Read<typeof ReasonsSchema>;
+export const Reasons = { fromJson: (json: unknown): Reasons => read(ReasonsSchema, json) };
 
-export const ChangeStatusSchema = z.object({ code: text, message: text });
-export type ChangeStatus = z.infer<typeof ChangeStatusSchema>;
+export const ChangeStatusSchema = object({ code: text, message: text });
+export type ChangeStatus = Read<typeof ChangeStatusSchema>;
 export const ChangeStatus = {
-  fromJson: (json: unknown): ChangeStatus => parseWith(ChangeStatusSchema, json),
+  fromJson: (json: unknown): ChangeStatus => read(ChangeStatusSchema, json),
 };

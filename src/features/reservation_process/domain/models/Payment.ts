@@ -1,82 +1,90 @@
 // What the payment page needs to settle a reservation: guest data, gateways in groups, the bill, the coupon,
 // the wallets and the page's buttons; and the answer of the coupon calls.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../core/structures/parse';
+import {
+  array,
+  boolean,
+  int,
+  nullish,
+  object,
+  read,
+  type Read,
+  string,
+} from '../../../../core/structures/jsonShape';
 import { ExternalPriceDetailSchema, nullableFlag, nullableInteger, nullableText } from './billSchemas';
 
-const PortsSchema = z.object({
+const PortsSchema = object({
   port: nullableText,
   title: nullableText,
   is_default: nullableFlag,
   icon: nullableText,
 });
-export type Ports = z.infer<typeof PortsSchema>;
+export type Ports = Read<typeof PortsSchema>;
 
-const CategorizedPaymentPortsSchema = z.object({
+const CategorizedPaymentPortsSchema = object({
   title: nullableText,
-  ports: z.nullish(z.array(PortsSchema)),
+  ports: nullish(array(PortsSchema)),
 });
-export type CategorizedPaymentPorts = z.infer<typeof CategorizedPaymentPortsSchema>;
+export type CategorizedPaymentPorts = Read<typeof CategorizedPaymentPortsSchema>;
 
 // Every key of a wallet is required: a wallet the page cannot fully draw makes the answer unreadable.
-const WalletSchema = z.object({
-  name: z.string(),
-  title: z.string(),
-  amount: z.int(),
-  discount_amount: z.int(),
-  is_active: z.boolean(),
-  disabled: z.boolean(),
+const WalletSchema = object({
+  name: string,
+  title: string,
+  amount: int,
+  discount_amount: int,
+  is_active: boolean,
+  disabled: boolean,
 });
-export type Wallet = z.infer<typeof WalletSchema>;
+export type Wallet = Read<typeof WalletSchema>;
 
-const ButtonDataSchema = z.object({ remaining_seconds: nullableInteger, message: nullableText });
+const ButtonDataSchema = object({ remaining_seconds: nullableInteger, message: nullableText });
 
-const PaymentButtonsSchema = z.object({
+const PaymentButtonsSchema = object({
   type: nullableText,
   title: nullableText,
   slug: nullableText,
-  data: z.nullish(ButtonDataSchema),
+  data: nullish(ButtonDataSchema),
   has_icon: nullableFlag,
   is_active: nullableFlag,
 });
-export type PaymentButtons = z.infer<typeof PaymentButtonsSchema>;
+export type PaymentButtons = Read<typeof PaymentButtonsSchema>;
 
-const PaymentDataSchema = z.object({
+const PaymentDataSchema = object({
   is_reservation_for_others: nullableFlag,
-  user_owner_data: z.nullish(z.object({ national_id: nullableText })),
-  reservation_for_other_data: z.nullish(
-    z.object({
+  user_owner_data: nullish(object({ national_id: nullableText })),
+  reservation_for_other_data: nullish(
+    object({
       first_name: nullableText,
       last_name: nullableText,
       national_id: nullableText,
       mobile: nullableText,
     }),
   ),
-  gateway_ports: z.nullish(z.array(PortsSchema)),
-  categorized_payment_ports: z.nullish(z.array(CategorizedPaymentPortsSchema)),
-  price_detail: z.nullish(ExternalPriceDetailSchema),
+  gateway_ports: nullish(array(PortsSchema)),
+  categorized_payment_ports: nullish(array(CategorizedPaymentPortsSchema)),
+  price_detail: nullish(ExternalPriceDetailSchema),
   coupon_code: nullableText,
-  wallets: z.nullish(z.array(WalletSchema)),
-  buttons: z.nullish(z.array(PaymentButtonsSchema)),
+  wallets: nullish(array(WalletSchema)),
+  buttons: nullish(array(PaymentButtonsSchema)),
 });
-export type PaymentData = z.infer<typeof PaymentDataSchema>;
+export type PaymentData = Read<typeof PaymentDataSchema>;
 
-const PaymentSchema = z.object({ data: z.nullish(PaymentDataSchema) });
+const PaymentSchema = object({ data: nullish(PaymentDataSchema) });
 
 export class Payment {
   constructor(readonly data: PaymentData | undefined) {}
 
   static fromJson(json: unknown): Payment {
-    return new Payment(parseWith(PaymentSchema, json).data ?? undefined);
+    return new Payment(read(PaymentSchema, json).data ?? undefined);
   }
 }
 
-const ApplyCouponSchema = z.object({ message: nullableText });
+const ApplyCouponSchema = object({ message: nullableText });
 
 export class ApplyCoupon {
   constructor(readonly message: string | undefined) {}
 
   static fromJson(json: unknown): ApplyCoupon {
-    return new ApplyCoupon(parseWith(ApplyCouponSchema, json).message ?? undefined);
+    return new ApplyCoupon(read(ApplyCouponSchema, json).message ?? undefined);
   }
 }

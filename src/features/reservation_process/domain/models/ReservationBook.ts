@@ -1,14 +1,13 @@
 // The booking call's answer: the new reservation's id and whether the room books without the host's answer.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../core/structures/parse';
+import { nullish, object, read, type Read } from '../../../../core/structures/jsonShape';
 import { nullableFlag, nullableInteger } from './billSchemas';
 
-const DataSchema = z.object({ reservation_id: nullableInteger, is_instant_book: nullableFlag });
-export type Data = z.infer<typeof DataSchema>;
+const DataSchema = object({ reservation_id: nullableInteger, is_instant_book: nullableFlag });
+export type Data = Read<typeof DataSchema>;
 
-const ReservationBookSchema = z.object({ data: z.nullish(DataSchema) });
-export type ReservationBook = z.infer<typeof ReservationBookSchema>;
+const ReservationBookSchema = object({ data: nullish(DataSchema) });
+export type ReservationBook = Read<typeof ReservationBookSchema>;
 
 export const ReservationBook = {
-  fromJson: (json: unknown): ReservationBook => parseWith(ReservationBookSchema, json),
+  fromJson: (json: unknown): ReservationBook => read(ReservationBookSchema, json),
 };

@@ -1,22 +1,21 @@
 // The reservation as the service shows it to the guest: its status, steps, bill and buttons.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../core/structures/parse';
+import { array, nullish, object, read, type Read, type Shape } from '../../../../core/structures/jsonShape';
 import { ExternalPriceDetailSchema, nullableFlag, nullableInteger, nullableText } from './billSchemas';
 
-export const StepSchema = z.object({ title: nullableText, color: nullableText });
-export type Step = z.infer<typeof StepSchema>;
+export const StepSchema = object({ title: nullableText, color: nullableText });
+export type Step = Read<typeof StepSchema>;
 
-export const RoomContactInfoSchema = z.object({
+export const RoomContactInfoSchema = object({
   map_image: nullableText,
   room_address: nullableText,
   host_number: nullableText,
   room_latitude: nullableText,
   room_longitude: nullableText,
 });
-export type RoomContactInfo = z.infer<typeof RoomContactInfoSchema>;
+export type RoomContactInfo = Read<typeof RoomContactInfoSchema>;
 
-export const CancellationPolicySchema = z.object({ title: nullableText, description: nullableText });
-export type CancellationPolicy = z.infer<typeof CancellationPolicySchema>;
+export const CancellationPolicySchema = object({ title: nullableText, description: nullableText });
+export type CancellationPolicy = Read<typeof CancellationPolicySchema>;
 
 export type Buttons = {
   type?: string | null;
@@ -44,7 +43,7 @@ export type MyData = {
   number_of_guests?: string | null;
   checkin?: string | null;
   checkout?: string | null;
-  price_detail?: z.infer<typeof ExternalPriceDetailSchema> | null;
+  price_detail?: Read<typeof ExternalPriceDetailSchema> | null;
   room_photo?: string | null;
   contact_support_message?: string | null;
   veska_support_phone?: string | null;
@@ -61,25 +60,25 @@ export type MyData = {
 
 // A button's action carries a whole reservation again; it is read by the same rules, so a bad one inside
 // makes the answer unreadable although nothing shows it.
-const ActionSchema = z.object({
+const ActionSchema = object({
   route_api: nullableText,
   method: nullableText,
   get data() {
-    return z.nullish(MyDataSchema);
+    return nullish(MyDataSchema);
   },
 });
 
-const ButtonsSchema = z.object({
+const ButtonsSchema = object({
   type: nullableText,
   title: nullableText,
   has_icon: nullableFlag,
   slug: nullableText,
   is_active: nullableFlag,
-  action: z.nullish(ActionSchema),
+  action: nullish(ActionSchema),
 });
 
-export const MyDataSchema: z.ZodMiniType<MyData> = z.object({
-  step: z.nullish(z.array(StepSchema)),
+export const MyDataSchema: Shape<MyData> = object({
+  step: nullish(array(StepSchema)),
   id: nullableInteger,
   room_id: nullableInteger,
   reserve_status_title: nullableText,
@@ -95,7 +94,7 @@ export const MyDataSchema: z.ZodMiniType<MyData> = z.object({
   number_of_guests: nullableText,
   checkin: nullableText,
   checkout: nullableText,
-  price_detail: z.nullish(ExternalPriceDetailSchema),
+  price_detail: nullish(ExternalPriceDetailSchema),
   room_photo: nullableText,
   contact_support_message: nullableText,
   veska_support_phone: nullableText,
@@ -103,23 +102,23 @@ export const MyDataSchema: z.ZodMiniType<MyData> = z.object({
   reserve_status: nullableText,
   reserve_status_title_color: nullableText,
   reserve_status_title_bg_color: nullableText,
-  room_contact_info: z.nullish(RoomContactInfoSchema),
+  room_contact_info: nullish(RoomContactInfoSchema),
   decline_reason: nullableText,
   decline_custom_reason: nullableText,
-  buttons: z.nullish(z.array(ButtonsSchema)),
-  cancelation_policy: z.nullish(CancellationPolicySchema),
+  buttons: nullish(array(ButtonsSchema)),
+  cancelation_policy: nullish(CancellationPolicySchema),
   // Read for their types only; nothing keeps them.
   currency_code: nullableText,
   decline_timestamp: nullableText,
 });
 
-const ReservationDataSchema = z.object({ data: z.nullish(MyDataSchema) });
+const ReservationDataSchema = object({ data: nullish(MyDataSchema) });
 
 export class ReservationData {
   constructor(readonly data: MyData | undefined) {}
 
   static fromJson(json: unknown): ReservationData {
-    const parsed = parseWith(ReservationDataSchema, json);
+    const parsed = read(ReservationDataSchema, json);
     return new ReservationData(parsed.data ?? undefined);
   }
 }
