@@ -1,5 +1,5 @@
 // The coupon row's two actions. A refused code stays in the field for the guest to correct.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { failureText } from '../../../../core/utils/failureText';
 import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import type { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
@@ -20,10 +20,14 @@ export function useCoupon(
   field: TextEditingController,
 ) {
   const [isLoading, setLoading] = useState(false);
+  // Taps before the spinner has painted are ignored too.
+  const running = useRef(false);
 
-  const settle = async (call: Promise<void>, generic: boolean) => {
+  const settle = async (call: () => Promise<void>, generic: boolean) => {
+    running.current = true;
     setLoading(true);
-    await call;
+    await call();
+    running.current = false;
     setLoading(false);
     const status = controller.stateCoupon.status;
     if (status.kind === 'success') void controller.getPaymentData(reserveId);
@@ -36,13 +40,13 @@ export function useCoupon(
   return {
     isLoading,
     apply: () => {
-      if (isLoading) return;
+      if (running.current) return;
       if (field.text.length === 0) return errorBar('اطلاعات ارسالی صحیح نیست');
-      void settle(controller.applyCoupon(field.text, reserveId), true);
+      void settle(() => controller.applyCoupon(field.text, reserveId), true);
     },
     remove: () => {
-      if (isLoading) return;
-      void settle(controller.removeCoupon(reserveId), false);
+      if (running.current) return;
+      void settle(() => controller.removeCoupon(reserveId), false);
     },
   };
 }

@@ -1,7 +1,7 @@
 // The payment page's actions against a fake service: one tap pays once, a refused check keeps what was typed,
 // a wallet switch reloads the bill with that switch and keeps the form, and the gateway opens without a token.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeRemoteDataSource,
   type RecordedCall,
@@ -235,6 +235,71 @@ describe('ReservationPaymentPage', () => {
       await leave();
       expect(tripLists[0].isClosed).toBe(true);
     });
+  });
+
+  describe('the coupon row', () => {
+    const couponField = () => screen.getByRole('textbox', { name: 'کد تخفیف' });
+    const applies = () => calls('/apply_coupon');
+
+    it('refuses an empty field without a call, and sends a code of spaces as typed', async () => {
+      await open();
+      await act(async () => screen.getByRole('button', { name: 'اعمال' }).click());
+      expect(applies()).toHaveLength(0);
+      expect(bars()).toEqual(['اطلاعات ارسالی صحیح نیست']);
+      type(couponField(), '   ');
+      await act(async () => screen.getByRole('button', { name: 'اعمال' }).click());
+      expect(applies().map((c) => c.body)).toEqual([{ coupon_code: '   ' }]);
+    });
+
+    it('sends one apply however often it is tapped while the call runs, then reloads the bill', async () => {
+      await open();
+      let finish: (value: JsonMap) => void = () => undefined;
+      const answer = dataSource.answer;
+      dataSource.answer = (call) =>
+        call.url.includes('/apply_coupon') ? new Promise<JsonMap>((r) => (finish = r)) : answer(call);
+      type(couponField(), 'VESKA10');
+      const button = screen.getByRole('button', { name: 'اعمال' });
+      act(() => {
+        button.click();
+        button.click();
+      });
+      const loadsBefore = calls('/reservations/9/payments').length;
+      await act(async () => finish({ message: 'اعمال شد' }));
+      expect(applies()).toHaveLength(1);
+      expect(calls('/reservations/9/payments').length).toBeGreaterThan(loadsBefore);
+    });
+  });
+
+  it('pays from the wallets when the service offers that, then shows the status page', async () => {
+    dataSource.answer = (call) => {
+      if (call.queryParameters?.check === 'true') return check(call);
+      const answer = payment();
+      (answer.data as { buttons: unknown }).buttons = [
+        { type: 'primary', slug: 'pay_with_wallet', title: 'پرداخت از کیف پول' },
+      ];
+      return answer;
+    };
+    await open();
+    type(nationalId(), '0012345678');
+    await act(async () => screen.getByRole('button', { name: 'پرداخت از کیف پول' }).click());
+    const paid = dataSource.calls.filter((c) => c.queryParameters?.payWithWallet === 'true');
+    expect(paid).toHaveLength(1);
+    expect(paid[0].queryParameters).toMatchObject({ national_id: '0012345678', personal: 'on', gift: 'on' });
+    expect(opened).toEqual([]);
+    expect(await screen.findByRole('heading', { name: 'وضعیت 9' })).toBeInTheDocument();
+  });
+
+  it('on a 401 of its load leaves its route and reservation for the sign-in to come back to', async () => {
+    dataSource.answer = () => new ValidationError('Unauthenticated.', '401');
+    act(
+      () =>
+        void navigator.push(
+          <ReservationPaymentPage reserveId={9} backToReservation fromBookingFlow={false} />,
+        ),
+    );
+    const login = registry.find(LoginController);
+    await vi.waitFor(() => expect(login.pageRoute).toBe('paymentPage'));
+    expect(login.reserveId).toBe(9);
   });
 
   it('asks for a gateway when the service offers some and none is chosen', async () => {
