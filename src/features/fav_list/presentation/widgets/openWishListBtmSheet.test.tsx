@@ -80,6 +80,27 @@ describe('the add-to-wish-list sheet of a card', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it.each([
+    ['an add', 'add', 'شمال'],
+    ['a remove', 'remove', 'کویر'],
+  ] as const)('rolls the heart back after %s that failed', async (_, op, list) => {
+    repository.lists = [
+      { id: 1, name: 'شمال', rooms: [] },
+      { id: 2, name: 'کویر', rooms: [7] },
+    ];
+    const room = showCard();
+    const sheet = await openSheet();
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
+    const before = room.isFavorite;
+    repository.failNext.set(op, new Failure('ذخیره نشد', '500'));
+    repository.hold(op);
+    fireEvent.click(within(sheet).getByRole('button', { name: list }));
+    repository.release(op);
+    await waitFor(() => expect(snackBarQueue.current?.bar.message).toBe('ذخیره نشد'));
+    expect(room.isFavorite).toBe(before);
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('removed from one of two lists that hold it, the room is no favourite but its heart stays filled', async () => {
     const room = showCard();
     const sheet = await openSheet();
