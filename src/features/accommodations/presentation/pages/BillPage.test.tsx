@@ -191,3 +191,13 @@ describe('the bill on screen is the stay booked', () => {
     expect(getPrice).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the bill details sheet', () => {
+  it('lists every group but the total, then the total once', async () => {
+    await openBill();
+    fireEvent.click(screen.getByRole('button', { name: /مشاهده جزییات فاکتور/ }));
+    expect(await screen.findByText('جزییات فاکتور')).toBeInTheDocument();
+    expect(screen.getByText('۳ شب')).toBeInTheDocument();
+    expect(screen.getAllByText('جمع کل')).toHaveLength(1);
+  });
+});
