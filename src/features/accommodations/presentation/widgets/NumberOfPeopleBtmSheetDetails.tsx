@@ -1,6 +1,6 @@
 // The guest-count sheet of the booking road: the count between a plus and a minus, and " تایید", which asks for
 // the bill and opens the bill page (or shows why the room refuses the stay).
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -23,14 +23,18 @@ const openBillAfterMs = 600;
 export function NumberOfPeopleBtmSheetDetails({ close }: { close: CloseSheet<void> }) {
   const controller = useController(RoomDetailsController);
   const [asking, setAsking] = useState(false);
+  // Taps before the repaint are ignored too: one bill, one bill page.
+  const askingNow = useRef(false);
   const count = controller.countPersonSearch;
   const canAdd = count < (controller.extraAccommodates ?? 0);
 
   const confirm = async () => {
-    if (asking) return;
+    if (askingNow.current) return;
+    askingNow.current = true;
     setAsking(true);
     await controller.getRoomBill();
     if (controller.billError) {
+      askingNow.current = false;
       setAsking(false);
       showErrorSnackBar(controller.billErrorMessage);
       return;
