@@ -186,3 +186,28 @@ describe('navigation bound to a screen', () => {
     expect(shown()).toEqual(['home', 'room']);
   });
 });
+
+describe('a way back to the page below', () => {
+  function Home({ label }: { label: string }) {
+    return <p>{label}</p>;
+  }
+  it.each([
+    ['goes back to it as it was', false, ['first home']],
+    ['puts a fresh copy of it in its place', true, ['first home']],
+  ])('when the page below is the one meant, replace %s instead of stacking a copy', (_, renew, texts) => {
+    navigator.offAll(<Home label="first home" />);
+    const [home] = navigator.stack;
+    navigator.push(<p>search</p>);
+    const search = navigator.forScreen(navigator.top!.id);
+    void search.replace(<Home label="new home" />, { returnTo: (below) => below.type === Home, renew });
+    expect(navigator.stack.map((s) => (s.element.props as { label: string }).label)).toEqual(texts);
+    expect(navigator.stack[0] === home).toBe(!renew);
+  });
+
+  it('replaces as usual when the page below is another one', () => {
+    navigator.offAll(<p>trips</p>);
+    navigator.push(<p>search</p>);
+    void navigator.replace(<Home label="home" />, { returnTo: (below) => below.type === Home });
+    expect(navigator.stack).toHaveLength(2);
+  });
+});

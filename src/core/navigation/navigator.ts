@@ -18,6 +18,12 @@ export type ReplaceOptions = ScreenOptions & {
    * controllers the old one built instead of their being deleted with it.
    */
   keepControllers?: boolean;
+  /**
+   * When the screen below is the one meant (the page this one was opened from), go back to it rather than stack a
+   * second copy over it; `renew` puts a fresh copy of it in its place, for a page that must show fresh data.
+   */
+  returnTo?: (below: ReactElement) => boolean;
+  renew?: boolean;
 };
 
 export type Screen = {
@@ -196,6 +202,12 @@ export class ScreenNavigator {
     options: ReplaceOptions = {},
   ): Promise<R | undefined> {
     const old = this.screens[index];
+    const below = this.screens[index - 1];
+    if (old && below && options.returnTo?.(below.element)) {
+      if (options.renew) return this.replaceFrom(index - 1, below.element, {});
+      this.closeFrom(index, undefined);
+      return Promise.resolve(undefined);
+    }
     return new Promise((resolve) => {
       const next = this.make(element, options, resolve as (r: unknown) => void);
       const closed = old ? this.screens.slice(index).reverse() : [];

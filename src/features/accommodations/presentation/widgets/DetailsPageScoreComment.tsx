@@ -1,5 +1,5 @@
 // The scores section: the overall and per-aspect scores, a strip of previewed reviews and the way to all of them.
-import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { VeskaScoreBox } from '../../../../core/widgets/score_bar/VeskaScoreBox';
 import type { Viewpoint } from '../../domain/Reviews';
 import type { RoomDetailsController } from '../controllers/RoomDetailsController';
@@ -12,10 +12,11 @@ type Props = { viewpoint: Viewpoint; title: string; controller: RoomDetailsContr
 
 export function DetailsPageScoreComment({ viewpoint, title, controller }: Props) {
   const reviews = viewpoint.review ?? [];
+  const screenNav = useScreenNavigator();
   const openAll = async () => {
     // The first page replaces whatever was loaded; the page opens whether or not that load succeeded.
     await controller.getRoomReviews(true);
-    void navigator.push(<ScoresCommentsPage controller={controller} />);
+    void screenNav.push(<ScoresCommentsPage controller={controller} />);
   };
   return (
     <section className="details-section">

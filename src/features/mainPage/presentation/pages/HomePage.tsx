@@ -17,7 +17,7 @@ import { App } from '@capacitor/app';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
-import { useBackHandler } from '../../../../core/navigation/ScreenStack';
+import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { connectivity } from '../../../../core/services/connectivity';
 import { isNative } from '../../../../core/services/platform';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
@@ -151,7 +151,8 @@ export function HomePage() {
   const [exitHint, setExitHint] = useState(0);
   const lastBack = useRef(Date.now());
   const scroller = useRef<HTMLDivElement>(null);
-  const actions = useMemo(() => homeActions(home), [home]);
+  const screenNav = useScreenNavigator();
+  const actions = useMemo(() => homeActions(home, screenNav), [home, screenNav]);
 
   const checkInternetConnection = useCallback(async () => {
     let online: boolean;

@@ -1,7 +1,7 @@
 // The three taps through which every home section leads on: to a place, to a search, or to a search for the
 // section's own discount dates. Each first clears the search inputs.
 import { appScreens } from '../../../../core/navigation/appScreens';
-import { navigator } from '../../../../core/navigation/navigator';
+import type { ScreenHandle } from '../../../../core/navigation/navigator';
 import type { SearchRequest } from '../../domain/homeItems';
 import type { HomeController } from '../controllers/HomeController';
 
@@ -14,25 +14,26 @@ export type HomeActions = {
   datedSearch: (request: SearchRequest | undefined) => Promise<void>;
 };
 
-function openResults(home: HomeController, request: SearchRequest): void {
+function openResults(home: HomeController, screenNav: ScreenHandle, request: SearchRequest): void {
   home.getRoomSearchBase(request);
   const page = appScreens.build('SearchListPage', { searchFromHomePage: true, fromMyReservation: false });
-  if (page) void navigator.push(page);
+  if (page) void screenNav.push(page);
 }
 
-export function homeActions(home: HomeController): HomeActions {
+/** The taps of the home page on the given screen: a second quick tap opens nothing more. */
+export function homeActions(home: HomeController, screenNav: ScreenHandle): HomeActions {
   return {
     async place(roomId) {
       await home.resetSearch();
       if (roomId === undefined) return;
       setTimeout(() => {
         const page = appScreens.build('DetailsPage', { roomId, fromReservation: false });
-        if (page) void navigator.push(page);
+        if (page) void screenNav.push(page);
       }, DETAILS_DELAY_MS);
     },
     async search(request) {
       await home.resetSearch();
-      if (request) openResults(home, request);
+      if (request) openResults(home, screenNav, request);
     },
     async datedSearch(request) {
       await home.resetSearch();
@@ -42,7 +43,7 @@ export function homeActions(home: HomeController): HomeActions {
       } catch {
         // The search runs without the dates.
       }
-      openResults(home, request);
+      openResults(home, screenNav, request);
     },
   };
 }

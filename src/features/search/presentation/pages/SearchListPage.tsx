@@ -60,8 +60,9 @@ export function SearchListPage({ searchFromHomePage, fromMyReservation }: Search
 
   const back = useCallback(() => {
     if (searchFromHomePage) {
+      // The home page the results were opened from, when it lies below, is the one returned to.
       const home = appScreens.build('HomePage', {});
-      if (home) screenNav.replace(home);
+      if (home) screenNav.replace(home, { returnTo: (below) => below.type === home.type });
     } else if (!fromMyReservation) {
       backToSearchPage({});
     } else {

@@ -113,7 +113,8 @@ export function SearchPage({
   const close = useCallback(() => {
     const home = backToHome ? appScreens.build('HomePage', {}) : null;
     if (home) {
-      screenNav.replace(home);
+      // The home page this search was opened from, when it lies below, is the one returned to.
+      screenNav.replace(home, { returnTo: (below) => below.type === home.type });
       return;
     }
     search.resetInputTextController();

@@ -1,6 +1,6 @@
 // The chat with the host of one reservation: the conversation newest at the bottom, older pages as the guest
 // scrolls up, live messages of both sides from the reservation's chat channel, and the composer.
-import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { registry } from '../../../../../../core/di/registry';
 import { useController } from '../../../../../../core/di/useController';
@@ -165,7 +165,10 @@ export function ChatPage({ reservationId }: Props) {
 
   const leave = useCallback(() => {
     const page = statusPage(reservationId);
-    if (page) void screenNav.replace(page);
+    // The status page the chat was opened from is shown afresh in place of stacking a second one.
+    const sameStatus = (below: ReactElement) =>
+      below.type === page?.type && (below.props as { reserveId?: number }).reserveId === reservationId;
+    if (page) void screenNav.replace(page, { returnTo: sameStatus, renew: true });
   }, [screenNav, reservationId]);
 
   const status = controller.state.status;
