@@ -53,7 +53,7 @@ beforeEach(() => {
     details.push(args);
     return <p>details</p>;
   });
-  appScreens.register('HomePage', () => <p>home page</p>);
+  appScreens.register('HomePage', () => <HomeStandIn />);
   render(<ScreenStack />);
   act(() => navigator.offAll(<p>home</p>));
 });
@@ -64,6 +64,10 @@ afterEach(() => {
   appScreens.reset();
   snackBarQueue.reset();
 });
+
+function HomeStandIn() {
+  return <p>home page</p>;
+}
 
 async function open(props: Partial<SearchPageProps> = {}) {
   await act(async () => {
@@ -229,7 +233,11 @@ describe('leaving', () => {
     expect(search.searchTextController.text).toBe('');
   });
 
-  it('with backToHome, back puts the home page in its place', async () => {
+  it('with backToHome, back puts the home page in its place, or goes back to the home page below', async () => {
+    await open({ backToHome: true });
+    await act(async () => void navigator.back());
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getByText('home page')).toBeVisible();
     await open({ backToHome: true });
     await act(async () => void navigator.back());
     expect(navigator.stack).toHaveLength(2);
