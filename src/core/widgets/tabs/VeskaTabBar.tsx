@@ -5,9 +5,6 @@ import { VeskaTab } from './VeskaTab';
 import type { VeskaTabData } from './VeskaTabData';
 import './VeskaTabBar.css';
 
-/** Full width and 48 high, so a page can reserve the bar's place under its top bar. */
-export const veskaTabBarPreferredHeight = 48;
-
 type Props = {
   tabs: readonly VeskaTabData[];
   controller: TabController;
