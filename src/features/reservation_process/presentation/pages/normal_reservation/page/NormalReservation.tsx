@@ -136,7 +136,7 @@ function Structure({ data, reserveId, loadKey }: { data: MyData; reserveId: numb
   const total = totalLine(data.price_detail);
   return (
     <>
-      <div className="reservation-scroll has-bar">{body}</div>
+      <div className="reservation-scroll">{body}</div>
       <div className={data.reserve_status === 'checked_out' ? 'bottom-bar is-short' : 'bottom-bar'}>
         {primary.slug === 'show_payment' ? (
           <>

@@ -179,7 +179,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   return (
     <div className="reservation-page">
       <VeskaAppBar title="اطلاعات مهمان" onBack={() => screenNav.pop()} />
-      <div className="reservation-scroll has-payment-bar" ref={scroller}>
+      <div className="reservation-scroll" ref={scroller}>
         <div role="radiogroup" aria-label="رزرو برای" className="guest-types">
           {guestTypeTitles.map((title, i) => (
             <label key={i} className="guest-type">
