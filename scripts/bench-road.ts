@@ -107,15 +107,13 @@ async function homeRound(page: Page): Promise<void> {
   await top().getByRole('region', { name: 'شهرهای محبوب', exact: true }).getByRole('button').first().click();
   const card = top().getByTestId('results-list').getByRole('article').first();
   await card.waitFor({ timeout: 30_000 });
-  await card.click();
+  await card.locator('.search-list-item__body').click();
   await top().getByRole('button', { name: 'انتخاب تاریخ', exact: true }).waitFor({ timeout: 30_000 });
-  // The system back, once the page's opening transition is over.
-  await page.waitForTimeout(600);
+  // The room's back arrow, then the system back.
+  await page.locator('.details-header__back').last().click();
+  await top().getByTestId('results-list').waitFor({ timeout: 30_000 });
   await page.goBack();
-  await top().getByTestId('results-list').waitFor();
-  await page.waitForTimeout(600);
-  await page.goBack();
-  await top().getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor();
+  await top().getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor({ timeout: 30_000 });
 }
 
 /** From a reservation's status page: the chat with the host, then its close, which brings a fresh status page. */
