@@ -7,7 +7,7 @@ import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { changeDateSeparator } from '../../../../core/utils/dateUtils';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
-import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
+import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { VeskaRawButton } from '../../../../core/widgets/buttons/VeskaRawButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
@@ -92,13 +92,7 @@ function CalendarArea({ calendar }: { calendar: SearchCalenderController }) {
     return <SearchCalendar months={status.data.data.calendars ?? noMonths} />;
   }
   if (status instanceof ErrorStatus) {
-    return (
-      <ApiErrorWidget
-        message=""
-        code={status.failure.code ?? ''}
-        onRetry={() => void calendar.fetchCalender()}
-      />
-    );
+    return <LoadFailureView failure={status.failure} onRetry={() => void calendar.fetchCalender()} />;
   }
   if (status instanceof LoadingStatus) {
     return (

@@ -143,10 +143,17 @@ describe('NormalReservation', () => {
     expect(loads()).toBe(1);
   });
 
-  it('shows no-connection when the service is unreachable', async () => {
-    dataSource.answer = () => new Failure('SocketException: failed', '');
+  it.each([
+    ['a socket error', new Failure('SocketException: failed', '')],
+    ['no answer from the network', new Failure('null', 'no_connection')],
+  ])('shows no-connection for %s, and its retry loads the record', async (_name, failure) => {
+    dataSource.answer = () => failure;
     act(() => void navigator.push(<NormalReservation reserveId={57} fromBookingFlow={false} />));
-    expect((await screen.findAllByText(/اینترنت/)).length).toBeGreaterThan(0);
+    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+    expect(screen.getByText('عدم دسترسی به اینترنت')).toBeInTheDocument();
+    dataSource.answer = () => record();
+    await act(async () => retry.click());
+    expect(await screen.findByText('در انتظار تایید میزبان')).toBeInTheDocument();
   });
 
   it.each([

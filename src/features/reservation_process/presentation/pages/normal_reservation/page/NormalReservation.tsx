@@ -10,10 +10,8 @@ import { useBackHandler, useScreenNavigator } from '../../../../../../core/navig
 import { useScreenId } from '../../../../../../core/navigation/screenContext';
 import { launchLink, onAppLink } from '../../../../../../core/services/appLinks';
 import { onAppForeground } from '../../../../../../core/services/appLifecycle';
-import { isSocketFailure } from '../../../../../../core/utils/failureText';
 import { thousandSeprator } from '../../../../../../core/utils/stringUtils';
-import { ApiErrorWidget } from '../../../../../../core/widgets/ApiErrorWidget';
-import { NotConnectedWidget } from '../../../../../../core/widgets/NotConnectedWidget';
+import { LoadFailureView } from '../../../../../../core/widgets/LoadFailureView';
 import { VeskaPrimaryButton } from '../../../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { NormalReservationShimmer } from '../../../../../../core/widgets/shimmer/NormalReservationShimmer';
 import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
@@ -94,11 +92,7 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
     const failure = status.failure;
     return (
       <div className="reservation-page is-plain">
-        {isSocketFailure(failure.message) ? (
-          <NotConnectedWidget onRetry={reload} />
-        ) : (
-          <ApiErrorWidget onRetry={reload} code={failure.code ?? ''} />
-        )}
+        <LoadFailureView failure={failure} onRetry={reload} />
       </div>
     );
   }

@@ -6,7 +6,7 @@ import { registry } from '../../../../../../core/di/registry';
 import { appScreens } from '../../../../../../core/navigation/appScreens';
 import { useBackHandler, useScreenNavigator } from '../../../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../../../core/navigation/screenContext';
-import { isSocketFailure } from '../../../../../../core/utils/failureText';
+import { isNoConnection } from '../../../../../../core/utils/failureText';
 import { thousandSeprator } from '../../../../../../core/utils/stringUtils';
 import { ApiErrorWidget } from '../../../../../../core/widgets/ApiErrorWidget';
 import { BillWidget } from '../../../../../../core/widgets/BillWidget';
@@ -136,7 +136,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
     const failure = status.failure;
     return (
       <div className="reservation-page is-plain">
-        {isSocketFailure(failure.message) ? (
+        {isNoConnection(failure) ? (
           <NotConnectedWidget onRetry={toStatusPage} />
         ) : (
           <ApiErrorWidget
