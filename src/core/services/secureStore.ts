@@ -17,7 +17,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 let dbPromise: Promise<IDBDatabase> | null = null;
 function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise((resolve, reject) => {
+  const opening = (dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(DB, 1);
     req.onupgradeneeded = () => {
       req.result.createObjectStore(KEYS);
@@ -25,8 +25,12 @@ function openDb(): Promise<IDBDatabase> {
     };
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-  return dbPromise;
+  }).catch((error: unknown) => {
+    // A failed open is tried again by the next call, not kept as the answer for the rest of the session.
+    dbPromise = null;
+    throw error;
+  }));
+  return opening;
 }
 
 async function store(name: string, mode: IDBTransactionMode) {
@@ -35,7 +39,7 @@ async function store(name: string, mode: IDBTransactionMode) {
 
 let keyPromise: Promise<CryptoKey> | null = null;
 function sealingKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
+  const making = (keyPromise ??= (async () => {
     const existing = (await request((await store(KEYS, 'readonly')).get('main'))) as CryptoKey | undefined;
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -44,8 +48,11 @@ function sealingKey(): Promise<CryptoKey> {
     ]);
     await request((await store(KEYS, 'readwrite')).put(key, 'main'));
     return key;
-  })();
-  return keyPromise;
+  })().catch((error: unknown) => {
+    keyPromise = null;
+    throw error;
+  }));
+  return making;
 }
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };

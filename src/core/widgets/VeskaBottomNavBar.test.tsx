@@ -28,7 +28,7 @@ const tabOf: Partial<Record<AppScreenName, number>> = {
 };
 
 const reset = vi.fn();
-tabChange.add(() => reset());
+tabChange.add('test reset', () => reset());
 tabChange.drops(TripsListController);
 
 let login: LoginController;

@@ -14,7 +14,7 @@ import { SearchController } from './presentation/controllers/SearchController';
 import { defineSearchScreens } from './presentation/pages/searchScreenTable';
 
 export function dependencies(): void {
-  tabChange.add(() => {
+  tabChange.add('search inputs', () => {
     if (registry.isLive(SearchCalenderController))
       void registry.find(SearchCalenderController).resetsearchFactor();
   });
