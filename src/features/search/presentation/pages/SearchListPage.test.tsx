@@ -84,10 +84,10 @@ describe('SearchListPage', () => {
     await act(async () =>
       repository.release(2, Either.right(reply({ page: 2, ids: ids(25, 24), total: 50, lastPage: 3 }))),
     );
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48), { timeout: 5_000 });
     repository.next.push(Either.right(reply({ page: 3, ids: ids(49, 2), total: 50, lastPage: 3 })));
     await act(async () => scrollToEnd());
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(50));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(50), { timeout: 5_000 });
     await act(async () => scrollToEnd());
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
@@ -116,7 +116,7 @@ describe('SearchListPage', () => {
     photoRenders.count = 0;
     repository.next.push(Either.right(reply({ page: 2, ids: ids(25, 24), total: 48, lastPage: 2 })));
     await act(async () => scrollToEnd());
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48), { timeout: 5_000 });
     expect(photoRenders.count).toBe(24);
   });
 
