@@ -104,6 +104,22 @@ describe('paging of the support lists', () => {
     expect(dataSource.calls.map((c) => c.queryParameters?.page)).toEqual([1, 2]);
   });
 
+  it('deletes the chosen notifications once however often delete is tapped while it runs', async () => {
+    const waiting: (() => void)[] = [];
+    const release = () => waiting.forEach((answer) => answer());
+    const { dataSource, repository } = profileRepositoryWith({
+      'POST /notifications/delete': () =>
+        new Promise((resolve) => waiting.push(() => resolve({ message: 'حذف شد' }))),
+    });
+    const controller = new NotificationController(repository);
+    const first = controller.deleteNotifications();
+    const second = controller.deleteNotifications();
+    release();
+    await Promise.all([first, second]);
+    expect(dataSource.calls.filter((c) => c.url.endsWith('/notifications/delete'))).toHaveLength(1);
+    expect(controller.stateDeleteNotifications.status.kind).toBe('success');
+  });
+
   it('a next page that arrives after page 1 was loaded again is dropped', async () => {
     let release: () => void = () => undefined;
     const { repository } = profileRepositoryWith({
