@@ -7,6 +7,7 @@ import type { DayInfo, PriceCalender, PriceCalenderInfo } from '../../domain/Pri
 import { PriceCalenderRepository } from '../../domain/PriceCalenderRepository';
 import type { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import { addDays } from './calendarDates';
+import { tileValues } from '../widgets/calendar/PriceCalendarTile';
 import { DetailsPriceCalenderController } from './DetailsPriceCalenderController';
 import { LoadeStateData, RoomDetailsController } from './RoomDetailsController';
 
@@ -378,5 +379,21 @@ describe('month paging', () => {
     await calendar.getNextMonth();
     expect(calendar.firstBlockedDate).toBe('2024-04-23');
     expect(calendar.openedBlockedDate).toBe('2024-04-23');
+  });
+});
+
+describe('taps on a day of the calendar', () => {
+  it.each([
+    ['an open day starts a stay', {}, true],
+    ['a reserved day does nothing', { reserve: true }, false],
+    ['an unavailable day does nothing', { availability: false }, false],
+  ])('%s', async (_, patch, starts) => {
+    const { calendar } = setUp([month(1403, 1, { [at(3)]: patch })]);
+    const press = vi.spyOn(calendar, 'handlePressTile');
+    const months = calendar.priceCalender.calendars;
+    const index = months[0].data!.findIndex((d) => d.date === at(3));
+    await tileValues(calendar, months, 0, index, false).onTap?.();
+    expect(press).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(calendar.calenderDataUI.startDate).toBe(starts ? at(3) : null);
   });
 });
