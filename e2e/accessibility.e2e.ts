@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding } from './support/axe';
+import { lowContrastTexts } from './support/contrast';
 import { snap } from './support/screenshots';
 import { openSignInFromHome, profileTab, promptSignIn } from './support/signInEntry';
 
@@ -108,6 +109,20 @@ test.describe('axe finds nothing serious', () => {
     await expectAxeClean(app, 'map view');
   });
 
+  test('while a snack bar shows, failure and success alike', async ({ app }) => {
+    for (const [button, bar] of [
+      ['خطای ماندگار', app.getByRole('alert').filter({ hasText: 'خطایی در انجام عملیات' })],
+      ['موفقیت ماندگار', app.getByRole('status').filter({ hasText: 'با موفقیت ارسال شد' })],
+    ] as const) {
+      // The gallery's lasting bars stay a minute, so each is checked while it shows.
+      await app.goto('/?fixture=design-system');
+      await app.getByRole('button', { name: button }).click();
+      await expect(bar).toBeVisible();
+      await expectAxeClean(app, `a snack bar after ${button}`);
+      expect(await bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    }
+  });
+
   test('on the component gallery', async ({ app }) => {
     await app.goto('/?fixture=design-system');
     await expect(app.getByRole('heading').first()).toBeVisible();
@@ -203,6 +218,39 @@ test.describe('keyboard roads', () => {
   });
 });
 
+test.describe('a page that opens takes focus to its heading', () => {
+  const top = (page: Page) => page.locator('[data-screen]').last();
+
+  test('the search page, the date page, the sign-in page and a room', async ({ app }) => {
+    await openHome(app);
+    await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
+    await expect(top(app).getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeFocused();
+    await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+    await app.getByRole('button', { name: 'رامسر', exact: true }).click();
+    await expect(top(app).getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeFocused();
+    // Tab goes on from the top of the new page.
+    await app.keyboard.press('Tab');
+    expect(
+      await app.evaluate(() =>
+        [...document.querySelectorAll('[data-screen]')].at(-1)!.contains(document.activeElement),
+      ),
+    ).toBe(true);
+
+    await openHome(app);
+    await openSignInFromHome(app);
+    await expect(top(app).getByRole('heading', { name: 'ثبت نام/ ورود' })).toBeFocused();
+
+    await app.goto('/?fixture=details&room=7');
+    await expect(top(app).getByRole('heading', { level: 1 })).toBeVisible();
+    await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await app
+      .getByRole('button', { name: /همه تصاویر|مشاهده همه/ })
+      .first()
+      .click();
+    await expect(top(app).getByRole('heading').first()).toBeFocused();
+  });
+});
+
 test.describe('focus comes back to the control that opened', () => {
   test('the terms sheet, closed by Escape wherever focus is, and the sign-in page', async ({ app }) => {
     await openHome(app);
@@ -260,64 +308,16 @@ test.describe('focus comes back to the control that opened', () => {
   });
 });
 
-/** Each visible text's colour against the colour behind it (alpha laid over the ancestors' fills). */
-async function lowContrastTexts(page: Page) {
-  return page.evaluate(() => {
-    type Rgba = [number, number, number, number];
-    const parse = (css: string): Rgba => {
-      const n = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-      return [n[0], n[1], n[2], n[3] ?? 1];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
-    };
-    const background = (el: Element | null): Rgba => {
-      const layers: Rgba[] = [];
-      for (let e = el; e; e = e.parentElement) {
-        const c = parse(getComputedStyle(e).backgroundColor);
-        if (c[3] > 0) layers.push(c);
-        if (c[3] === 1) break;
-      }
-      return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
-    };
-    const luminance = ([r, g, b]: Rgba) => {
-      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-    };
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      const text = node.textContent?.trim();
-      if (!el || !text || el.closest('[aria-hidden="true"], [inert], .leaflet-container, .shimmer')) continue;
-      const style = getComputedStyle(el);
-      const box = el.getBoundingClientRect();
-      if (style.visibility !== 'visible' || box.width === 0 || box.bottom < 0 || box.top > innerHeight)
-        continue;
-      if (el.closest('button:disabled, input:disabled')) continue;
-      const under = background(el);
-      const fg = over(parse(style.color), under);
-      const [hi, lo] = [luminance(fg), luminance(under)].sort((a, b) => b - a);
-      const ratio = (hi + 0.05) / (lo + 0.05);
-      const large =
-        parseFloat(style.fontSize) >= 24 || (parseFloat(style.fontSize) >= 18.66 && +style.fontWeight >= 700);
-      if (ratio < (large ? 3 : 4.5)) found.push(`${text.slice(0, 30)} ${style.color} ${ratio.toFixed(2)}:1`);
-    }
-    return found;
-  });
-}
-
 test.describe('contrast of the code’s own colours', () => {
   test('the results card badges and the date page’s back read at 4.5:1', async ({ app }) => {
     await openResults(app, 'city=tehran');
     const instant = app.getByText('رزرو سریع').first();
     await instant.scrollIntoViewIfNeeded();
-    expect((await lowContrastTexts(app)).filter((t) => /رزرو سریع|مهمان نواز/.test(t))).toEqual([]);
+    expect((await lowContrastTexts(app)).filter((t) => /رزرو سریع|مهمان نواز/.test(t.text))).toEqual([]);
 
     await openDatePage(app);
     await expect(app.getByRole('button', { name: 'بازگشت' })).toBeVisible();
-    expect((await lowContrastTexts(app)).filter((t) => t.startsWith('بازگشت'))).toEqual([]);
+    expect((await lowContrastTexts(app)).filter((t) => t.text.startsWith('بازگشت'))).toEqual([]);
   });
 });
 

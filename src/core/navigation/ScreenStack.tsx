@@ -5,6 +5,7 @@ import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator'
 import { firstVisibleIndex, navigator, type Screen, type ScreenHandle } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenIdContext, useScreenId } from './screenContext';
+import { useFocusScreenHeading } from './useFocusScreenHeading';
 
 // The hooks below register with the navigator as the screen is committed, not after it has painted: a screen
 // drawn as a transition is seen, and can be left, before its passive effects have run.
@@ -128,6 +129,7 @@ function useDrawnStack(): { stack: readonly Screen[]; opening: boolean } {
 export function ScreenStack() {
   const { stack, opening } = useDrawnStack();
   useFocusReturn(stack);
+  useFocusScreenHeading(stack);
   useEscapeClosesOverlay();
   const firstVisible = firstVisibleIndex(stack);
   const top = stack[stack.length - 1];

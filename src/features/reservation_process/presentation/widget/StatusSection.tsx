@@ -5,6 +5,7 @@ import { MainCounter } from '../../../../core/widgets/MainCounter';
 import type { MyData } from '../../domain/models/ReservationData';
 import { ContactHostWidget } from './ContactHostWidget';
 import { ExactAddressAccommodation } from './ExactAddressAccommodation';
+import { readableColor } from '../../../../core/utils/readableColor';
 import { serviceColor } from './serviceColor';
 
 type Kind = 'status' | 'rejection' | 'closed' | 'success' | 'checkout' | 'none';
@@ -34,14 +35,13 @@ export const secondIntoDuration = (s: number): [number, number, number] => [
 ];
 
 function StatusPill({ data, green = false }: { data: MyData; green?: boolean }) {
+  const background = serviceColor(data.reserve_status_title_bg_color, '#F5F5F5');
+  // The service's title colour is darkened where it would not read on its own background.
+  const color = green
+    ? '#4CAF50'
+    : readableColor(serviceColor(data.reserve_status_title_color, '#4D4D4D'), background);
   return (
-    <div
-      className="status-pill"
-      style={{
-        background: serviceColor(data.reserve_status_title_bg_color, '#F5F5F5'),
-        color: green ? '#4CAF50' : serviceColor(data.reserve_status_title_color, '#4D4D4D'),
-      }}
-    >
+    <div className="status-pill" style={{ background, color }}>
       {data.reserve_status_title ?? ''}
     </div>
   );

@@ -1,5 +1,6 @@
 // The reservation's progress across the top of the status page: step, line, step, ... each in its colour.
 import { Fragment } from 'react';
+import { readableColor } from '../../../../core/utils/readableColor';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { serviceColor } from './serviceColor';
 import type { Step } from '../../domain/models/ReservationData';
@@ -11,7 +12,11 @@ export const stepIcons = [
   'assets/icons/svg/recieve_key.svg',
 ];
 
+// The service's step colours are light (a pale grey for steps to come): the step's title is darkened to be read,
+// its icon and line as far as a drawing needs.
 const colorOf = (step: Step) => serviceColor(step.color, '#9E9E9E');
+const titleColorOf = (step: Step) => readableColor(colorOf(step));
+const drawingColorOf = (step: Step) => readableColor(colorOf(step), '#ffffff', 3);
 
 export function StepsRow({ steps }: { steps: Step[] | null | undefined }) {
   // There are four icons; a record with more steps shows the first four.
@@ -21,12 +26,12 @@ export function StepsRow({ steps }: { steps: Step[] | null | undefined }) {
     <ol className="steps-row" aria-label="مراحل رزرو">
       {shown.map((step, i) => (
         <Fragment key={i}>
-          <li className="steps-row__step" style={{ color: colorOf(step) }}>
-            <SvgIcon assetPath={stepIcons[i]} size={24} color={colorOf(step)} />
+          <li className="steps-row__step" style={{ color: titleColorOf(step) }}>
+            <SvgIcon assetPath={stepIcons[i]} size={24} color={drawingColorOf(step)} />
             <span className="steps-row__title">{step.title ?? ''}</span>
           </li>
           {i < shown.length - 1 ? (
-            <li className="steps-row__line" aria-hidden style={{ background: colorOf(step) }} />
+            <li className="steps-row__line" aria-hidden style={{ background: drawingColorOf(step) }} />
           ) : null}
         </Fragment>
       ))}

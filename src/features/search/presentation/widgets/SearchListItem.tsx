@@ -1,5 +1,6 @@
 // One result of the results list: photos, badges, the wish-list heart, groups, place, reviews, size and prices.
 import { memo } from 'react';
+import { readableColor } from '../../../../core/utils/readableColor';
 import { toColor } from '../../../../core/utils/stringUtils';
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
 import { WishListHeart } from '../../../../core/widgets/WishListHeart';
@@ -94,11 +95,14 @@ function GroupChip({ group }: { group: RoomGroup }) {
   );
 }
 
-/** The group's own colour; the primary colour when it has none or it does not read as a colour. */
+/**
+ * The group's own colour, darkened where the white name would not read on it; the primary colour when it has
+ * none or it does not read as a colour.
+ */
 function groupColor(color: string | undefined): string {
   if (!color) return 'var(--primary)';
   try {
-    return toColor(color);
+    return readableColor(toColor(color));
   } catch {
     return 'var(--primary)';
   }

@@ -21,7 +21,7 @@ type Props = {
 
 export const searchTopSheetTitle = 'جستجوی اقامتگاه';
 
-const chipLabel = { fontSize: '0.875rem', color: 'rgba(0, 0, 0, 0.38)' };
+const chipLabel = { fontSize: '0.875rem', color: 'var(--disabled-text)' };
 
 export function SearchTopSheet({ close, slugs, range, onSearchBox, onDateChip, onGuestChip }: Props) {
   const title = placeTitle(slugs);
