@@ -79,7 +79,7 @@ test.describe('home page', () => {
   test('a room card opens its details page', async ({ app }) => {
     await openHome(app);
     const card = section(app, 'ویلاهای شمال').getByRole('listitem').first().getByRole('button').first();
-    const name = (await card.getAttribute('aria-label'))!;
+    const name = (await card.locator('.room-card__name').textContent())!;
     await card.click();
     await expect(app.getByText(name).first()).toBeVisible();
     await expect
@@ -245,6 +245,34 @@ test.describe('bottom bar', () => {
     await expect(app.getByRole('heading', { name: 'هنوز وارد نشدی!' })).toBeVisible();
     await app.getByRole('button', { name: 'خانه', exact: true }).click();
     await expect(section(app, 'تخفیف‌های این هفته')).toBeVisible();
+  });
+
+  test('the results list and map show the bar on the home tab; its search tab fades in a search page with the bar', async ({
+    app,
+  }) => {
+    const top = () => app.locator('[data-screen]').last();
+    const bar = () => top().getByRole('navigation', { name: 'منوی اصلی' });
+    const current = () => bar().locator('[aria-current="page"]');
+    await app.goto('/?fixture=search-results&city=tehran');
+    await app.getByRole('button', { name: 'نمایش نتایج' }).click();
+    await expect(app.getByTestId('result-total')).toBeVisible();
+    await expect(current()).toHaveText('خانه');
+    await top().getByRole('button', { name: 'نقشه' }).click();
+    await expect(top().locator('.leaflet-container')).toBeVisible();
+    await expect(current()).toHaveText('خانه');
+    await app.goBack();
+    await expect(app.getByTestId('result-total')).toBeVisible();
+
+    await bar().getByRole('button', { name: 'جستجو', exact: true }).click();
+    await expect(top().getByRole('searchbox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
+    await expect(current()).toHaveText('جستجو');
+    const fade = await top()
+      .locator('.bottom-bar-frame')
+      .evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration]);
+    expect(fade).toEqual(['bottom-bar-frame-fade', '0.2s']);
+    // The search tab is pushed: back returns to the results it was tapped on.
+    await app.goBack();
+    await expect(app.getByTestId('result-total')).toBeVisible();
   });
 
   test('signed in, the profile tab opens the profile page', async ({ app }) => {

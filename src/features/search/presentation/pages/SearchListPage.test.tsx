@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
+import type { SplashRepository } from '../../../intro/domain/SplashRepository';
+import { SplashController } from '../../../intro/presentation/controllers/SplashController';
 import { appScreens, type AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
@@ -33,6 +35,8 @@ beforeEach(() => {
   search = new SearchController(repository);
   registry.putPermanent(SearchController, search);
   registry.putPermanent(LoginController, new LoginController({} as LoginRepository));
+  // The bottom bar under the page looks these up.
+  registry.lazyPut(SplashController, () => new SplashController({} as SplashRepository));
   registry.lazyPut(FavListController, () => new FavListController({} as FavListRepository));
   registry.lazyPut(RadioButtonController, () => new RadioButtonController());
 });

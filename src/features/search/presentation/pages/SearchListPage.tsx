@@ -11,6 +11,7 @@ import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useBackHandler, useScreenLeave, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { RadioButtonController } from '../../../../core/widgets/controllers/veska_group_radio_button/RadioButtonController';
+import { BottomBarFrame } from '../../../../core/widgets/BottomBarFrame';
 import { SearchListShimmer } from '../../../../core/widgets/shimmer/SearchListShimmer';
 import { showTopSheet } from '../../../../core/widgets/showTopSheet';
 import type { HomeInfo } from '../../domain/HomeInfo';
@@ -53,7 +54,15 @@ const END_OF_LIST = 4;
 /** Cards mounted a frame after the first view (as transitions, so a tap meanwhile comes first). */
 const CARDS_A_FRAME = 6;
 
-export function SearchListPage({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
+export function SearchListPage(props: SearchListPageProps) {
+  return (
+    <BottomBarFrame currentIndex={0}>
+      <ResultsBody {...props} />
+    </BottomBarFrame>
+  );
+}
+
+function ResultsBody({ searchFromHomePage, fromMyReservation }: SearchListPageProps) {
   const screenNav = useScreenNavigator();
   const controller = useController(SearchController);
   useResetOnLeave(controller);

@@ -10,6 +10,7 @@ import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { locationService } from '../../../../core/services/location';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { BottomBarFrame } from '../../../../core/widgets/BottomBarFrame';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { showTopSheet } from '../../../../core/widgets/showTopSheet';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
@@ -33,6 +34,14 @@ export type SearchMapViewPageProps = { flag: boolean };
 const MarkerMapPage = lazy(() => import('../../../../core/widgets/marker_map_widget/MarkerMapPage'));
 
 export function SearchMapViewPage(_props: SearchMapViewPageProps) {
+  return (
+    <BottomBarFrame currentIndex={0}>
+      <MapBody />
+    </BottomBarFrame>
+  );
+}
+
+function MapBody() {
   const screenNav = useScreenNavigator();
   const screenId = useScreenId();
   const search = useController(SearchController);

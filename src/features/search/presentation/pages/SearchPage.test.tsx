@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionExpiry, sessionExpired } from '../../../../core/data_source/sessionExpiry';
 import { registry } from '../../../../core/di/registry';
+import type { SplashRepository } from '../../../intro/domain/SplashRepository';
+import { SplashController } from '../../../intro/presentation/controllers/SplashController';
+import type { LoginRepository } from '../../../auth/domain/LoginRepository';
+import { LoginController } from '../../../auth/presentation/controllers/LoginController';
 import { appScreens, type AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
@@ -46,6 +50,9 @@ beforeEach(() => {
   repo.suggestions = suggestions([city('kish', 'کیش'), city('tehran', 'تهران')]);
   registry.lazyPut(SearchController, () => new SearchController(repo));
   registry.lazyPut(SearchCalenderController, () => new SearchCalenderController(new CalendarRepo()));
+  // The bottom bar under the page looks these up.
+  registry.lazyPut(SplashController, () => new SplashController({} as SplashRepository));
+  registry.putPermanent(LoginController, new LoginController({} as LoginRepository));
   online = true;
   setConnectivity({ isConnected: async () => online });
   details = [];

@@ -11,6 +11,7 @@ import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
+import { BottomBarFrame } from '../../../../core/widgets/BottomBarFrame';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { NotConnectedWidget } from '../../../../core/widgets/NotConnectedWidget';
 import { SuggestionListShimmer } from '../../../../core/widgets/shimmer/SuggestionListShimmer';
@@ -145,13 +146,15 @@ export function SearchPage({
 
   if (!isConnected) {
     return (
-      <main className="search-page search-page--offline">
-        <NotConnectedWidget onRetry={() => void checkInternetConnection()} />
-      </main>
+      <BottomBarFrame currentIndex={2}>
+        <main className="search-page search-page--offline">
+          <NotConnectedWidget onRetry={() => void checkInternetConnection()} />
+        </main>
+      </BottomBarFrame>
     );
   }
 
-  return (
+  const page = (
     <main className={fromBottomBar ? 'search-page search-page--tab' : 'search-page'}>
       <header className="search-page__bar">
         <button type="button" className="search-page__close" aria-label="بستن" onClick={close}>
@@ -181,6 +184,13 @@ export function SearchPage({
         </div>
       </div>
     </main>
+  );
+  return fromBottomBar ? (
+    <BottomBarFrame currentIndex={2} fadeIn>
+      {page}
+    </BottomBarFrame>
+  ) : (
+    page
   );
 }
 
