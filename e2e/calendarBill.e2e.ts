@@ -112,8 +112,23 @@ test('dates on the calendar, the guests, the bill and a booking made through sig
 const focusedCell = (page: Page) =>
   page.evaluate(() => {
     const [month, index] = (document.activeElement as HTMLElement).dataset.cell!.split(':').map(Number);
-    return { month, index, label: document.activeElement!.getAttribute('aria-label') ?? '' };
+    return { month, index };
   });
+
+test('a day is read out as its face shows it: the day, its price, and whether it is reserved, blocked or discounted', async ({
+  app,
+}) => {
+  await openDatePage(app);
+  for (const [k, state] of [
+    [3, ''],
+    [5, '، رزرو شده'],
+    [12, '، مسدود'],
+    [9, '، تخفیف'],
+  ] as const)
+    await expect(tile(app, k)).toHaveAccessibleName(
+      new RegExp(`^${dayLabel(k)}، [\\d,]+ هزار تومان${state}$`),
+    );
+});
 
 test('dates picked with the keyboard alone: one Tab stop a month, arrows right to left', async ({ app }) => {
   await openDatePage(app);
@@ -204,7 +219,7 @@ test('the details page calendar pages its months and gives a range to the bottom
   const stop = section.locator('[data-cell][tabindex="0"]');
   await expect(stop).toHaveCount(1);
   await stop.focus();
-  const day1 = (await stop.getAttribute('aria-label'))!.split(' ')[0];
+  const day1 = (await stop.locator('.price-day__number').textContent())!;
   await app.keyboard.press('PageUp');
   await expect(title).toHaveText(first);
   await app.keyboard.press('PageDown');
@@ -213,7 +228,7 @@ test('the details page calendar pages its months and gives a range to the bottom
   await expect(focusedDay).toHaveCount(1);
   // A day the next month has too (it may lack the 30th or 31st).
   if (day1.length === 1 || day1 < '30')
-    await expect(focusedDay).toHaveAttribute('aria-label', new RegExp(`^${day1} `));
+    await expect(focusedDay).toHaveAccessibleName(new RegExp(`^${day1} `));
   await app.keyboard.press('PageUp');
   await expect(title).toHaveText(first);
   await expect(section.locator('[data-cell]:focus')).toHaveCount(1);

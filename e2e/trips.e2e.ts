@@ -41,6 +41,12 @@ test.describe('trips tab', () => {
     await expect(app.locator('article.trip-card')).toHaveCount(10);
     await expectNoSeriousAxeFinding(app, 'the trips list');
     await snap(app, 'trips-list');
+    // The photo opens the room, and is named by that and by the status it shows.
+    const firstCard = app.locator('article.trip-card').first();
+    const status = (await firstCard.locator('.trip-card__status').textContent())!.trim();
+    await expect(firstCard.locator('.trip-card__photo')).toHaveAccessibleName(
+      new RegExp(`^مشاهده اقامتگاه .+، ${status}`),
+    );
 
     // The first load asks for "all" and the guest's list, ten to a page.
     const [first] = await listLoads();

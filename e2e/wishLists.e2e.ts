@@ -238,7 +238,7 @@ test.describe('wish lists signed in', () => {
     await app.goto('/');
     const card = app.locator('article.room-card').first();
     await card.scrollIntoViewIfNeeded();
-    const name = (await card.locator('.room-card__tap').getAttribute('aria-label'))!;
+    const name = (await card.locator('.room-card__name').textContent())!;
     await card.getByRole('button', { name: 'افزودن به لیست علاقمندی ها' }).click();
     const sheet = app.getByRole('dialog', { name: 'افزودن به' });
     await sheet.getByRole('button', { name: 'کویر' }).click();

@@ -60,12 +60,7 @@ export const RoomCarouselWidget = memo(function RoomCarouselWidget({ carouselDat
   const place = [room.cityLabel, room.provinceLabel].filter(Boolean).join(' - ');
   return (
     <article className="room-card">
-      <button
-        type="button"
-        className="room-card__tap"
-        onClick={onTap}
-        aria-label={room.roomName ?? 'اقامتگاه'}
-      >
+      <button type="button" className="room-card__tap" onClick={onTap}>
         <NetworkImage src={room.photo} className="room-card__photo" />
         <span className="room-card__row">
           <span className="room-card__place">{place}</span>

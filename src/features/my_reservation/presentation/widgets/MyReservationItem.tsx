@@ -166,12 +166,9 @@ export function MyReservationItem({ item }: { item: Data }) {
   const nights = `${toPersianDigits(item.nights ?? '')} ${item.duration_text ?? ''}`;
   return (
     <article className="trip-card" aria-label={item.room_name_short ?? undefined}>
-      <button
-        type="button"
-        className="trip-card__photo"
-        aria-label={`مشاهده اقامتگاه ${item.room_name_short ?? ''}`}
-        onClick={() => void openRoom()}
-      >
+      <button type="button" className="trip-card__photo" onClick={() => void openRoom()}>
+        {/* Named by what it shows, the status and the countdown, after what it does. */}
+        <span className="visually-hidden">{`مشاهده اقامتگاه ${item.room_name_short ?? ''}، `}</span>
         <NetworkImage className="trip-card__image" src={item.featured_image ?? undefined} />
         <span
           className="trip-card__status"

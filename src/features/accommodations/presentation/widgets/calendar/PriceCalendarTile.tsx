@@ -180,13 +180,13 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
   const shown = bubble !== null ? current : null;
 
   const jd = Number(day.day ?? 0);
-  const label = [
-    `${jd} ${jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1]}`,
+  const monthName = jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1];
+  // The day is read out as the face shows it, number and price, with the month, the unit and its state between.
+  const state = [
     day.previous ? '' : reserved ? 'رزرو شده' : !available ? 'مسدود' : '',
+    !day.previous && redFlag ? 'تخفیف' : '',
     checkIn ? 'تاریخ ورود' : checkOut ? 'تاریخ خروج' : '',
-  ]
-    .filter(Boolean)
-    .join('، ');
+  ].filter(Boolean);
 
   const classes = [
     'price-day',
@@ -209,7 +209,6 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
         <button
           type="button"
           className="price-day__face"
-          aria-label={label}
           aria-pressed={selected}
           aria-disabled={!(enabled && minStayOk)}
           aria-describedby={shown ? bubbleId : undefined}
@@ -218,8 +217,18 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
           onClick={() => void onClick()}
         >
           <span className="price-day__number">{jd}</span>
+          <span className="visually-hidden">
+            {' '}
+            {monthName}
+            {day.previous ? '' : '،'}{' '}
+          </span>
           {day.previous ? null : (
             <span className="price-day__price">{thousandSeprator(Math.trunc(price ?? 0))}</span>
+          )}
+          {day.previous && !state.length ? null : (
+            <span className="visually-hidden">
+              {[day.previous ? '' : ' هزار تومان', ...state].filter(Boolean).join('، ')}
+            </span>
           )}
         </button>
         {redFlag ? (
