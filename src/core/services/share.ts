@@ -2,8 +2,11 @@
 import { isNative } from './platform';
 
 export interface ShareService {
-  /** Opens the share sheet with the text; resolves when the sheet is closed (shared or not). */
-  share(text: string): Promise<void>;
+  /**
+   * Opens the share sheet with the text; resolves when the sheet is closed (shared or not), with "copied" when
+   * there was no sheet and the text went to the clipboard instead, so the caller can say so.
+   */
+  share(text: string): Promise<'shared' | 'copied'>;
   copy(text: string): Promise<void>;
 }
 
@@ -19,16 +22,17 @@ export const systemShare: ShareService = {
       await Share.share({ text }).catch((error: unknown) => {
         if (!isCancel(error)) throw error;
       });
-      return;
+      return 'shared';
     }
     if (typeof navigator.share === 'function') {
       await navigator.share({ text }).catch((error: unknown) => {
         if (!isCancel(error)) throw error;
       });
-      return;
+      return 'shared';
     }
     // A browser without a share sheet gets the text on its clipboard instead.
     await navigator.clipboard.writeText(text);
+    return 'copied';
   },
   async copy(text) {
     await navigator.clipboard.writeText(text);
@@ -41,6 +45,7 @@ export class RecordingShareService implements ShareService {
   readonly copied: string[] = [];
   async share(text: string) {
     this.shared.push(text);
+    return 'shared' as const;
   }
   async copy(text: string) {
     this.copied.push(text);

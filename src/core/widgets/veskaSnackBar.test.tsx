@@ -6,6 +6,7 @@ import {
   resolveSnackBar,
   showFailureSnackBar,
   showSnackBar,
+  showSnackBarInstead,
   showSuccessSnackBar,
   slideMs,
   snackBarQueue,
@@ -83,6 +84,21 @@ describe('snack bar queue', () => {
     expect(snackBarQueue.current?.phase).toBe('leaving');
     vi.advanceTimersByTime(slideMs);
     expect(shownMessage()).toBe('دوم');
+  });
+
+  it('a bar shown instead sends the shown one away at once and drops those waiting', () => {
+    showSnackBar('اطلاعات وارد شده معتبر نیست');
+    showSnackBar('کهنه');
+    vi.advanceTimersByTime(slideMs + 200);
+    showSnackBarInstead('با موفقیت ارسال شد');
+    expect(snackBarQueue.current?.phase).toBe('leaving');
+    vi.advanceTimersByTime(slideMs);
+    expect(shownMessage()).toBe('با موفقیت ارسال شد');
+    expect(snackBarQueue.pending).toEqual([]);
+    // With nothing on the screen it shows at once.
+    snackBarQueue.reset();
+    showSnackBarInstead('تنها');
+    expect(shownMessage()).toBe('تنها');
   });
 
   it('the host draws the current bar; errors are announced at once', () => {

@@ -72,6 +72,13 @@ export class SnackBarQueue {
     if (!this.shown) this.showNext();
   }
 
+  /** A newer word on the same thing: the bar shown leaves now, those waiting are dropped, and this one follows. */
+  replaceAll(bar: SnackBar): void {
+    this.waiting = [bar];
+    if (!this.shown) this.showNext();
+    else if (this.shown.phase !== 'leaving') this.leave();
+  }
+
   /** Swiped away: it leaves now; the next one follows. */
   dismiss(id: number): void {
     if (!this.shown || this.shown.bar.id !== id || this.shown.phase === 'leaving') return;
@@ -130,6 +137,11 @@ export const snackBarQueue = new SnackBarQueue();
 /** Shows a bar after those already waiting and returns at once; the text is shown as given. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
   snackBarQueue.enqueue(resolveSnackBar(message, options));
+}
+
+/** Shows a bar in place of those shown and waiting: a form's new result makes its earlier one stale. */
+export function showSnackBarInstead(message: string, options: SnackBarOptions = {}): void {
+  snackBarQueue.replaceAll(resolveSnackBar(message, options));
 }
 
 /** The red bar with the white error icon. */

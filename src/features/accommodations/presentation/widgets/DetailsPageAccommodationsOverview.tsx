@@ -38,7 +38,7 @@ function ReviewMark({ rating, reviewCount, isNew }: Pick<Props, 'rating' | 'revi
 }
 
 export function DetailsPageAccommodationsOverview(props: Props) {
-  const place = [props.provinceLabel, props.cityLabel].filter(Boolean).join(' ,');
+  const place = [props.provinceLabel, props.cityLabel].filter(Boolean).join('، ');
   return (
     <section className="details-section details-overview">
       <div className="details-overview__main">

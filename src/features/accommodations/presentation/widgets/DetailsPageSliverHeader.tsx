@@ -63,6 +63,7 @@ export function DetailsPageSliverHeader({
   const shareLink = () =>
     shareService()
       .share(roomLink)
+      .then((done) => done === 'copied' && showSnackBar('لینک اقامتگاه کپی شد'))
       .catch(() => showFailureSnackBar('اشتراک‌گذاری اقامتگاه انجام نشد'));
   const openGrid = () => void navigator.push(<AllImagesRoom photos={photos} />);
   return (

@@ -1,7 +1,7 @@
 // The top snack bars of the account forms' results.
 import { colors } from '../../../../resources/colors';
 import { genericFailureText } from '../../../../core/utils/failureText';
-import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
+import { showSnackBarInstead } from '../../../../core/widgets/veskaSnackBar';
 
 export const successText = 'با موفقیت ارسال شد';
 
@@ -17,7 +17,8 @@ export function showTopResult(
   text: string,
   successBackground: string = colors.successColor,
 ): void {
-  showSnackBar(text, {
+  // A result replaces the one before: a success must not wait behind the failure of the try before it.
+  showSnackBarInstead(text, {
     customSnackPosition: 'top',
     backgroundColor: ok ? successBackground : colors.error,
     icon: ok ? 'check_circle' : 'error',

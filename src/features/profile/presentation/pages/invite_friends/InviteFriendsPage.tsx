@@ -118,6 +118,7 @@ export function InviteFriendsPage() {
         link &&
         void shareService()
           .share(link)
+          .then((done) => done === 'copied' && showSnackBar('لینک دعوت کپی شد'))
           .catch(() => showFailureSnackBar('اشتراک گذاری لینک دعوت انجام نشد'))
       }
     >
