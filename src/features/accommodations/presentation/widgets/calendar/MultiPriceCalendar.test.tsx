@@ -60,11 +60,18 @@ function drawSevenMonths(reactStrictMode = false) {
 
 const looks = () => [...document.querySelectorAll('.price-day')].map((day) => day.outerHTML);
 
+/**
+ * A day is read out with its price after its date ("10 مهر، 1,200 هزار تومان"), from texts the browser
+ * separates by spaces and jsdom runs together: the names are compared without them.
+ */
+const dayName = (pattern: RegExp) => (name: string) =>
+  new RegExp(pattern.source.replace(/ /g, '')).test(name.replace(/\s+/g, ''));
+
 /** Taps a day: how many days it drew again, and how many of them look different. */
 async function tapDay(label: string) {
   const before = looks();
   vi.mocked(thousandSeprator).mockClear();
-  await act(async () => screen.getByRole('button', { name: label }).click());
+  await act(async () => screen.getByRole('button', { name: dayName(new RegExp(`^${label}،`)) }).click());
   const changed = looks().filter((look, i) => look !== before[i]).length;
   return { drawn: vi.mocked(thousandSeprator).mock.calls.length, changed };
 }
@@ -85,11 +92,11 @@ describe('the multi-month price calendar under taps', () => {
     // The check-in dims the days its stay limits rule out; the check-out draws the nights between and lights the
     // days again. Each tap draws the days it changes and no other.
     for (const [label, name] of [
-      ['10 مهر', '10 مهر، تاریخ ورود'],
-      ['14 مهر', '14 مهر، تاریخ خروج'],
-    ]) {
+      ['10 مهر', /^10 مهر، .*، تاریخ ورود$/],
+      ['14 مهر', /^14 مهر، .*، تاریخ خروج$/],
+    ] as const) {
       const { drawn, changed } = await tapDay(label);
-      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: dayName(name) })).toBeInTheDocument();
       expect(changed).toBeGreaterThan(0);
       expect(drawn).toBe(changed);
     }
