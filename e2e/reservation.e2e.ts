@@ -193,6 +193,8 @@ test.describe('reservation status and payment', () => {
     await openStatusPage(app, 501);
     await expect(app.getByText('در انتظار تایید میزبان')).toBeVisible();
     await waitForSubscribers(501);
+    // The page's own load and the one its subscription asks for, which may still be on its way.
+    await expect.poll(() => reservationLoads(501)).toBe(2);
     const beforeDrop = await reservationLoads(501);
     await hook('realtime/drop', {});
     await waitForSubscribers(501, 0);
