@@ -1,6 +1,7 @@
 // Lint rules: type-checked TypeScript, and the layout's boundaries (eslint/boundaries.js).
 import tseslint from 'typescript-eslint';
 import { boundariesConfig, inlineIconConfig, sanitiserConfig } from './eslint/boundaries.js';
+import { hooksConfig } from './eslint/hooks.js';
 
 export default tseslint.config(
   {
@@ -30,6 +31,7 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  hooksConfig,
   boundariesConfig,
   sanitiserConfig,
   inlineIconConfig,

@@ -6,6 +6,7 @@ import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterEach, describe, expect, it } from 'vitest';
 import { boundariesConfig } from '../eslint/boundaries.js';
+import { hooksConfig } from '../eslint/hooks.js';
 
 let root = '';
 
@@ -126,5 +127,42 @@ describe('HTML', () => {
     expect(messages).toEqual([
       'no-restricted-syntax: Service HTML goes through SanitizedHtml (core/utils/htmlSanitizer) only.',
     ]);
+  });
+});
+
+describe('the rules of hooks', () => {
+  async function lintHooks(text: string): Promise<string[]> {
+    root = mkdtempSync(join(tmpdir(), 'hooks-'));
+    const path = 'src/core/widgets/View.tsx';
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+    const eslint = new ESLint({
+      cwd: root,
+      overrideConfigFile: true,
+      overrideConfig: [{ languageOptions: { parser: tseslint.parser } }, hooksConfig],
+    });
+    const [result] = await eslint.lintFiles([path]);
+    return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+  }
+
+  it.each([
+    [
+      'an effect that reads a prop it does not list',
+      "import { useEffect } from 'react';\nexport function View({ id }: { id: number }) {\n  useEffect(() => console.log(id), []);\n  return null;\n}\n",
+      /exhaustive-deps: .*missing dependency: 'id'/,
+    ],
+    [
+      'a hook called under a condition',
+      "import { useState } from 'react';\nexport function View({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}\n",
+      /rules-of-hooks: .*called conditionally/,
+    ],
+  ])('%s is an error', async (_, text, message) => {
+    expect(await lintHooks(text)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('an effect that lists what it reads passes', async () => {
+    const ok =
+      "import { useEffect } from 'react';\nexport function View({ id }: { id: number }) {\n  useEffect(() => console.log(id), [id]);\n  return null;\n}\n";
+    expect(await lintHooks(ok)).toEqual([]);
   });
 });

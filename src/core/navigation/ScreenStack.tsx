@@ -107,8 +107,9 @@ const onlyAdds = (before: readonly Screen[], after: readonly Screen[]) =>
 function useDrawnStack(): { stack: readonly Screen[]; opening: boolean } {
   const [stack, setStack] = useState(navigator.stack);
   const [opening, startTransition] = useTransition();
+  const firstDrawn = useRef(stack);
   useEffect(() => {
-    let last = stack;
+    let last = firstDrawn.current;
     const show = () => {
       const next = navigator.stack;
       if (next === last) return;

@@ -1,5 +1,5 @@
 // The code-resend countdown of the one-time-code page; when it has run out it offers the resend.
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { clockParts, useCountdown } from '../mixin/useCountdown';
 import './CountDownTimer.css';
 
@@ -14,8 +14,9 @@ type Props = {
 
 export function CountDownTimer({ onResend, duration }: Props) {
   const { remaining, running, restart } = useCountdown(duration);
+  const firstDuration = useRef(duration);
   useLayoutEffect(() => {
-    countdownDuration = Math.max(0, Math.floor(duration));
+    countdownDuration = Math.max(0, Math.floor(firstDuration.current));
     // Only when this countdown first appears.
   }, []);
   const { minutes, seconds } = clockParts(remaining);

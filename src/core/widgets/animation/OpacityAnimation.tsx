@@ -28,10 +28,11 @@ export function OpacityAnimation({
   scale = false,
 }: Props) {
   const ref = useRef<HTMLDivElement>(null);
+  const first = useRef({ tracks: { xStart, yStart, scaleStart, scaleEnd, opacityDuration }, scale, delay });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
-    const tracks = { xStart, yStart, scaleStart, scaleEnd, opacityDuration };
+    const { tracks, scale, delay } = first.current;
     const animation = el.animate(entryKeyframes(tracks, scale), {
       duration: totalDuration(tracks),
       delay: Math.round(500 * delay),

@@ -1,5 +1,5 @@
 // A vertical list of radio rows whose choice lives in the shared RadioButtonController.
-import { useId, useLayoutEffect, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '../../../di/useController';
 import { RadioButtonController } from './RadioButtonController';
 import './VeskaGroupRadioButtonListTile.css';
@@ -28,10 +28,11 @@ export function VeskaGroupRadioButtonListTile({
   const [defaultItem] = useState(() => items.find((item) => item.isDefault));
   const selectedText = defaultItem?.text ?? '';
   const controller = useController(RadioButtonController);
+  const applyFirst = useRef(applyDefault);
   useLayoutEffect(() => {
-    if (applyDefault && defaultItem) controller.changeGroupValue(defaultItem.value ?? '');
-    // Only when the group first appears: later choices are the user's.
-  }, []);
+    if (applyFirst.current && defaultItem) controller.changeGroupValue(defaultItem.value ?? '');
+    // When the group first appears (and for a controller built anew): later choices are the user's.
+  }, [controller, defaultItem]);
   const groupValue = controller.chosenText !== '' ? controller.chosenText : selectedText;
 
   const choose = (text: string) => {

@@ -82,7 +82,7 @@ export function SearchPage({
     started.current = true;
     void flow.openSearchPage(isFromSearchPageTopSheet).then(setConnected);
     // The opening runs once per page.
-  }, []);
+  }, [flow, isFromSearchPageTopSheet]);
   useScreenLeave(() => flow.leaveSearchPage());
 
   const checkInternetConnection = async () => setConnected(await flow.checkConnection());
