@@ -10,6 +10,7 @@ import {
   read,
   record,
   string,
+  textMatching,
   textOrNumber,
   union,
   type Shape,
@@ -49,8 +50,14 @@ describe('jsonShape', () => {
     ['infinity for a code', model, { code: Infinity }],
     ['a string for true or false', boolean, 'true'],
     ['a list for a map', record(string), ['x']],
+    ['text that does not match', textMatching(/^-?\d+$/), '12a'],
+    ['a number for matching text', textMatching(/^-?\d+$/), 12],
   ])('refuses %s with a ParseError', (_name, shape, json) => {
     expect(() => read(shape, json)).toThrow(ParseError);
+  });
+
+  it('reads text that matches', () => {
+    expect(read(textMatching(/^-?\d+$/), '-12')).toBe('-12');
   });
 
   it('names where the answer went wrong', () => {

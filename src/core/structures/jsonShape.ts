@@ -23,6 +23,14 @@ export const int: Shape<number> = (value, path) =>
 export const number: Shape<number> = (value, path) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a number');
 
+/** Text that matches `pattern`. */
+export const textMatching =
+  (pattern: RegExp): Shape<string> =>
+  (value, path) => {
+    const text = string(value, path);
+    return pattern.test(text) ? text : fail(path, `text matching ${pattern}`);
+  };
+
 /** A number within [min, max]. */
 export const numberIn =
   (min: number, max: number): Shape<number> =>
@@ -87,9 +95,9 @@ export const object =
 
 /** Reads with `shape`, then builds the model from what it read. */
 export const map =
-  <T, U>(shape: Shape<T>, to: (value: T) => U): Shape<U> =>
+  <T, U>(shape: Shape<T>, to: (value: T, path: string) => U): Shape<U> =>
   (value, path) =>
-    to(shape(value, path));
+    to(shape(value, path), path);
 
 /** The first of `shapes` that reads the value. */
 export const union =
