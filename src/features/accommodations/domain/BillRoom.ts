@@ -1,63 +1,50 @@
 // The bill of a stay: summary lines for the bill page, named groups of lines for the details sheet (the group
 // "total" last, its first line the grand total), the reserve button's label and the instant-book flag.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { array, map, nullish, object, read, type Read, record } from '../../../core/structures/jsonShape';
 import { optBool, optInt, optText } from '../../../core/structures/wireReaders';
 
-const detailsSchema = z.object({
+const detailsSchema = object({
   title: optText,
   price: optInt,
   has_separator: optBool,
   currency: optText,
   bold: optBool,
 });
-export type Details = z.output<typeof detailsSchema>;
+export type Details = Read<typeof detailsSchema>;
 
 export type PriceDetail = { key: string; items: Details[] };
 
-const priceSummarySchema = z.object({
+const priceSummarySchema = object({
   title: optText,
   price: optInt,
   has_separator: optBool,
   currency: optText,
 });
-export type PriceSummary = z.output<typeof priceSummarySchema>;
+export type PriceSummary = Read<typeof priceSummarySchema>;
 
-const reserveButtonSchema = z.object({ title: optText, slug: optText });
-export type ReserveButton = z.output<typeof reserveButtonSchema>;
+const reserveButtonSchema = object({ title: optText, slug: optText });
+export type ReserveButton = Read<typeof reserveButtonSchema>;
 
-const billSchema = z.object({
+const billSchema = object({
   title: optText,
-  price_summary: z.pipe(
-    z.nullish(z.array(priceSummarySchema)),
-    z.transform((v) => v ?? undefined),
-  ),
-  price_detail: z.pipe(
-    z.nullish(z.record(z.string(), z.array(detailsSchema))),
-    z.transform((groups): PriceDetail[] | undefined =>
-      groups ? Object.entries(groups).map(([key, items]) => ({ key, items })) : undefined,
-    ),
+  price_summary: map(nullish(array(priceSummarySchema)), (v) => v ?? undefined),
+  price_detail: map(nullish(record(array(detailsSchema))), (groups): PriceDetail[] | undefined =>
+    groups ? Object.entries(groups).map(([key, items]) => ({ key, items })) : undefined,
   ),
 });
-export type Bill = z.output<typeof billSchema>;
+export type Bill = Read<typeof billSchema>;
 
-const billRoomSchema = z.object({
-  data: z.pipe(
-    z.nullish(billSchema),
-    z.transform((v) => v ?? undefined),
-  ),
+const billRoomSchema = object({
+  data: map(nullish(billSchema), (v) => v ?? undefined),
   accommodates: optInt,
   extra_accommodates: optInt,
   is_instant_book: optBool,
-  reserve_button: z.pipe(
-    z.nullish(reserveButtonSchema),
-    z.transform((v) => v ?? undefined),
-  ),
+  reserve_button: map(nullish(reserveButtonSchema), (v) => v ?? undefined),
 });
-export type BillRoom = z.output<typeof billRoomSchema>;
+export type BillRoom = Read<typeof billRoomSchema>;
 
 export const BillRoom = {
-  fromJson: (json: unknown): BillRoom => parseWith(billRoomSchema, json),
+  fromJson: (json: unknown): BillRoom => read(billRoomSchema, json),
 };
 
 /** The first line of the group "total", if the bill has one. */

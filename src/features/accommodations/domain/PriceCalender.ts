@@ -1,7 +1,6 @@
 // A room's price calendar as the service sends it: pages of Jalali months, each a grid of days with the night
 // price, whether the day can be booked and the stay limits of a stay that starts on it.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import { array, map, nullish, object, read, type Read, string } from '../../../core/structures/jsonShape';
 import {
   numberFromText,
   optBool,
@@ -11,10 +10,10 @@ import {
   optText,
 } from '../../../core/structures/wireReaders';
 
-const dayInfoSchema = z.object({
+const dayInfoSchema = object({
   minimum_stay: optInt,
   maximum_stay: optInt,
-  date: z.string(),
+  date: string,
   timestamp: optInt,
   year: optInt,
   month_title: optText,
@@ -37,9 +36,9 @@ const dayInfoSchema = z.object({
   last_second_discount: optNumber,
   shorten_price: numberFromText,
 });
-export type DayInfo = z.output<typeof dayInfoSchema>;
+export type DayInfo = Read<typeof dayInfoSchema>;
 
-const priceCalenderInfoSchema = z.object({
+const priceCalenderInfoSchema = object({
   title: optText,
   jalali_month: optText,
   jalali_month_number: optInt,
@@ -48,44 +47,41 @@ const priceCalenderInfoSchema = z.object({
   number_of_days: optInt,
   data: optList(dayInfoSchema),
 });
-export type PriceCalenderInfo = z.output<typeof priceCalenderInfoSchema>;
+export type PriceCalenderInfo = Read<typeof priceCalenderInfoSchema>;
 
-const priceCalenderSchema = z.object({
+const priceCalenderSchema = object({
   current_month: optInt,
   current_year: optInt,
   prev_year: optInt,
   prev_month: optInt,
   next_year: optInt,
   next_month: optInt,
-  calendars: z.array(priceCalenderInfoSchema),
+  calendars: array(priceCalenderInfoSchema),
 });
-export type PriceCalender = z.output<typeof priceCalenderSchema>;
+export type PriceCalender = Read<typeof priceCalenderSchema>;
 
-const priceRulesInfoSchema = z.object({ title: optText, type: optText, period: optInt, discount: optInt });
-export type PriceRulesInfo = z.output<typeof priceRulesInfoSchema>;
+const priceRulesInfoSchema = object({ title: optText, type: optText, period: optInt, discount: optInt });
+export type PriceRulesInfo = Read<typeof priceRulesInfoSchema>;
 
-const roomsPriceSchema = z.object({ title: optText, value: optText });
-export type RoomsPrice = z.output<typeof roomsPriceSchema>;
+const roomsPriceSchema = object({ title: optText, value: optText });
+export type RoomsPrice = Read<typeof roomsPriceSchema>;
 
-const priceRoomSchema = z.object({
+const priceRoomSchema = object({
   calendar_updated_at: optText,
   rooms_price: optList(roomsPriceSchema),
-  calendars: z.pipe(
-    z.nullish(priceCalenderSchema),
-    z.transform((v) => v ?? undefined),
-  ),
+  calendars: map(nullish(priceCalenderSchema), (v) => v ?? undefined),
   price_rules: optList(priceRulesInfoSchema),
 });
-export type PriceRoom = z.output<typeof priceRoomSchema>;
+export type PriceRoom = Read<typeof priceRoomSchema>;
 
 export const PriceCalender = {
   /** The "data" object of the calendar call's answer. */
-  fromMap: (json: unknown): PriceCalender => parseWith(priceCalenderSchema, json),
+  fromMap: (json: unknown): PriceCalender => read(priceCalenderSchema, json),
 };
 
 export const PriceRoom = {
   /** The data of the room's "calendar" section. */
-  fromMap: (json: unknown): PriceRoom => parseWith(priceRoomSchema, json),
+  fromMap: (json: unknown): PriceRoom => read(priceRoomSchema, json),
 };
 
 export type RequestModelPriceCalender = { roomId: number; monthNumber: number; month: number; year: number };

@@ -1,7 +1,18 @@
 // One room as the service sends it: its sections in display order, each tagged with a slug, and the room-wide
 // values (tabs, amenity groups, house rules, prices, guest limits, whether it can be booked).
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import {
+  array,
+  int,
+  map,
+  nullish,
+  object,
+  read,
+  type Read,
+  record,
+  type Shape,
+  string,
+  unknown,
+} from '../../../core/structures/jsonShape';
 import { viewpointSchema, type Viewpoint } from './Reviews';
 import {
   amenitiesGroupSchema,
@@ -42,80 +53,73 @@ export type SectionContent =
   | { kind: 'other'; value: unknown };
 
 /** A section's data read by its schema, then tagged with its kind. */
-const section = <S extends z.ZodMiniType>(schema: S, tag: (value: z.output<S>) => SectionContent) =>
-  z.pipe(schema, z.transform(tag));
+const section = <T>(shape: Shape<T>, tag: (value: T) => SectionContent) => map(shape, tag);
 
-const contentSchemas: Record<Exclude<SectionContent['kind'], 'other'>, z.ZodMiniType> = {
-  images: section(z.array(imagesRoomSchema), (photos) => ({ kind: 'images', photos })),
+const contentSchemas: Record<Exclude<SectionContent['kind'], 'other'>, Shape<SectionContent>> = {
+  images: section(array(imagesRoomSchema), (photos) => ({ kind: 'images', photos })),
   quick_review: section(quickReviewSchema, (review) => ({ kind: 'quick_review', review })),
-  about: section(z.array(dataAboutSchema), (items) => ({ kind: 'about', items })),
-  description: section(z.array(dataDescriptionSchema), (items) => ({ kind: 'description', items })),
-  amenities: section(z.array(amenitySchema), (items) => ({ kind: 'amenities', items })),
-  calendar: section(z.record(z.string(), z.unknown()), (data) => ({ kind: 'calendar', data })),
-  rules: section(z.array(ruleSchema), (rules) => ({ kind: 'rules', rules })),
+  about: section(array(dataAboutSchema), (items) => ({ kind: 'about', items })),
+  description: section(array(dataDescriptionSchema), (items) => ({ kind: 'description', items })),
+  amenities: section(array(amenitySchema), (items) => ({ kind: 'amenities', items })),
+  calendar: section(record(unknown), (data) => ({ kind: 'calendar', data })),
+  rules: section(array(ruleSchema), (rules) => ({ kind: 'rules', rules })),
   map: section(roomAddressSchema, (address) => ({ kind: 'map', address })),
   stars: section(viewpointSchema, (viewpoint) => ({ kind: 'stars', viewpoint })),
-  similar_rooms: section(z.array(similarRoomsSchema), (rooms) => ({ kind: 'similar_rooms', rooms })),
-  cancellation_policy: section(z.string(), (html) => ({ kind: 'cancellation_policy', html })),
+  similar_rooms: section(array(similarRoomsSchema), (rooms) => ({ kind: 'similar_rooms', rooms })),
+  cancellation_policy: section(string, (html) => ({ kind: 'cancellation_policy', html })),
 };
 
 const isKnown = (slug: string): slug is keyof typeof contentSchemas => Object.hasOwn(contentSchemas, slug);
 
 /** The section's data as the model of its slug; data that does not fit its slug makes the answer unreadable. */
-function detectData(data: unknown, slug: string, ctx: z.core.ParsePayload): SectionContent {
+function detectData(data: unknown, slug: string, path: string): SectionContent {
   if (!isKnown(slug)) return { kind: 'other', value: data };
-  const read = contentSchemas[slug].safeParse(data);
-  if (read.success) return read.data as SectionContent;
-  ctx.issues.push({ code: 'custom', message: `section ${slug}: ${read.error.message}`, input: data });
-  return z.NEVER;
+  return contentSchemas[slug](data, path);
 }
 
-const roomDetailsPropertySchema = z.pipe(
-  z.object({
-    slug: z.string(),
-    title: z.string(),
+const roomDetailsPropertySchema = map(
+  object({
+    slug: string,
+    title: string,
     is_favorite: optBool,
     room_link: optText,
-    data: z.unknown(),
+    data: unknown,
   }),
-  z.transform((j, ctx) => ({
+  (j, path) => ({
     slug: j.slug,
     title: j.title,
     isFavorite: j.is_favorite,
     roomLink: j.room_link,
-    content: detectData(j.data, j.slug, ctx),
-  })),
+    content: detectData(j.data, j.slug, `${path}.data`),
+  }),
 );
-export type RoomDetailsProperty = z.output<typeof roomDetailsPropertySchema>;
+export type RoomDetailsProperty = Read<typeof roomDetailsPropertySchema>;
 
-const slugsSchema = z.object({ title: optText, slug: optText });
-export type Slugs = z.output<typeof slugsSchema>;
+const slugsSchema = object({ title: optText, slug: optText });
+export type Slugs = Read<typeof slugsSchema>;
 
-const roomDetailsSchema = z.object({
+const roomDetailsSchema = object({
   data: optList(roomDetailsPropertySchema),
   slugs: optList(slugsSchema),
   amenity_groups: optList(amenitiesGroupSchema),
   wish_id: optInt,
   is_owner: optBool,
   night_price: optText,
-  today_price: z.pipe(
-    z.nullish(todayPriceSchema),
-    z.transform((v) => v ?? undefined),
-  ),
+  today_price: map(nullish(todayPriceSchema), (v) => v ?? undefined),
   price_title: optText,
   currency_code: optText,
   currency_symbol: optText,
   accommodates: optInt,
-  extra_accommodates: z.int(),
+  extra_accommodates: int,
   room_rules: optList(roomRulesSchema),
   similar_rooms: optList(similarRoomsSchema),
   reserve_message: optText,
   is_reservable: optBool,
 });
-export type RoomDetails = z.output<typeof roomDetailsSchema>;
+export type RoomDetails = Read<typeof roomDetailsSchema>;
 
 export const RoomDetails = {
-  fromJson: (json: unknown): RoomDetails => parseWith(roomDetailsSchema, json),
+  fromJson: (json: unknown): RoomDetails => read(roomDetailsSchema, json),
 
   /** The first section of a kind, with its content narrowed to that kind. */
   section<K extends SectionContent['kind']>(

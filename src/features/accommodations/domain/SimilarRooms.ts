@@ -1,5 +1,5 @@
 // A similar accommodation, as the "similar_rooms" section lists it.
-import { z } from 'zod/mini';
+import { map, nullish, number, object, type Read, string, union } from '../../../core/structures/jsonShape';
 import {
   numberFromText,
   optBool,
@@ -9,17 +9,17 @@ import {
   optText,
 } from '../../../core/structures/wireReaders';
 
-const roomGroupsSchema = z.object({ id: optInt, name: optText, icon: optText });
+const roomGroupsSchema = object({ id: optInt, name: optText, icon: optText });
 
-const pricesSchema = z.object({ price: optInt, currency: optText, has_discount: optBool, title: optText });
-export type Prices = z.output<typeof pricesSchema>;
+const pricesSchema = object({ price: optInt, currency: optText, has_discount: optBool, title: optText });
+export type Prices = Read<typeof pricesSchema>;
 
-export const similarRoomsSchema = z.object({
+export const similarRoomsSchema = object({
   id: optInt,
   province: optText,
   city: optText,
   name: optText,
-  photos: optList(z.string()),
+  photos: optList(string),
   has_discount: optBool,
   bedrooms: optInt,
   checkin: optText,
@@ -33,13 +33,12 @@ export const similarRoomsSchema = z.object({
   instant_book: optBool,
   is_new: optBool,
   // Held as text whatever the service sends: the number 6 becomes "6".
-  accommodates: z.pipe(
-    z.nullish(z.union([z.string(), z.number()])),
-    z.transform((v) => (v === null || v === undefined ? undefined : String(v))),
+  accommodates: map(nullish(union(string, number)), (v) =>
+    v === null || v === undefined ? undefined : String(v),
   ),
   is_favorite: optBool,
   is_hospitable: optBool,
   room_groups: optList(roomGroupsSchema),
   prices: optList(pricesSchema),
 });
-export type SimilarRooms = z.output<typeof similarRoomsSchema>;
+export type SimilarRooms = Read<typeof similarRoomsSchema>;

@@ -1,16 +1,24 @@
 // The signed-in user's account record, the province and city options, one document photo, and what the
 // account screens hold once it is loaded.
-import { z } from 'zod/mini';
+import {
+  array,
+  boolean,
+  map,
+  nullish,
+  object,
+  read,
+  record,
+  string,
+} from '../../../core/structures/jsonShape';
 import type { GenralResponse } from '../../../core/structures/GenralResponse';
-import { parseWith } from '../../../core/structures/parse';
 import { optInt, optText } from '../../../core/structures/wireReaders';
 
 export type LocationData = { value?: number; label?: string };
 
-const locationDataSchema = z.pipe(
-  z.object({ value: optInt, label: optText }),
-  z.transform((j): LocationData => ({ value: j.value, label: j.label })),
-);
+const locationDataSchema = map(object({ value: optInt, label: optText }), (j): LocationData => ({
+  value: j.value,
+  label: j.label,
+}));
 
 const textKeys = [
   'page_title',
@@ -59,25 +67,25 @@ export type AccountInfo = { [K in TextKey]?: string } & { [K in IdKey]?: number 
   has_pending_description?: boolean;
 };
 
-const accountInfoSchema = z.pipe(
-  z.object({
+const accountInfoSchema = map(
+  object({
     ...Object.fromEntries(textKeys.map((key) => [key, optText])),
     ...Object.fromEntries(idKeys.map((key) => [key, optInt])),
-    gender_data: z.record(z.string(), z.string()),
-    provinces_data: z.nullish(z.array(locationDataSchema)),
-    has_pending_description: z.nullish(z.boolean()),
+    gender_data: record(string),
+    provinces_data: nullish(array(locationDataSchema)),
+    has_pending_description: nullish(boolean),
   }),
-  z.transform((j) => {
+  (j) => {
     const out = { ...j } as Record<string, unknown>;
     for (const [key, value] of Object.entries(out))
       if (value === null || value === undefined) delete out[key];
     return out as AccountInfo;
-  }),
+  },
 );
 
 export const AccountInfo = {
   fromJson(json: unknown): AccountInfo {
-    return parseWith(accountInfoSchema, json);
+    return read(accountInfoSchema, json);
   },
   toJson(info: AccountInfo): Record<string, unknown> {
     const out: Record<string, unknown> = {};
@@ -89,25 +97,25 @@ export const AccountInfo = {
   },
 };
 
-const citiesSchema = z.object({ data: z.nullish(z.array(locationDataSchema)) });
+const citiesSchema = object({ data: nullish(array(locationDataSchema)) });
 
 /** The reply of the province list and of every city list. */
 export class Cities {
   constructor(readonly data?: LocationData[]) {}
 
   static fromJson(json: unknown): Cities {
-    return new Cities(parseWith(citiesSchema, json).data ?? undefined);
+    return new Cities(read(citiesSchema, json).data ?? undefined);
   }
 }
 
-const documentsImageSchema = z.object({ data: z.nullish(z.string()) });
+const documentsImageSchema = object({ data: nullish(string) });
 
 /** One stored document photo: a data URI whose part after "base64," is the image. */
 export class DocumentsImage {
   constructor(readonly data?: string) {}
 
   static fromJson(json: unknown): DocumentsImage {
-    return new DocumentsImage(parseWith(documentsImageSchema, json).data ?? undefined);
+    return new DocumentsImage(read(documentsImageSchema, json).data ?? undefined);
   }
 }
 

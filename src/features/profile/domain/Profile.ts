@@ -1,6 +1,15 @@
 // The profile tab's header: the user's name, photo, balances, request and message flags and cash-back notice.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../core/structures/parse';
+import {
+  boolean,
+  int,
+  map,
+  nullish,
+  object,
+  read,
+  string,
+  textMatching,
+  union,
+} from '../../../core/structures/jsonShape';
 
 export type CashBack = { isActive?: boolean; title?: string; description?: string };
 
@@ -18,30 +27,29 @@ export type ProfileInfo = {
   cashback: CashBack;
 };
 
-const text = z.nullish(z.string());
-const flag = z.nullish(z.boolean());
+const text = nullish(string);
+const flag = nullish(boolean);
 
 /** A balance the service sends as a JSON integer or as the text of one. */
-const wholeFromText = z.pipe(
-  z.nullish(z.union([z.int(), z.string().check(z.regex(/^-?\d+$/))])),
-  z.transform((v) => (v === null || v === undefined ? undefined : Number(v))),
+const wholeFromText = map(nullish(union(int, textMatching(/^-?\d+$/))), (v) =>
+  v === null || v === undefined ? undefined : Number(v),
 );
 
-const cashBackSchema = z.pipe(
-  z.nullish(z.object({ is_active: flag, title: text, description: text })),
-  z.transform((c): CashBack => ({
+const cashBackSchema = map(
+  nullish(object({ is_active: flag, title: text, description: text })),
+  (c): CashBack => ({
     isActive: c?.is_active ?? undefined,
     title: c?.title ?? undefined,
     description: c?.description ?? undefined,
-  })),
+  }),
 );
 
-const profileInfoSchema = z.pipe(
-  z.object({
+const profileInfoSchema = map(
+  object({
     first_name: text,
     last_name: text,
     image_url: text,
-    balance: z.nullish(z.int()),
+    balance: nullish(int),
     has_organization_request: flag,
     currency_label: text,
     organization_balance: wholeFromText,
@@ -50,7 +58,7 @@ const profileInfoSchema = z.pipe(
     organization_balance_label: text,
     cashback: cashBackSchema,
   }),
-  z.transform((j): ProfileInfo => ({
+  (j): ProfileInfo => ({
     firstName: j.first_name ?? undefined,
     lastName: j.last_name ?? undefined,
     imageUrl: j.image_url ?? undefined,
@@ -62,16 +70,16 @@ const profileInfoSchema = z.pipe(
     balanceLabel: j.balance_label ?? undefined,
     organizationBalanceLabel: j.organization_balance_label ?? undefined,
     cashback: j.cashback,
-  })),
+  }),
 );
 
-const profileSchema = z.object({ data: z.nullish(profileInfoSchema) });
+const profileSchema = object({ data: nullish(profileInfoSchema) });
 
 export class Profile {
   constructor(readonly data?: ProfileInfo) {}
 
   static fromJson(json: unknown): Profile {
-    return new Profile(parseWith(profileSchema, json).data ?? undefined);
+    return new Profile(read(profileSchema, json).data ?? undefined);
   }
 
   toJson(): Record<string, unknown> {

@@ -163,6 +163,6 @@ describe('room reviews', () => {
     ['https://a/rooms/3/reviews?page=2', undefined],
     [null, undefined],
   ])('reads the next cursor of %s by name', (next, cursor) => {
-    expect(RoomReviews.nextCursor({ links: { next: next ?? undefined } } as RoomReviews)).toBe(cursor);
+    expect(RoomReviews.nextCursor({ links: { next: next ?? undefined } })).toBe(cursor);
   });
 });

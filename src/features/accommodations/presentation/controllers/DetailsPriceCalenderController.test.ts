@@ -34,7 +34,7 @@ function month(jy: number, jm: number, patches: Record<string, DayPatch> = {}, b
       shorten_price_with_discount: 1000,
       ...base,
       ...patches[date],
-    } as DayInfo;
+    };
   });
   return { jalali_month_number: jm, jalali_year: jy, jalali_month: 'ماه', data } as PriceCalenderInfo;
 }

@@ -41,7 +41,7 @@ const emptySelection = (): CalenderDataUI => ({
   lastTappedDate: null,
 });
 
-const emptyPage = (): PriceCalender => ({ calendars: [] }) as unknown as PriceCalender;
+const emptyPage = (): PriceCalender => ({ calendars: [] });
 
 /** A date the details page was opened with, cut at its first blank; "null" counts as none. */
 function openerDate(value: Date | string | undefined): string | null {

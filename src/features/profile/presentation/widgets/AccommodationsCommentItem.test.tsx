@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../core/di/registry';
+import { read } from '../../../../core/structures/jsonShape';
 import { ValidationError } from '../../../../core/structures/ValidationError';
 import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { replySchema } from '../../domain/models/comments/MyReviewsGuest';
@@ -32,7 +33,7 @@ describe('AccommodationsCommentItem', () => {
       <AccommodationsCommentItem
         type="yourComment"
         index={0}
-        data={data({ statusLabel: 'رد شده', reply: replySchema.parse({ status: 'approved' }) })}
+        data={data({ statusLabel: 'رد شده', reply: read(replySchema, { status: 'approved' }) })}
       />,
     );
     expect(screen.getByLabelText('امتیاز ۴٫۰')).toBeInTheDocument();
@@ -45,7 +46,7 @@ describe('AccommodationsCommentItem', () => {
         index={0}
         data={data({
           dateAndTime: undefined,
-          reply: replySchema.parse({ content: 'سپاس', first_name: 'علی' }),
+          reply: read(replySchema, { content: 'سپاس', first_name: 'علی' }),
         })}
       />,
     );
@@ -55,7 +56,7 @@ describe('AccommodationsCommentItem', () => {
 
   it('a review about me with a reply shows the reply and no reply box', () => {
     render(
-      <AccommodationsCommentItem type="aboutYou" index={0} data={data({ reply: replySchema.parse({}) })} />,
+      <AccommodationsCommentItem type="aboutYou" index={0} data={data({ reply: read(replySchema, {}) })} />,
     );
     expect(screen.queryByText('پاسخ دادن')).toBeNull();
     expect(document.querySelector('.comment-card__reply')).not.toBeNull();

@@ -36,7 +36,7 @@ function month(jy: number, jm: number): PriceCalenderInfo {
     shorten_price: 1000,
     shorten_price_with_discount: 1000,
   })) as DayInfo[];
-  return { jalali_month_number: jm, jalali_year: jy, jalali_month: `ماه ${jm}`, data } as PriceCalenderInfo;
+  return { jalali_month_number: jm, jalali_year: jy, jalali_month: `ماه ${jm}`, data };
 }
 
 function drawSevenMonths(reactStrictMode = false) {

@@ -1,12 +1,11 @@
 // The reviews others wrote about the user, one tab (guest or host) a page at a time.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { array, int, object, read, type Read } from '../../../../../core/structures/jsonShape';
 import { numberFromText, optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 import { menusSchema, replySchema } from './MyReviewsGuest';
 
-const reviewSchema = z.object({
-  id: z.int(),
+const reviewSchema = object({
+  id: int,
   avatar: optText,
   first_name: optText,
   last_name: optText,
@@ -17,18 +16,18 @@ const reviewSchema = z.object({
   rate: numberFromText,
 });
 
-const aboutMeSchema = z.object({ review: reviewSchema, reply: orAbsent(replySchema) });
-export type AboutMe = z.output<typeof aboutMeSchema>;
+const aboutMeSchema = object({ review: reviewSchema, reply: orAbsent(replySchema) });
+export type AboutMe = Read<typeof aboutMeSchema>;
 
-const aboutMeReviewDataSchema = z.object({
-  data: z.array(aboutMeSchema),
+const aboutMeReviewDataSchema = object({
+  data: array(aboutMeSchema),
   meta: pageMetaSchema,
-  additional: orAbsent(z.object({ page_title: optText, menus: optList(menusSchema) })),
+  additional: orAbsent(object({ page_title: optText, menus: optList(menusSchema) })),
 });
-export type AboutMeReviewData = z.output<typeof aboutMeReviewDataSchema>;
+export type AboutMeReviewData = Read<typeof aboutMeReviewDataSchema>;
 
 export const AboutMeReviewData = {
-  fromJson: (json: unknown): AboutMeReviewData => parseWith(aboutMeReviewDataSchema, json),
+  fromJson: (json: unknown): AboutMeReviewData => read(aboutMeReviewDataSchema, json),
 };
 
 /** The slug of the guest tab. */

@@ -1,6 +1,5 @@
 // The reviews the user wrote (as a guest and as a host), and the reply record both review lists share.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { array, int, object, read, type Read } from '../../../../../core/structures/jsonShape';
 import {
   numberFromText,
   optInt,
@@ -10,7 +9,7 @@ import {
 } from '../../../../../core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 
-export const replySchema = z.object({
+export const replySchema = object({
   avatar: optText,
   first_name: optText,
   last_name: optText,
@@ -21,13 +20,13 @@ export const replySchema = z.object({
   status_label: optText,
 });
 /** The answer under a review. */
-export type Reply = z.output<typeof replySchema>;
+export type Reply = Read<typeof replySchema>;
 
-export const menusSchema = z.object({ title: optText, count: optInt, slug: optText });
-export type Menus = z.output<typeof menusSchema>;
+export const menusSchema = object({ title: optText, count: optInt, slug: optText });
+export type Menus = Read<typeof menusSchema>;
 
-const reviewSchema = z.object({
-  id: z.int(),
+const reviewSchema = object({
+  id: int,
   avatar: optText,
   first_name: optText,
   last_name: optText,
@@ -40,18 +39,18 @@ const reviewSchema = z.object({
   content: optText,
 });
 
-const myReviewInfoSchema = z.object({ review: reviewSchema, reply: orAbsent(replySchema) });
-export type MyReviewInfo = z.output<typeof myReviewInfoSchema>;
+const myReviewInfoSchema = object({ review: reviewSchema, reply: orAbsent(replySchema) });
+export type MyReviewInfo = Read<typeof myReviewInfoSchema>;
 
-const myReviewsSchema = z.object({
-  data: z.array(myReviewInfoSchema),
+const myReviewsSchema = object({
+  data: array(myReviewInfoSchema),
   meta: pageMetaSchema,
-  additional: orAbsent(z.object({ page_title: optText, menus: optList(menusSchema) })),
+  additional: orAbsent(object({ page_title: optText, menus: optList(menusSchema) })),
 });
-export type MyReviews = z.output<typeof myReviewsSchema>;
+export type MyReviews = Read<typeof myReviewsSchema>;
 
 export const MyReviews = {
-  fromJson: (json: unknown): MyReviews => parseWith(myReviewsSchema, json),
+  fromJson: (json: unknown): MyReviews => read(myReviewsSchema, json),
 };
 
 /** The slug of the my-reviews guest tab. */

@@ -1,16 +1,15 @@
 // A captcha: a picture of a small sum and the key its answer is sent with.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { object, read, type Read } from '../../../../../core/structures/jsonShape';
 import { orAbsent, optText } from '../../../../../core/structures/wireReaders';
 
-const captchaInfoSchema = z.object({ captcha_key: optText, captcha_image: optText });
-export type CaptchaInfo = z.output<typeof captchaInfoSchema>;
+const captchaInfoSchema = object({ captcha_key: optText, captcha_image: optText });
+export type CaptchaInfo = Read<typeof captchaInfoSchema>;
 
-const captchaSchema = z.object({ data: orAbsent(captchaInfoSchema) });
-export type Captcha = z.output<typeof captchaSchema>;
+const captchaSchema = object({ data: orAbsent(captchaInfoSchema) });
+export type Captcha = Read<typeof captchaSchema>;
 
 export const Captcha = {
-  fromJson: (json: unknown): Captcha => parseWith(captchaSchema, json),
+  fromJson: (json: unknown): Captcha => read(captchaSchema, json),
 };
 
 /**

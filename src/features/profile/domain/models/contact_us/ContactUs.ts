@@ -1,10 +1,9 @@
 // The contact page: the service's numbers, e-mail, address, map position, the form's texts and a first captcha.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { object, read, type Read } from '../../../../../core/structures/jsonShape';
 import { orAbsent, optText } from '../../../../../core/structures/wireReaders';
 import { looseNumber } from '../wire';
 
-const contactUsInfoSchema = z.object({
+const contactUsInfoSchema = object({
   page_title: optText,
   phone_label: optText,
   mobile: optText,
@@ -28,11 +27,11 @@ const contactUsInfoSchema = z.object({
   captcha_key: optText,
   captcha_image: optText,
 });
-export type ContactUsInfo = z.output<typeof contactUsInfoSchema>;
+export type ContactUsInfo = Read<typeof contactUsInfoSchema>;
 
-const contactUsSchema = z.object({ data: orAbsent(contactUsInfoSchema) });
-export type ContactUs = z.output<typeof contactUsSchema>;
+const contactUsSchema = object({ data: orAbsent(contactUsInfoSchema) });
+export type ContactUs = Read<typeof contactUsSchema>;
 
 export const ContactUs = {
-  fromJson: (json: unknown): ContactUs => parseWith(contactUsSchema, json),
+  fromJson: (json: unknown): ContactUs => read(contactUsSchema, json),
 };

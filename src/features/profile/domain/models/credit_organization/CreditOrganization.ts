@@ -1,13 +1,9 @@
 // The organisational credit page's data: invitations waiting for an answer, the organisations the guest is
 // linked to, and the page's texts.
-import { z } from 'zod/mini';
+import { array, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
 import type { GenralResponse } from '../../../../../core/structures/GenralResponse';
-import { parseWith } from '../../../../../core/structures/parse';
 
-const text = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v) => v ?? null),
-);
+const text = map(nullish(string), (v) => v ?? null);
 
 export class Actions {
   constructor(
@@ -61,24 +57,21 @@ export class CreditOrganizationInfo {
   ) {}
 }
 
-const actionsSchema = z.pipe(
-  z.object({ title: text, action: text }),
-  z.transform((j) => new Actions(j.title, j.action)),
-);
+const actionsSchema = map(object({ title: text, action: text }), (j) => new Actions(j.title, j.action));
 
-const requestsSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
+const requestsSchema = map(
+  object({
+    id: nullish(int),
     title: text,
     content: text,
-    actions: z.nullish(z.array(actionsSchema)),
+    actions: nullish(array(actionsSchema)),
   }),
-  z.transform((j) => new Requests(j.id ?? null, j.title, j.content, j.actions ?? null)),
+  (j) => new Requests(j.id ?? null, j.title, j.content, j.actions ?? null),
 );
 
-const organizationsSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
+const organizationsSchema = map(
+  object({
+    id: nullish(int),
     organization_name: text,
     started_date: text,
     end_date: text,
@@ -88,24 +81,22 @@ const organizationsSchema = z.pipe(
     action: text,
     organization_logo: text,
   }),
-  z.transform(
-    (j) =>
-      new Organizations(
-        j.id ?? null,
-        j.organization_name,
-        j.started_date,
-        j.end_date,
-        j.status_label,
-        j.status_color,
-        j.status_background_color,
-        j.action,
-        j.organization_logo,
-      ),
-  ),
+  (j) =>
+    new Organizations(
+      j.id ?? null,
+      j.organization_name,
+      j.started_date,
+      j.end_date,
+      j.status_label,
+      j.status_color,
+      j.status_background_color,
+      j.action,
+      j.organization_logo,
+    ),
 );
 
-const additionalSchema = z.pipe(
-  z.object({
+const additionalSchema = map(
+  object({
     page_title: text,
     subtitle: text,
     input_placeholder: text,
@@ -115,35 +106,33 @@ const additionalSchema = z.pipe(
     member_since_title: text,
     expiration_date_title: text,
   }),
-  z.transform(
-    (j) =>
-      new OrganizationAdditional(
-        j.page_title,
-        j.subtitle,
-        j.input_placeholder,
-        j.submit_button_label,
-        j.leave_button_label,
-        j.cancel_button_label,
-        j.member_since_title,
-        j.expiration_date_title,
-      ),
-  ),
+  (j) =>
+    new OrganizationAdditional(
+      j.page_title,
+      j.subtitle,
+      j.input_placeholder,
+      j.submit_button_label,
+      j.leave_button_label,
+      j.cancel_button_label,
+      j.member_since_title,
+      j.expiration_date_title,
+    ),
 );
 
-const schema = z.pipe(
-  z.object({
-    data: z.nullish(
-      z.pipe(
-        z.object({
-          requests: z.nullish(z.array(requestsSchema)),
-          organizations: z.nullish(z.array(organizationsSchema)),
+const schema = map(
+  object({
+    data: nullish(
+      map(
+        object({
+          requests: nullish(array(requestsSchema)),
+          organizations: nullish(array(organizationsSchema)),
         }),
-        z.transform((j) => new CreditOrganizationInfo(j.requests ?? null, j.organizations ?? null)),
+        (j) => new CreditOrganizationInfo(j.requests ?? null, j.organizations ?? null),
       ),
     ),
-    additional: z.nullish(additionalSchema),
+    additional: nullish(additionalSchema),
   }),
-  z.transform((j) => new CreditOrganization(j.data ?? null, j.additional ?? null)),
+  (j) => new CreditOrganization(j.data ?? null, j.additional ?? null),
 );
 
 export class CreditOrganization {
@@ -153,7 +142,7 @@ export class CreditOrganization {
   ) {}
 
   static fromJson(json: unknown): CreditOrganization {
-    return parseWith(schema, json);
+    return read(schema, json);
   }
 }
 

@@ -1,11 +1,16 @@
 // The bank accounts (payouts) list, which set-default answers too, with the texts of the account forms.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import {
+  array,
+  boolean,
+  int,
+  map,
+  nullish,
+  object,
+  read,
+  string,
+} from '../../../../../core/structures/jsonShape';
 
-const text = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v) => v ?? null),
-);
+const text = map(nullish(string), (v) => v ?? null);
 
 export class FinancialInfo {
   constructor(
@@ -38,32 +43,30 @@ export class FinancialAdditional {
   ) {}
 }
 
-const infoSchema = z.pipe(
-  z.object({
-    payout_id: z.nullish(z.int()),
+const infoSchema = map(
+  object({
+    payout_id: nullish(int),
     full_name: text,
     card_number: text,
     bank_name: text,
     bank_icon: text,
     sheba_number: text,
-    is_default: z.nullish(z.boolean()),
+    is_default: nullish(boolean),
   }),
-  z.transform(
-    (j) =>
-      new FinancialInfo(
-        j.payout_id ?? null,
-        j.full_name,
-        j.card_number,
-        j.bank_name,
-        j.bank_icon,
-        j.sheba_number,
-        j.is_default ?? null,
-      ),
-  ),
+  (j) =>
+    new FinancialInfo(
+      j.payout_id ?? null,
+      j.full_name,
+      j.card_number,
+      j.bank_name,
+      j.bank_icon,
+      j.sheba_number,
+      j.is_default ?? null,
+    ),
 );
 
-const formSchema = z.pipe(
-  z.object({
+const formSchema = map(
+  object({
     page_title: text,
     full_name_label: text,
     sheba_label: text,
@@ -71,31 +74,29 @@ const formSchema = z.pipe(
     is_default_label: text,
     submit_button: text,
   }),
-  z.transform(
-    (j) =>
-      new CreateForm(
-        j.page_title,
-        j.full_name_label,
-        j.sheba_label,
-        j.car_number_label,
-        j.is_default_label,
-        j.submit_button,
-      ),
-  ),
+  (j) =>
+    new CreateForm(
+      j.page_title,
+      j.full_name_label,
+      j.sheba_label,
+      j.car_number_label,
+      j.is_default_label,
+      j.submit_button,
+    ),
 );
 
-const schema = z.pipe(
-  z.object({
-    data: z.nullish(z.array(infoSchema)),
-    additional: z.nullish(
-      z.pipe(
-        z.object({ create_form: z.nullish(formSchema), edit_form: z.nullish(formSchema) }),
-        z.transform((j) => new FinancialAdditional(j.create_form ?? null, j.edit_form ?? null)),
+const schema = map(
+  object({
+    data: nullish(array(infoSchema)),
+    additional: nullish(
+      map(
+        object({ create_form: nullish(formSchema), edit_form: nullish(formSchema) }),
+        (j) => new FinancialAdditional(j.create_form ?? null, j.edit_form ?? null),
       ),
     ),
     message: text,
   }),
-  z.transform((j) => new Financial(j.data ?? null, j.additional ?? null, j.message)),
+  (j) => new Financial(j.data ?? null, j.additional ?? null, j.message),
 );
 
 export class Financial {
@@ -107,6 +108,6 @@ export class Financial {
   ) {}
 
   static fromJson(json: unknown): Financial {
-    return parseWith(schema, json);
+    return read(schema, json);
   }
 }

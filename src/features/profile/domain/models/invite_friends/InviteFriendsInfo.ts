@@ -1,35 +1,34 @@
 // The invite-friends page: the user's referral code and link, the texts and the sections.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { object, read, type Read } from '../../../../../core/structures/jsonShape';
 import { optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
 
-const sectionsSchema = z.object({
+const sectionsSchema = object({
   title: optText,
   action: optText,
   action_button_label: optText,
   items: optText,
   icon: optText,
 });
-export type Sections = z.output<typeof sectionsSchema>;
+export type Sections = Read<typeof sectionsSchema>;
 
-const inviteFriendsSchema = z.object({
+const inviteFriendsSchema = object({
   page_title: optText,
   invite_friends_description_primary: optText,
   invite_friends_description_secondary: optText,
   sections: optList(sectionsSchema),
 });
 
-const inviteFriendsInfoSchema = z.object({
+const inviteFriendsInfoSchema = object({
   data: orAbsent(inviteFriendsSchema),
   referral_code: optText,
   referral_link: optText,
   copy_message: optText,
   referral_code_label: optText,
 });
-export type InviteFriendsInfo = z.output<typeof inviteFriendsInfoSchema>;
+export type InviteFriendsInfo = Read<typeof inviteFriendsInfoSchema>;
 
 export const InviteFriendsInfo = {
-  fromJson: (json: unknown): InviteFriendsInfo => parseWith(inviteFriendsInfoSchema, json),
+  fromJson: (json: unknown): InviteFriendsInfo => read(inviteFriendsInfoSchema, json),
 };
 
 /**

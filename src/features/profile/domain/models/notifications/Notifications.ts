@@ -1,23 +1,22 @@
 // The user's notifications, a page at a time.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { array, int, object, read, type Read } from '../../../../../core/structures/jsonShape';
 import { optBool, optText } from '../../../../../core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 
-const notificationInfoSchema = z.object({
-  id: z.int(),
+const notificationInfoSchema = object({
+  id: int,
   content: optText,
   read_flag: optBool,
   jalali_date_time: optText,
 });
-export type NotificationInfo = z.output<typeof notificationInfoSchema>;
+export type NotificationInfo = Read<typeof notificationInfoSchema>;
 
-const notificationsSchema = z.object({
-  data: z.array(notificationInfoSchema),
+const notificationsSchema = object({
+  data: array(notificationInfoSchema),
   meta: pageMetaSchema,
 });
-export type Notifications = z.output<typeof notificationsSchema>;
+export type Notifications = Read<typeof notificationsSchema>;
 
 export const Notifications = {
-  fromJson: (json: unknown): Notifications => parseWith(notificationsSchema, json),
+  fromJson: (json: unknown): Notifications => read(notificationsSchema, json),
 };

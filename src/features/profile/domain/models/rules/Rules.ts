@@ -1,21 +1,20 @@
 // The titles of the rules pages, and one page's HTML text.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { object, read, type Read } from '../../../../../core/structures/jsonShape';
 import { optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
 
-const rulesTitleInfoSchema = z.object({ title: optText, url: optText });
-export type RulesTitleInfo = z.output<typeof rulesTitleInfoSchema>;
+const rulesTitleInfoSchema = object({ title: optText, url: optText });
+export type RulesTitleInfo = Read<typeof rulesTitleInfoSchema>;
 
-const rulesSchema = z.object({ data: optList(rulesTitleInfoSchema) });
-export type Rules = z.output<typeof rulesSchema>;
+const rulesSchema = object({ data: optList(rulesTitleInfoSchema) });
+export type Rules = Read<typeof rulesSchema>;
 
 export const Rules = {
-  fromJson: (json: unknown): Rules => parseWith(rulesSchema, json),
+  fromJson: (json: unknown): Rules => read(rulesSchema, json),
 };
 
-const rulesDetailsSchema = z.object({ data: orAbsent(z.object({ content: optText, title: optText })) });
-export type RulesDetails = z.output<typeof rulesDetailsSchema>;
+const rulesDetailsSchema = object({ data: orAbsent(object({ content: optText, title: optText })) });
+export type RulesDetails = Read<typeof rulesDetailsSchema>;
 
 export const RulesDetails = {
-  fromJson: (json: unknown): RulesDetails => parseWith(rulesDetailsSchema, json),
+  fromJson: (json: unknown): RulesDetails => read(rulesDetailsSchema, json),
 };

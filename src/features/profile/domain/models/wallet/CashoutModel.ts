@@ -1,6 +1,5 @@
 // The history of withdrawal requests.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { array, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
 
 export class Cashout {
   constructor(
@@ -11,24 +10,24 @@ export class Cashout {
   ) {}
 }
 
-const cashoutSchema = z.pipe(
-  z.object({
-    created_at: z.nullish(z.string()),
-    amount: z.nullish(z.int()),
-    status_type: z.nullish(z.string()),
+const cashoutSchema = map(
+  object({
+    created_at: nullish(string),
+    amount: nullish(int),
+    status_type: nullish(string),
   }),
-  z.transform((j) => new Cashout(j.created_at ?? null, j.amount ?? null, j.status_type ?? null)),
+  (j) => new Cashout(j.created_at ?? null, j.amount ?? null, j.status_type ?? null),
 );
 
-const schema = z.pipe(
-  z.object({ data: z.nullish(z.array(cashoutSchema)) }),
-  z.transform((j) => new CashoutResponse(j.data ?? null)),
+const schema = map(
+  object({ data: nullish(array(cashoutSchema)) }),
+  (j) => new CashoutResponse(j.data ?? null),
 );
 
 export class CashoutResponse {
   constructor(readonly data: readonly Cashout[] | null) {}
 
   static fromJson(json: unknown): CashoutResponse {
-    return parseWith(schema, json);
+    return read(schema, json);
   }
 }

@@ -1,25 +1,18 @@
 // One wallet transaction, as a page of the transactions call lists it.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { array, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
 
-const text = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v) => v ?? null),
-);
+const text = map(nullish(string), (v) => v ?? null);
 
-const schema = z.pipe(
-  z.object({
-    amount: z.nullish(z.int()),
+const schema = map(
+  object({
+    amount: nullish(int),
     type: text,
     created_at: text,
     wallet_type: text,
     status: text,
     description: text,
   }),
-  z.transform(
-    (j) =>
-      new TransactionModel(j.amount ?? null, j.type, j.created_at, j.wallet_type, j.status, j.description),
-  ),
+  (j) => new TransactionModel(j.amount ?? null, j.type, j.created_at, j.wallet_type, j.status, j.description),
 );
 
 export class TransactionModel {
@@ -35,6 +28,6 @@ export class TransactionModel {
   ) {}
 
   static fromJsonList(json: unknown): TransactionModel[] {
-    return parseWith(z.array(schema), json);
+    return read(array(schema), json);
   }
 }

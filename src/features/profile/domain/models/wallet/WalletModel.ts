@@ -1,15 +1,8 @@
 // The wallet read: the balances, the withdrawal request still open, and the page's texts. Amounts are toman.
-import { z } from 'zod/mini';
-import { parseWith } from '../../../../../core/structures/parse';
+import { boolean, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
 
-const text = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v) => v ?? null),
-);
-const amount = z.pipe(
-  z.nullish(z.int()),
-  z.transform((v) => v ?? null),
-);
+const text = map(nullish(string), (v) => v ?? null);
+const amount = map(nullish(int), (v) => v ?? null);
 
 export class ActiveCashout {
   constructor(
@@ -36,35 +29,30 @@ export class WalletAdditional {
   ) {}
 }
 
-const activeCashoutSchema = z.pipe(
-  z.object({ is_active: z.nullish(z.boolean()), created_at: text, amount, status: text }),
-  z.transform((j) => new ActiveCashout(j.created_at, j.amount, j.status)),
+const activeCashoutSchema = map(
+  object({ is_active: nullish(boolean), created_at: text, amount, status: text }),
+  (j) => new ActiveCashout(j.created_at, j.amount, j.status),
 );
 
-const walletSchema = z.pipe(
-  z.object({
-    data: z.nullish(
-      z.pipe(
-        z.object({
+const walletSchema = map(
+  object({
+    data: nullish(
+      map(
+        object({
           personal_amount: amount,
           organization_amount: amount,
           gift: amount,
           // The service writes this key in camel case, unlike its siblings.
-          activeCashout: z.nullish(activeCashoutSchema),
+          activeCashout: nullish(activeCashoutSchema),
         }),
-        z.transform(
-          (j) => new WalletData(j.personal_amount, j.organization_amount, j.gift, j.activeCashout ?? null),
-        ),
+        (j) => new WalletData(j.personal_amount, j.organization_amount, j.gift, j.activeCashout ?? null),
       ),
     ),
-    additional: z.nullish(
-      z.pipe(
-        z.object({ title: text, description: text }),
-        z.transform((j) => new WalletAdditional(j.title, j.description)),
-      ),
+    additional: nullish(
+      map(object({ title: text, description: text }), (j) => new WalletAdditional(j.title, j.description)),
     ),
   }),
-  z.transform((j) => new WalletModel(j.data ?? null, j.additional ?? null)),
+  (j) => new WalletModel(j.data ?? null, j.additional ?? null),
 );
 
 export class WalletModel {
@@ -74,6 +62,6 @@ export class WalletModel {
   ) {}
 
   static fromJson(json: unknown): WalletModel {
-    return parseWith(walletSchema, json);
+    return read(walletSchema, json);
   }
 }
