@@ -195,11 +195,6 @@ export const boundariesConfig = {
       {
         paths: [
           { name: 'dompurify', message: 'HTML is cleaned through SanitizedHtml (core/utils/htmlSanitizer).' },
-          {
-            name: 'zod',
-            message:
-              "Models import 'zod/mini': the classic API carries some 20 KB more into every screen's code.",
-          },
         ],
         patterns: [
           { group: ['**/htmlPurifier'], message: 'The cleaner loads through core/utils/htmlSanitizer.' },

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Either } from './Either';
 import { Failure } from './Failure';
 import { GenralResponse } from './GenralResponse';
-import { readModel, parseWith } from './parse';
+import { number, object, read as readShape } from './jsonShape';
+import { readModel } from './parse';
 import { ValidationError, fieldErrorOf } from './ValidationError';
-import { z } from 'zod/mini';
 
 describe('Either.fold', () => {
   it('calls only the failure branch for a failure', () => {
@@ -45,8 +45,8 @@ describe('ValidationError', () => {
 });
 
 describe('readModel', () => {
-  const schema = z.object({ id: z.number() });
-  const read = (json: unknown) => parseWith(schema, json);
+  const schema = object({ id: number });
+  const read = (json: unknown) => readShape(schema, json);
 
   it('turns a reply that does not fit into the parsing failure, and passes failures on', () => {
     expect(readModel(Either.right({ id: 'x' }), read).failure?.code).toBe('parsing_error');
