@@ -195,6 +195,32 @@ test.describe('keyboard roads', () => {
     await expect(app.getByTestId('result-total')).toBeVisible();
   });
 
+  test('the photo viewer pages with the arrows, says where it is, and closes on Escape; so does the date page', async ({
+    app,
+  }) => {
+    await app.goto('/?fixture=details&room=7');
+    await expect(app.getByRole('heading', { level: 1 })).toBeVisible();
+    await app.getByRole('button', { name: /^همه تصاویر/ }).click();
+    await app.getByRole('button', { name: 'تصویر 1', exact: true }).click();
+    const where = app.locator('[data-screen]').last().getByRole('status');
+    await expect(where).toHaveText(/^\s*1\s+از\s+\d+\s*$/);
+    // Right to left, the next photo lies to the left.
+    await app.keyboard.press('ArrowLeft');
+    await expect(where).toHaveText(/^\s*2\s+از/);
+    await app.keyboard.press('ArrowRight');
+    await expect(where).toHaveText(/^\s*1\s+از/);
+    await app.keyboard.press('Escape');
+    await expect(app.getByRole('button', { name: 'تصویر 1', exact: true })).toBeVisible();
+    await app.goBack();
+    await expect(app.getByRole('button', { name: 'تصویر 1', exact: true })).toBeHidden();
+
+    await app.getByRole('button', { name: 'انتخاب تاریخ', exact: true }).first().click();
+    const datePage = app.getByRole('heading', { name: 'انتخاب تاریخ' });
+    await expect(datePage).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(datePage).toBeHidden();
+  });
+
   test('Tab goes on through every page of results, each focused card clear of the map button', async ({
     app,
   }) => {
@@ -318,6 +344,50 @@ test.describe('contrast of the code’s own colours', () => {
     await openDatePage(app);
     await expect(app.getByRole('button', { name: 'بازگشت' })).toBeVisible();
     expect((await lowContrastTexts(app)).filter((t) => t.text.startsWith('بازگشت'))).toEqual([]);
+  });
+});
+
+test.describe('what a Persian reader sees', () => {
+  test('the results map fits its markers into the part its buttons leave free', async ({ app }) => {
+    await openResults(app, 'city=tehran');
+    await app.getByRole('button', { name: 'نقشه' }).click();
+    const map = app.locator('.leaflet-container');
+    await expect(map).toBeVisible();
+    await expect(app.locator('.marker-map-icon').first()).toBeVisible();
+    await app.waitForTimeout(600);
+    const box = (await map.boundingBox())!;
+    const top = (await app.locator('.search-map-page__area-search').boundingBox())!;
+    const pills = await app
+      .locator('.marker-map-icon')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => (r.top + r.bottom) / 2));
+    expect(pills.length).toBeGreaterThan(0);
+    for (const y of pills) {
+      expect(y).toBeGreaterThan(top.y + top.height);
+      expect(y).toBeLessThan(box.y + box.height - 180);
+    }
+  });
+
+  test('the room’s place is written with a Persian comma; a floated label sits on the border’s line', async ({
+    app,
+  }) => {
+    await app.goto('/?fixture=details&room=7');
+    await expect(app.locator('.details-overview__place')).toContainText('، ');
+    await expect(app.locator('.details-overview__place')).not.toContainText(',');
+
+    await openHome(app);
+    await openSignInFromHome(app);
+    const field = app.getByRole('textbox', { name: 'شماره موبایل' });
+    await field.focus();
+    await app.waitForTimeout(300);
+    const [label, border] = await field.evaluate((input) => {
+      const box = input.closest('.veska-field__box')!;
+      return [
+        box.querySelector('.veska-field__label')!.getBoundingClientRect(),
+        box.getBoundingClientRect(),
+      ].map((r) => ({ top: r.top, bottom: r.bottom }));
+    });
+    const middle = (label.top + label.bottom) / 2;
+    expect(Math.abs(middle - border.top)).toBeLessThan(2);
   });
 });
 

@@ -87,6 +87,8 @@ test.describe('chat with the host', () => {
     const { id } = (await asHost(502, 'خیلی هم عالی، منتظرتان هستیم')) as { id: number };
     await expect(newest(app)).toContainText('خیلی هم عالی، منتظرتان هستیم');
     await expect(newest(app)).toContainText('رضا احمدی');
+    // The conversation is a log, so a message that arrives is read out.
+    await expect(app.getByRole('log', { name: 'گفتگو' })).toContainText('خیلی هم عالی، منتظرتان هستیم');
     await expect(newest(app)).toBeInViewport();
     await expect
       .poll(

@@ -56,7 +56,9 @@ test.describe('reservation status and payment', () => {
     // The host accepts: the service announces it on the reservation's channel and the page reloads itself.
     await waitForSubscribers(501);
     await hook('reservations/status', { id: 501, status: 'host_accepted', notify: true });
-    await expect(app.getByText('تایید شده توسط میزبان')).toBeVisible();
+    await expect(app.getByText('تایید شده توسط میزبان').first()).toBeVisible();
+    // The change is read out: the page's status region carries the new status.
+    await expect(app.getByRole('status').filter({ hasText: 'تایید شده توسط میزبان' })).toHaveCount(1);
     const pay = app.getByRole('button', { name: 'پرداخت و قطعی کردن رزرو' });
     await expect(pay).toBeVisible();
     await expect(app.getByText(/تومان/).filter({ visible: true }).first()).toBeVisible();
@@ -83,8 +85,9 @@ test.describe('reservation status and payment', () => {
     await app.getByRole('button', { name: 'اعمال' }).click();
     await expect(app.getByRole('alert').filter({ hasText: 'کد تخفیف وارد شده معتبر نیست' })).toBeVisible();
     await expect(coupon).toHaveValue('NOPE');
+    // Enter in the field applies it, as the button does.
     await coupon.fill('VESKA10');
-    await app.getByRole('button', { name: 'اعمال' }).click();
+    await coupon.press('Enter');
     await expect(app.getByRole('button', { name: 'حذف' })).toBeVisible();
     await expect(coupon).toBeDisabled();
     await expect(app.getByText('کد تخفیف', { exact: true }).first()).toBeVisible();

@@ -18,13 +18,23 @@ const boxOf = (b: Boundaries): L.LatLngBoundsExpression => [
   [b.minLat, b.minLong],
   [b.maxLat, b.maxLong],
 ];
-const fit: L.FitBoundsOptions = { padding: [8, 8], maxZoom: 17 };
+/**
+ * The markers are fitted into the part of the map the page's buttons leave free: the area search above, the
+ * card strip and the map buttons below, and half a price pill (110 by 50) at each side.
+ */
+const fit: L.FitBoundsOptions = { paddingTopLeft: [63, 85], paddingBottomRight: [63, 215], maxZoom: 17 };
+
+/** The markers' own box; the reply's area when there are none. */
+function boxToFit(boundaries: Boundaries, markers: readonly MarkerMap[]): L.LatLngBoundsExpression {
+  if (markers.length === 0) return boxOf(boundaries);
+  return L.latLngBounds(markers.map((m) => [m.lat.lat, m.lat.lng] as [number, number]));
+}
 
 export default function MarkerMapPage({ boundaries, markers, mapController }: Props) {
   return (
     <MapContainer
       className="marker-map-page"
-      bounds={boxOf(boundaries)}
+      bounds={boxToFit(boundaries, markers)}
       boundsOptions={fit}
       doubleClickZoom={false}
       scrollWheelZoom={false}
@@ -36,7 +46,7 @@ export default function MarkerMapPage({ boundaries, markers, mapController }: Pr
     >
       <AttributionControl prefix={false} />
       <TileLayer url={tileUrl} subdomains={tileSubdomains} attribution="© OpenStreetMap" />
-      <MapBinding boundaries={boundaries} mapController={mapController} />
+      <MapBinding boundaries={boundaries} markers={markers} mapController={mapController} />
       {markers.map((marker, i) => (
         <PriceMarker key={`${i}:${marker.lat.lat}:${marker.lat.lng}`} marker={marker} index={i} />
       ))}
@@ -45,9 +55,19 @@ export default function MarkerMapPage({ boundaries, markers, mapController }: Pr
 }
 
 /** Hands the map to its controller and fits it again to the area of each new reply. */
-function MapBinding({ boundaries, mapController }: { boundaries: Boundaries; mapController: MapHandle }) {
+function MapBinding({
+  boundaries,
+  markers,
+  mapController,
+}: {
+  boundaries: Boundaries;
+  markers: readonly MarkerMap[];
+  mapController: MapHandle;
+}) {
   const map = useMap();
   const shown = useRef(boundaries);
+  const latestMarkers = useRef(markers);
+  latestMarkers.current = markers;
   useEffect(() => {
     mapController.attach(map);
     return () => mapController.attach(null);
@@ -55,7 +75,7 @@ function MapBinding({ boundaries, mapController }: { boundaries: Boundaries; map
   useEffect(() => {
     if (shown.current === boundaries) return;
     shown.current = boundaries;
-    map.fitBounds(boxOf(boundaries), fit);
+    map.fitBounds(boxToFit(boundaries, latestMarkers.current), fit);
   }, [map, boundaries]);
   return null;
 }

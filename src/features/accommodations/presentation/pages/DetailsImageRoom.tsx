@@ -1,6 +1,8 @@
 // The full-screen photo viewer: an endless carousel, the caption of the photo on screen and its position.
 import { useCallback, useState } from 'react';
 import type { ImagesRoom } from '../../domain/roomSections';
+import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenKeys } from '../../../../core/navigation/useScreenKeys';
 import { DetailsAppBar } from '../widgets/DetailsAppBar';
 import { BackArrowIcon } from '../widgets/detailsIcons';
 import { PhotoSlides, type SlidesHandle } from '../widgets/PhotoSlides';
@@ -17,6 +19,12 @@ export function DetailsImageRoom({ photos, index }: { photos: readonly ImagesRoo
     [photos.length],
   );
   const caption = photos[currentIndex - 1]?.highlights ?? '';
+  // Right to left: the next photo lies to the left.
+  useScreenKeys({
+    ArrowLeft: () => slides?.next(),
+    ArrowRight: () => slides?.prev(),
+    Escape: () => navigator.back(),
+  });
   return (
     <main className="photo-page photo-viewer">
       <DetailsAppBar title=" تصاویر" tone="clear" />
@@ -42,7 +50,11 @@ export function DetailsImageRoom({ photos, index }: { photos: readonly ImagesRoo
         >
           <BackArrowIcon />
         </button>
-        <span className="photo-viewer__counter" aria-label={`تصویر ${currentIndex} از ${photos.length}`}>
+        <span
+          className="photo-viewer__counter"
+          role="status"
+          aria-label={`تصویر ${currentIndex} از ${photos.length}`}
+        >
           {` ${currentIndex}  از  ${photos.length} `}
         </span>
         <button

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenKeys } from '../../../../core/navigation/useScreenKeys';
 import { thousandSeprator } from '../../../../core/utils/stringUtils';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
@@ -21,6 +22,7 @@ export function SelectDateRoomDetailsPage() {
   const details = useController(RoomDetailsController);
   const calendar = useController(DetailsPriceCalenderController);
   useLightStatusBar();
+  useScreenKeys({ Escape: () => navigator.back() });
 
   useEffect(() => {
     if (details.selectedCheckIn === undefined && details.selectedCheckOut === undefined) calendar.clearDate();

@@ -41,7 +41,8 @@ function StatusPill({ data, green = false }: { data: MyData; green?: boolean }) 
     ? '#4CAF50'
     : readableColor(serviceColor(data.reserve_status_title_color, '#4D4D4D'), background);
   return (
-    <div className="status-pill" style={{ background, color }}>
+    // A live region: a status the host or the service changes while the page is open is read out.
+    <div className="status-pill" role="status" style={{ background, color }}>
       {data.reserve_status_title ?? ''}
     </div>
   );

@@ -235,7 +235,8 @@ export function ChatPage({ reservationId }: Props) {
     <div className="chat-page">
       <VeskaAppBar title="گفتگو با میزبان" closeLabel="بستن گفتگو" onBack={leave} />
       {conversation.length > 0 ? (
-        <div className="chat-list">
+        // A log: a message that comes in, the host's above all, is read out as it arrives.
+        <div className="chat-list" role="log" aria-label="گفتگو">
           <Virtuoso
             className="chat-list__scroller"
             tabIndex={0}

@@ -244,7 +244,13 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
         <TitleItem title="کد تخفیف دارید؟" icon="assets/icons/svg/coupon_code.svg" />
         <div className="coupon-row">
           <div className="coupon-row__field">
-            <VeskaTextField labelText="کد تخفیف" controller={form.coupon} enabled={!data.coupon_code} />
+            <VeskaTextField
+              labelText="کد تخفیف"
+              controller={form.coupon}
+              enabled={!data.coupon_code}
+              textInputAction="done"
+              onEditingComplete={coupon.apply}
+            />
           </div>
           {data.coupon_code ? (
             <VeskaSecondaryButton isError onPressed={coupon.remove} padding={{ horizontal: 19, vertical: 8 }}>
