@@ -8,10 +8,13 @@ const extensions = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx'];
 function resolveImport(fromFile, spec) {
   if (!spec.startsWith('.')) return null;
   const base = resolve(dirname(fromFile), spec);
-  for (const ext of extensions) {
-    const file = base + ext;
-    if (existsSync(file) && statSync(file).isFile()) return file;
-  }
+  // TypeScript lets "./X.js" name X.ts, so the rules must read it as X.ts too.
+  const bases = /\.jsx?$/.test(base) ? [base, base.replace(/\.jsx?$/, '')] : [base];
+  for (const stem of bases)
+    for (const ext of extensions) {
+      const file = stem + ext;
+      if (existsSync(file) && statSync(file).isFile()) return file;
+    }
   return null;
 }
 
@@ -28,7 +31,12 @@ function place(root, file) {
       : (/^presentation\/([^/]+)\//.exec(rest)?.[1] ?? 'root');
     return { path, feature: feature[1], layer };
   }
-  return { path, core: path.startsWith('src/core/') };
+  return {
+    path,
+    // resources/ holds what core/ does (colours, theme, locale) and, like it, knows no feature.
+    core: path.startsWith('src/core/') || path.startsWith('src/resources/'),
+    appRoot: /^src\/[^/]+$/.test(path),
+  };
 }
 
 const layerMessages = {
@@ -63,7 +71,10 @@ const featureBoundaries = {
       const to = place(root, file);
       if (!to.feature) return;
       let message = null;
-      if (from.feature && from.feature !== to.feature) {
+      if (from.feature && from.feature === to.feature) {
+        if (to.layer === 'data' && (from.layer === 'pages' || from.layer === 'widgets'))
+          message = 'Pages and their parts read controllers; they never import the data layer.';
+      } else if (from.feature) {
         if (to.layer !== 'domain' && to.layer !== 'controllers')
           message =
             layerMessages[to.layer] ??
@@ -71,6 +82,9 @@ const featureBoundaries = {
       } else if (from.core && !(from.path in coreExceptions)) {
         message =
           'core/ imports no feature (list a lookup the app needs there as an exception, with the reason).';
+      } else if (from.appRoot && to.layer === 'data') {
+        message =
+          "The app's root opens features through their bindings, screens and controllers, never their data layer.";
       }
       if (message)
         context.report({

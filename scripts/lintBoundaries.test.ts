@@ -60,6 +60,41 @@ describe('feature boundaries, on resolved paths', () => {
       'src/features/search/domain/HomeInfo.ts',
       /core\/ imports no feature/,
     ],
+    [
+      'a feature, from resources/',
+      'src/resources/theme.ts',
+      "import { x } from '../features/search/domain/HomeInfo';",
+      'src/features/search/domain/HomeInfo.ts',
+      /core\/ imports no feature/,
+    ],
+    [
+      "another feature's data, named with the .js ending TypeScript allows",
+      'src/features/search/presentation/pages/Page.tsx',
+      "import { x } from '../../../fav_list/data/repositories/FavListRepositoryImpl.js';",
+      'src/features/fav_list/data/repositories/FavListRepositoryImpl.ts',
+      /another feature's data layer/,
+    ],
+    [
+      "its own feature's data, from a page",
+      'src/features/fav_list/presentation/pages/Page.tsx',
+      "import { x } from '../../data/Repo';",
+      'src/features/fav_list/data/Repo.ts',
+      /never import the data layer/,
+    ],
+    [
+      "its own feature's data, from a widget",
+      'src/features/fav_list/presentation/widgets/Card.tsx',
+      "import { x } from '../../data/Repo';",
+      'src/features/fav_list/data/Repo.ts',
+      /never import the data layer/,
+    ],
+    [
+      "a feature's data, from the app's root",
+      'src/App.tsx',
+      "import { x } from './features/fav_list/data/Repo';",
+      'src/features/fav_list/data/Repo.ts',
+      /never their data layer/,
+    ],
   ])('rejects %s', async (_, file, source, target, message) => {
     const messages = await lint({ [file]: source, [target]: exists });
     expect(messages).toHaveLength(1);
@@ -77,11 +112,30 @@ describe('feature boundaries, on resolved paths', () => {
       "import { x } from '../../../auth/presentation/controllers/LoginController';",
       'src/features/auth/presentation/controllers/LoginController.ts',
     ],
-    ["its own feature's data", "import { x } from '../../data/Repo';", 'src/features/fav_list/data/Repo.ts'],
   ])('allows %s', async (_, source, target) => {
     expect(
       await lint({ 'src/features/fav_list/presentation/pages/Page.tsx': source, [target]: exists }),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['a controller', 'src/features/fav_list/presentation/controllers/ListController.ts', "'../../data/Repo'"],
+    ["the feature's bindings", 'src/features/fav_list/favListBindings.ts', "'./data/Repo'"],
+  ])("allows its own feature's data from %s", async (_, file, spec) => {
+    const messages = await lint({
+      [file]: `import { x } from ${spec};`,
+      'src/features/fav_list/data/Repo.ts': exists,
+    });
+    expect(messages).toEqual([]);
+  });
+
+  it("allows the app's root to open a feature through its bindings and pages", async () => {
+    const messages = await lint({
+      'src/AppScreenBindings.ts':
+        "const load = () => import('./features/fav_list/presentation/pages/WishListPage');\nexport { load };",
+      'src/features/fav_list/presentation/pages/WishListPage.tsx': exists,
+    });
+    expect(messages).toEqual([]);
   });
 
   it('allows a feature import in core/ only where it is listed with its reason', async () => {
