@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 // Build, dev server and unit-test settings. The dev and preview servers forward the service paths to demo-api,
 // so the app talks to it on its own origin; a real build points VITE_API_ORIGIN at the service instead.
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
@@ -66,7 +67,12 @@ export default defineConfig(({ mode }) => {
     ],
     // The secure-storage plugin brings its own older copy of the Capacitor core; one copy serves every plugin
     // (their bridge is the same), and the first screen carries it once.
-    resolve: { dedupe: ['@capacitor/core'] },
+    resolve: {
+      dedupe: ['@capacitor/core'],
+      // "@/x" is src/x, for imports that would otherwise climb many folders; a package such as @capacitor/core is
+      // left alone.
+      alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` }],
+    },
     server: {
       proxy,
       host: '127.0.0.1',

@@ -5,9 +5,16 @@ import { dirname, relative, resolve, sep } from 'node:path';
 
 const extensions = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx'];
 
+/** The src/ folder a file lies in, which "@/" names. */
+function sourceRoot(file) {
+  const at = file.lastIndexOf(`${sep}src${sep}`);
+  return at < 0 ? null : file.slice(0, at + 4);
+}
+
 function resolveImport(fromFile, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(fromFile), spec);
+  const src = spec.startsWith('@/') ? sourceRoot(fromFile) : null;
+  if (!spec.startsWith('.') && !src) return null;
+  const base = src ? resolve(src, spec.slice(2)) : resolve(dirname(fromFile), spec);
   // TypeScript lets "./X.js" name X.ts, so the rules must read it as X.ts too.
   const bases = /\.jsx?$/.test(base) ? [base, base.replace(/\.jsx?$/, '')] : [base];
   for (const stem of bases)

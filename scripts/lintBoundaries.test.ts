@@ -75,6 +75,20 @@ describe('feature boundaries, on resolved paths', () => {
       /another feature's data layer/,
     ],
     [
+      "another feature's data, named from src/ by the @/ alias",
+      'src/features/search/presentation/pages/Page.tsx',
+      "import { x } from '@/features/fav_list/data/repositories/FavListRepositoryImpl';",
+      'src/features/fav_list/data/repositories/FavListRepositoryImpl.ts',
+      /another feature's data layer/,
+    ],
+    [
+      'a feature, from core/ by the @/ alias',
+      'src/core/widgets/Card.tsx',
+      "import { x } from '@/features/search/domain/HomeInfo';",
+      'src/features/search/domain/HomeInfo.ts',
+      /core\/ imports no feature/,
+    ],
+    [
       "its own feature's data, from a page",
       'src/features/fav_list/presentation/pages/Page.tsx',
       "import { x } from '../../data/Repo';",
@@ -156,6 +170,16 @@ describe('import cycles', () => {
     });
     expect(messages).toEqual([
       'boundaries/no-cycle: Import cycle: src/features/search/a.ts → src/features/search/b.ts → src/features/search/c.ts → src/features/search/a.ts',
+    ]);
+  });
+
+  it('follows the @/ alias around a cycle', async () => {
+    const messages = await lint({
+      'src/features/search/a.ts': "import { b } from '@/features/search/b';\nexport const a = b;",
+      'src/features/search/b.ts': "export { a as b } from './a';",
+    });
+    expect(messages).toEqual([
+      'boundaries/no-cycle: Import cycle: src/features/search/a.ts → src/features/search/b.ts → src/features/search/a.ts',
     ]);
   });
 

@@ -1,8 +1,8 @@
 // One month of a price calendar: the weekday initials, the day tiles right to left, and the arrows at the
 // check-in and check-out.
-import type { DayCell } from '../../../../../core/widgets/calendar/calendarKeys';
-import { beginRangeIndicator, endRangeIndicator } from '../../../../../core/widgets/calendar/rangeIndicators';
-import { cellKey } from '../../../../../core/widgets/calendar/useCalendarKeyboard';
+import type { DayCell } from '@/core/widgets/calendar/calendarKeys';
+import { beginRangeIndicator, endRangeIndicator } from '@/core/widgets/calendar/rangeIndicators';
+import { cellKey } from '@/core/widgets/calendar/useCalendarKeyboard';
 import type { PriceCalenderInfo } from '../../../domain/PriceCalender';
 import { jalaliMonthOf } from '../../controllers/calendarDates';
 import type { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { jalaaliMonthLength, toGregorian } from 'jalaali-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../../core/di/registry';
-import { convertFormat, isoDate } from '../../../../../core/utils/dateUtils';
-import { thousandSeprator } from '../../../../../core/utils/stringUtils';
+import { registry } from '@/core/di/registry';
+import { convertFormat, isoDate } from '@/core/utils/dateUtils';
+import { thousandSeprator } from '@/core/utils/stringUtils';
 import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
 import type { PriceCalenderRepository } from '../../../domain/PriceCalenderRepository';
 import type { RoomDetailsRepository } from '../../../domain/RoomDetailsRepository';
@@ -12,12 +12,12 @@ import { LoadeStateData, RoomDetailsController } from '../../controllers/RoomDet
 import { MultiPriceCalendar } from './MultiPriceCalendar';
 
 // Every date read and every drawn price is counted: a tap must cost what it changes, not what is drawn.
-vi.mock('../../../../../core/utils/dateUtils', async (original) => {
-  const real = await original<typeof import('../../../../../core/utils/dateUtils')>();
+vi.mock('@/core/utils/dateUtils', async (original) => {
+  const real = await original<typeof import('@/core/utils/dateUtils')>();
   return { ...real, convertFormat: vi.fn(real.convertFormat) };
 });
-vi.mock('../../../../../core/utils/stringUtils', async (original) => {
-  const real = await original<typeof import('../../../../../core/utils/stringUtils')>();
+vi.mock('@/core/utils/stringUtils', async (original) => {
+  const real = await original<typeof import('@/core/utils/stringUtils')>();
   return { ...real, thousandSeprator: vi.fn(real.thousandSeprator) };
 });
 

@@ -1,6 +1,6 @@
 // Every month the date selection page has loaded, one under the other.
-import { useController } from '../../../../../core/di/useController';
-import { useCalendarKeyboard } from '../../../../../core/widgets/calendar/useCalendarKeyboard';
+import { useController } from '@/core/di/useController';
+import { useCalendarKeyboard } from '@/core/widgets/calendar/useCalendarKeyboard';
 import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
 import { MonthGrid, priceDayCells, priceTabPreferences, WeekdayRow } from './MonthGrid';
 import './priceCalendar.css';

@@ -1,9 +1,9 @@
 // The details page's one-month price calendar: the month between its arrows, the days, the legend of the two
 // flags, the room's price rules, the extra-guest prices and the note on when prices were updated.
 import { useEffect, useRef } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { checkIsNumber, toLatinDigits } from '../../../../../core/utils/stringUtils';
-import { useCalendarKeyboard } from '../../../../../core/widgets/calendar/useCalendarKeyboard';
+import { useController } from '@/core/di/useController';
+import { checkIsNumber, toLatinDigits } from '@/core/utils/stringUtils';
+import { useCalendarKeyboard } from '@/core/widgets/calendar/useCalendarKeyboard';
 import type { PriceCalenderInfo, RoomsPrice } from '../../../domain/PriceCalender';
 import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
 import { AccommodationsExpandableText } from '../AccommodationsExpandableText';

@@ -2,8 +2,8 @@
 // grey of a reserved or blocked day, the check-in, check-out and the days between, and a bubble above the day
 // with the nights of the stay, the day's status or its stay limits.
 import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { jalaliMonthNames } from '../../../../../core/utils/dateUtils';
-import { thousandSeprator } from '../../../../../core/utils/stringUtils';
+import { jalaliMonthNames } from '@/core/utils/dateUtils';
+import { thousandSeprator } from '@/core/utils/stringUtils';
 import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
 import { jalaliMonthOf } from '../../controllers/calendarDates';
 import type { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';

@@ -1,6 +1,6 @@
 // The reviews others wrote about the user, one tab (guest or host) a page at a time.
-import { array, int, object, read, type Read } from '../../../../../core/structures/jsonShape';
-import { numberFromText, optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
+import { array, int, object, read, type Read } from '@/core/structures/jsonShape';
+import { numberFromText, optList, orAbsent, optText } from '@/core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 import { menusSchema, replySchema } from './MyReviewsGuest';
 

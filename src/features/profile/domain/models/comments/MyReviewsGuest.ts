@@ -1,12 +1,6 @@
 // The reviews the user wrote (as a guest and as a host), and the reply record both review lists share.
-import { array, int, object, read, type Read } from '../../../../../core/structures/jsonShape';
-import {
-  numberFromText,
-  optInt,
-  optList,
-  orAbsent,
-  optText,
-} from '../../../../../core/structures/wireReaders';
+import { array, int, object, read, type Read } from '@/core/structures/jsonShape';
+import { numberFromText, optInt, optList, orAbsent, optText } from '@/core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 
 export const replySchema = object({

@@ -1,6 +1,6 @@
 // A captcha: a picture of a small sum and the key its answer is sent with.
-import { object, read, type Read } from '../../../../../core/structures/jsonShape';
-import { orAbsent, optText } from '../../../../../core/structures/wireReaders';
+import { object, read, type Read } from '@/core/structures/jsonShape';
+import { orAbsent, optText } from '@/core/structures/wireReaders';
 
 const captchaInfoSchema = object({ captcha_key: optText, captcha_image: optText });
 export type CaptchaInfo = Read<typeof captchaInfoSchema>;

@@ -1,6 +1,6 @@
 // The contact page: the service's numbers, e-mail, address, map position, the form's texts and a first captcha.
-import { object, read, type Read } from '../../../../../core/structures/jsonShape';
-import { orAbsent, optText } from '../../../../../core/structures/wireReaders';
+import { object, read, type Read } from '@/core/structures/jsonShape';
+import { orAbsent, optText } from '@/core/structures/wireReaders';
 import { looseNumber } from '../wire';
 
 const contactUsInfoSchema = object({

@@ -1,5 +1,5 @@
 // The body of a contact message, built from the form's texts.
-import { replaceFarsiNumberToEnglish } from '../../../../../core/utils/stringUtils';
+import { replaceFarsiNumberToEnglish } from '@/core/utils/stringUtils';
 
 export type ContactForm = { name: string; phone: string; email: string; message: string; captcha: string };
 

@@ -1,7 +1,7 @@
 // The organisational credit page's data: invitations waiting for an answer, the organisations the guest is
 // linked to, and the page's texts.
-import { array, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
-import type { GenralResponse } from '../../../../../core/structures/GenralResponse';
+import { array, int, map, nullish, object, read, string } from '@/core/structures/jsonShape';
+import type { GenralResponse } from '@/core/structures/GenralResponse';
 
 const text = map(nullish(string), (v) => v ?? null);
 

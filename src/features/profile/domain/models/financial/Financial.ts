@@ -1,14 +1,5 @@
 // The bank accounts (payouts) list, which set-default answers too, with the texts of the account forms.
-import {
-  array,
-  boolean,
-  int,
-  map,
-  nullish,
-  object,
-  read,
-  string,
-} from '../../../../../core/structures/jsonShape';
+import { array, boolean, int, map, nullish, object, read, string } from '@/core/structures/jsonShape';
 
 const text = map(nullish(string), (v) => v ?? null);
 

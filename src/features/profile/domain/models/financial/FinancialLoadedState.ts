@@ -1,4 +1,4 @@
-import type { GenralResponse } from '../../../../../core/structures/GenralResponse';
+import type { GenralResponse } from '@/core/structures/GenralResponse';
 import type { Financial } from './Financial';
 
 /** The list on screen and the answer of the last write. */

@@ -1,6 +1,6 @@
 // The invite-friends page: the user's referral code and link, the texts and the sections.
-import { object, read, type Read } from '../../../../../core/structures/jsonShape';
-import { optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
+import { object, read, type Read } from '@/core/structures/jsonShape';
+import { optList, orAbsent, optText } from '@/core/structures/wireReaders';
 
 const sectionsSchema = object({
   title: optText,

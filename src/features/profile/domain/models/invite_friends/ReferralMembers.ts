@@ -1,7 +1,7 @@
 // The friends who registered with the user's code, a page at a time.
-import { array, map, nullish, object, read, type Read } from '../../../../../core/structures/jsonShape';
-import { toPersianDigits } from '../../../../../core/utils/stringUtils';
-import { optText } from '../../../../../core/structures/wireReaders';
+import { array, map, nullish, object, read, type Read } from '@/core/structures/jsonShape';
+import { toPersianDigits } from '@/core/utils/stringUtils';
+import { optText } from '@/core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 
 const referralMembersInfoSchema = object({

@@ -1,6 +1,6 @@
 // The user's notifications, a page at a time.
-import { array, int, object, read, type Read } from '../../../../../core/structures/jsonShape';
-import { optBool, optText } from '../../../../../core/structures/wireReaders';
+import { array, int, object, read, type Read } from '@/core/structures/jsonShape';
+import { optBool, optText } from '@/core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 
 const notificationInfoSchema = object({

@@ -1,6 +1,6 @@
 // The titles of the rules pages, and one page's HTML text.
-import { object, read, type Read } from '../../../../../core/structures/jsonShape';
-import { optList, orAbsent, optText } from '../../../../../core/structures/wireReaders';
+import { object, read, type Read } from '@/core/structures/jsonShape';
+import { optList, orAbsent, optText } from '@/core/structures/wireReaders';
 
 const rulesTitleInfoSchema = object({ title: optText, url: optText });
 export type RulesTitleInfo = Read<typeof rulesTitleInfoSchema>;

@@ -1,5 +1,5 @@
 // The history of withdrawal requests.
-import { array, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
+import { array, int, map, nullish, object, read, string } from '@/core/structures/jsonShape';
 
 export class Cashout {
   constructor(

@@ -1,5 +1,5 @@
 // One wallet transaction, as a page of the transactions call lists it.
-import { array, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
+import { array, int, map, nullish, object, read, string } from '@/core/structures/jsonShape';
 
 const text = map(nullish(string), (v) => v ?? null);
 

@@ -1,5 +1,5 @@
 // The charge call's answer: the gateway's payment page to open in the browser.
-import { int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
+import { int, map, nullish, object, read, string } from '@/core/structures/jsonShape';
 
 const schema = map(
   object({ url: nullish(string), payment_code: nullish(int) }),

@@ -1,5 +1,5 @@
 // The wallet read: the balances, the withdrawal request still open, and the page's texts. Amounts are toman.
-import { boolean, int, map, nullish, object, read, string } from '../../../../../core/structures/jsonShape';
+import { boolean, int, map, nullish, object, read, string } from '@/core/structures/jsonShape';
 
 const text = map(nullish(string), (v) => v ?? null);
 const amount = map(nullish(int), (v) => v ?? null);

@@ -1,13 +1,13 @@
 // The contact form in its sheet: name, telephone, optional e-mail, message and the captcha's answer.
 import { ownSuccessText } from '../../widgets/resultSnack';
 import { useState } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { failureText } from '../../../../../core/utils/failureText';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { CircularProgressIndicator } from '../../../../../core/widgets/CircularProgressIndicator';
-import { FormKey, VeskaForm } from '../../../../../core/widgets/text_fields/VeskaForm';
-import { VeskaTextField } from '../../../../../core/widgets/text_fields/VeskaTextField';
-import { showFailureSnackBar, showSuccessSnackBar } from '../../../../../core/widgets/veskaSnackBar';
+import { useController } from '@/core/di/useController';
+import { failureText } from '@/core/utils/failureText';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { CircularProgressIndicator } from '@/core/widgets/CircularProgressIndicator';
+import { FormKey, VeskaForm } from '@/core/widgets/text_fields/VeskaForm';
+import { VeskaTextField } from '@/core/widgets/text_fields/VeskaTextField';
+import { showFailureSnackBar, showSuccessSnackBar } from '@/core/widgets/veskaSnackBar';
 import { captchaPicture } from '../../../domain/models/contact_us/Captch';
 import type { ContactUsInfo } from '../../../domain/models/contact_us/ContactUs';
 import { ContactUsController } from '../../controllers/ContactUsController';

@@ -1,16 +1,16 @@
 // The service's contact details (numbers to dial, e-mail, address, map) and the button to the contact form.
-import { useController } from '../../../../../core/di/useController';
-import { appScreens } from '../../../../../core/navigation/appScreens';
-import { navigator } from '../../../../../core/navigation/navigator';
-import { UrlLauncher } from '../../../../../core/network/UrlLauncher';
-import { ErrorStatus } from '../../../../../core/structures/Status';
-import { VeskaFAB } from '../../../../../core/widgets/buttons/VeskaFAB';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { CustomModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet/CustomModalBottomSheet';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
-import { ContactUsPageShimmer } from '../../../../../core/widgets/shimmer/ContactUsPageShimmer';
-import { VeskaMap } from '../../../../../core/widgets/VeskaMap';
-import { colors } from '../../../../../resources/colors';
+import { useController } from '@/core/di/useController';
+import { appScreens } from '@/core/navigation/appScreens';
+import { navigator } from '@/core/navigation/navigator';
+import { UrlLauncher } from '@/core/network/UrlLauncher';
+import { ErrorStatus } from '@/core/structures/Status';
+import { VeskaFAB } from '@/core/widgets/buttons/VeskaFAB';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { CustomModalBottomSheet } from '@/core/widgets/modal_bottom_sheet/CustomModalBottomSheet';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { ContactUsPageShimmer } from '@/core/widgets/shimmer/ContactUsPageShimmer';
+import { VeskaMap } from '@/core/widgets/VeskaMap';
+import { colors } from '@/resources/colors';
 import type { ContactUsInfo } from '../../../domain/models/contact_us/ContactUs';
 import { ContactUsController } from '../../controllers/ContactUsController';
 import { InviteFriendsItem } from '../../widgets/InviteFriendsItem';

@@ -1,11 +1,11 @@
 // The contact form's checks, one per field; each returns the message shown under the field, or null.
-import { replaceFarsiNumberToEnglish } from '../../../../../core/utils/stringUtils';
+import { replaceFarsiNumberToEnglish } from '@/core/utils/stringUtils';
 import {
   validateeEmail,
   validateHasValue,
   validatePhonee,
   validPersianAlphabet,
-} from '../../../../../core/utils/validators';
+} from '@/core/utils/validators';
 
 type Check = (text: string) => string | null;
 

@@ -2,17 +2,17 @@
 // the organisations the guest is linked to (leave, or cancel a pending request).
 import { ownSuccessText } from '../../widgets/resultSnack';
 import { useEffect, useState } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { failureText } from '../../../../../core/utils/failureText';
-import { validateHasValue } from '../../../../../core/utils/validators';
-import { VeskaGhostButton } from '../../../../../core/widgets/buttons/VeskaGhostButton';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { OrganizationShimmer } from '../../../../../core/widgets/shimmer/OrganizationShimmer';
-import { FormKey, VeskaForm } from '../../../../../core/widgets/text_fields/VeskaForm';
-import { VeskaTextField } from '../../../../../core/widgets/text_fields/VeskaTextField';
-import { showSnackBar } from '../../../../../core/widgets/veskaSnackBar';
-import { colors } from '../../../../../resources/colors';
+import { useController } from '@/core/di/useController';
+import { failureText } from '@/core/utils/failureText';
+import { validateHasValue } from '@/core/utils/validators';
+import { VeskaGhostButton } from '@/core/widgets/buttons/VeskaGhostButton';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { OrganizationShimmer } from '@/core/widgets/shimmer/OrganizationShimmer';
+import { FormKey, VeskaForm } from '@/core/widgets/text_fields/VeskaForm';
+import { VeskaTextField } from '@/core/widgets/text_fields/VeskaTextField';
+import { showSnackBar } from '@/core/widgets/veskaSnackBar';
+import { colors } from '@/resources/colors';
 import {
   actionOrganization,
   type Requests,

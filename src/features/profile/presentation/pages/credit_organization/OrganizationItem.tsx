@@ -1,7 +1,7 @@
 // One organisation linked to the guest: logo, name, status chip, dates, and the leave or cancel action.
-import { OpacityAnimation } from '../../../../../core/widgets/animation/OpacityAnimation';
-import { NetworkImage } from '../../../../../core/widgets/NetworkImage';
-import { colors } from '../../../../../resources/colors';
+import { OpacityAnimation } from '@/core/widgets/animation/OpacityAnimation';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
+import { colors } from '@/resources/colors';
 import type {
   OrganizationAdditional,
   Organizations,

@@ -1,4 +1,4 @@
-import { toColor } from '../../../../../core/utils/stringUtils';
+import { toColor } from '@/core/utils/stringUtils';
 
 /**
  * A colour from the service's "#RRGGBB" (or "#AARRGGBB") text, or the given theme colour when it is absent or

@@ -2,11 +2,11 @@
 // typed, and the button, enabled only for a whole amount of at least 1 toman. A second press while a request is
 // on its way does nothing; a refusal's message stays under the field until the amount is changed.
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ValidationError } from '../../../../../core/structures/ValidationError';
-import { ThousandsSeparatorInputFormatter } from '../../../../../core/utils/ThousandsSeparatorInputFormatter';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { TextEditingController } from '../../../../../core/widgets/text_fields/TextEditingController';
-import { VeskaTextField } from '../../../../../core/widgets/text_fields/VeskaTextField';
+import { ValidationError } from '@/core/structures/ValidationError';
+import { ThousandsSeparatorInputFormatter } from '@/core/utils/ThousandsSeparatorInputFormatter';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { TextEditingController } from '@/core/widgets/text_fields/TextEditingController';
+import { VeskaTextField } from '@/core/widgets/text_fields/VeskaTextField';
 import { isAmountAllowed, parseAmount } from './walletAmounts';
 
 const formatters = [new ThousandsSeparatorInputFormatter()];

@@ -1,5 +1,5 @@
-import { cashoutStatusOf } from '../../../../../core/enums/CashoutStatus';
-import { thousandSeprator } from '../../../../../core/utils/stringUtils';
+import { cashoutStatusOf } from '@/core/enums/CashoutStatus';
+import { thousandSeprator } from '@/core/utils/stringUtils';
 import type { Cashout } from '../../../domain/models/wallet/CashoutModel';
 import { CashoutStatusWidget } from './CashoutStatusWidget';
 

@@ -1,4 +1,4 @@
-import { CashoutStatus, cashoutStatusLabels } from '../../../../../core/enums/CashoutStatus';
+import { CashoutStatus, cashoutStatusLabels } from '@/core/enums/CashoutStatus';
 
 /** The state of a withdrawal request as a coloured pill. */
 export function CashoutStatusWidget({ status }: { status: CashoutStatus }) {

@@ -1,7 +1,7 @@
 // The user's withdrawal requests with their state.
 import { useEffect } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
+import { useController } from '@/core/di/useController';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
 import { WalletController } from '../../controllers/WalletController';
 import { ProfileSubPageBar } from '../../widgets/ProfileSubPageBar';
 import { CashoutCard } from './CashoutCard';

@@ -1,8 +1,8 @@
 // The charge sheet: an amount in toman, then the gateway's payment page in the external browser. The outcome
 // is not reported back; the wallet page reloads when the app returns from the browser.
-import { useController } from '../../../../../core/di/useController';
-import { UrlLauncher } from '../../../../../core/network/UrlLauncher';
-import type { CloseSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { useController } from '@/core/di/useController';
+import { UrlLauncher } from '@/core/network/UrlLauncher';
+import type { CloseSheet } from '@/core/widgets/modal_bottom_sheet/showModalBottomSheet';
 import { WalletController } from '../../controllers/WalletController';
 import { AmountField, amountError } from './AmountField';
 import { AmountSheetHeader } from './AmountSheetHeader';

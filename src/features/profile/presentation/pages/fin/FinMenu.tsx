@@ -1,6 +1,6 @@
 // The wallet page's menu: transactions, cash-outs and bank accounts.
 import { Fragment, type ComponentType, type ReactElement } from 'react';
-import { navigator } from '../../../../../core/navigation/navigator';
+import { navigator } from '@/core/navigation/navigator';
 import { AccountsIcon, ChevronEndIcon, TransactionsIcon } from '../../widgets/walletIcons';
 import { FinancialInformationPage } from '../wallet/FinancialInformationPage';
 import { CashoutsPage } from './CashoutsPage';

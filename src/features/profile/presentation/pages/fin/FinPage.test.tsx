@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../../../core/di/registry';
-import { Failure } from '../../../../../core/structures/Failure';
+import { registry } from '@/core/di/registry';
+import { Failure } from '@/core/structures/Failure';
 import { ProfileRepositoryImpl } from '../../../data/repositories/ProfileRepositoryImpl';
 import { pathOf, walletDataSource } from '../../../testSupport';
 import { WalletController } from '../../controllers/WalletController';

@@ -2,18 +2,18 @@
 // and bank accounts. A charge is paid in the external browser, so the wallet reloads whenever the app returns
 // to the foreground.
 import { useEffect, type ReactNode } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { onAppForeground } from '../../../../../core/services/appLifecycle';
-import { thousandSeprator } from '../../../../../core/utils/stringUtils';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { VeskaSecondaryButton } from '../../../../../core/widgets/buttons/VeskaSecondaryButton';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { useController } from '@/core/di/useController';
+import { onAppForeground } from '@/core/services/appLifecycle';
+import { thousandSeprator } from '@/core/utils/stringUtils';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { VeskaSecondaryButton } from '@/core/widgets/buttons/VeskaSecondaryButton';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet/showModalBottomSheet';
 import type { WalletModel } from '../../../domain/models/wallet/WalletModel';
 import { WalletController } from '../../controllers/WalletController';
 import { ProfileSubPageBar } from '../../widgets/ProfileSubPageBar';
-import { PullToRefresh } from '../../../../../core/widgets/PullToRefresh';
-import { MinusIcon, PlusIcon } from '../../../../../core/widgets/icons';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { MinusIcon, PlusIcon } from '@/core/widgets/icons';
 import { DipositBottomSheet } from './DipositBottomSheet';
 import { FinMenu } from './FinMenu';
 import { WalletLoadingShimmer } from './WalletLoadingShimmer';

@@ -1,4 +1,4 @@
-import { VeskaShimmer } from '../../../../../core/widgets/shimmer/VeskaShimmer';
+import { VeskaShimmer } from '@/core/widgets/shimmer/VeskaShimmer';
 
 /** The transactions and cash-out lists while they load. */
 export function TransactionListShimmer() {

@@ -1,4 +1,4 @@
-import { thousandSeprator } from '../../../../../core/utils/stringUtils';
+import { thousandSeprator } from '@/core/utils/stringUtils';
 import type { TransactionModel } from '../../../domain/models/wallet/TransactionModel';
 
 const typeClass = (type: string | null) =>

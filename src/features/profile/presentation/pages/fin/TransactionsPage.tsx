@@ -1,9 +1,9 @@
 // The wallet's transactions, page by page as the list is scrolled to its end.
 import { useEffect, useRef } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { CircularProgressIndicator } from '../../../../../core/widgets/CircularProgressIndicator';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { failureText } from '../../../../../core/utils/failureText';
+import { useController } from '@/core/di/useController';
+import { CircularProgressIndicator } from '@/core/widgets/CircularProgressIndicator';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { failureText } from '@/core/utils/failureText';
 import { WalletController } from '../../controllers/WalletController';
 import { ProfileSubPageBar } from '../../widgets/ProfileSubPageBar';
 import { TransactionListShimmer } from './TransactionListShimmer';

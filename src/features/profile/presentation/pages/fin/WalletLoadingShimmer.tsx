@@ -1,4 +1,4 @@
-import { VeskaShimmer } from '../../../../../core/widgets/shimmer/VeskaShimmer';
+import { VeskaShimmer } from '@/core/widgets/shimmer/VeskaShimmer';
 
 /** The wallet block while it loads. */
 export function WalletLoadingShimmer() {

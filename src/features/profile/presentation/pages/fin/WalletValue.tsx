@@ -1,5 +1,5 @@
 // The wallet balance box: green for a balance, red (with its minus sign) for a debt.
-import { thousandSeprator } from '../../../../../core/utils/stringUtils';
+import { thousandSeprator } from '@/core/utils/stringUtils';
 
 export function WalletValue({ amount }: { amount: number }) {
   const negative = amount < 0;

@@ -1,11 +1,11 @@
 // The withdrawal sheet: part or all of the withdrawable balance, paid out to the default bank account. The
 // service decides whether the amount is allowed; its message is shown under the field.
 import { useState } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { failureText } from '../../../../../core/utils/failureText';
-import type { CloseSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
-import { TextEditingController } from '../../../../../core/widgets/text_fields/TextEditingController';
-import { showSnackBar } from '../../../../../core/widgets/veskaSnackBar';
+import { useController } from '@/core/di/useController';
+import { failureText } from '@/core/utils/failureText';
+import type { CloseSheet } from '@/core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { TextEditingController } from '@/core/widgets/text_fields/TextEditingController';
+import { showSnackBar } from '@/core/widgets/veskaSnackBar';
 import { WalletController } from '../../controllers/WalletController';
 import { AmountField, amountError } from './AmountField';
 import { AmountSheetHeader } from './AmountSheetHeader';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { apiOrigin } from '../../../../../config';
-import { cashoutStatusOf, CashoutStatus } from '../../../../../core/enums/CashoutStatus';
-import { cardNumberSeprator, thousandSeprator } from '../../../../../core/utils/stringUtils';
+import { apiOrigin } from '@/config';
+import { cashoutStatusOf, CashoutStatus } from '@/core/enums/CashoutStatus';
+import { cardNumberSeprator, thousandSeprator } from '@/core/utils/stringUtils';
 import { FinancialRequestModel } from '../../../domain/models/financial/FinancialRequestModel';
 import { colorOr } from '../credit_organization/organizationColors';
 import { addComma, gatewayAddress, isAmountAllowed, parseAmount } from './walletAmounts';

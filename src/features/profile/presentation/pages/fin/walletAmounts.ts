@@ -1,6 +1,6 @@
 // Amounts typed into the charge and withdrawal sheets: grouped by threes while typing, read back as toman.
-import { apiOrigin } from '../../../../../config';
-import { classifyLink } from '../../../../../core/network/urlPolicy';
+import { apiOrigin } from '@/config';
+import { classifyLink } from '@/core/network/urlPolicy';
 
 /** Inserts "," before every group of three digits counted from the right: 1234567 → 1,234,567. */
 export function addComma(text: string): string {

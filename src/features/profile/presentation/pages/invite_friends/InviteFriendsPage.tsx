@@ -1,24 +1,24 @@
 // The user's referral link to share and code to copy, the service's sections, and the friends who joined.
-import { useController } from '../../../../../core/di/useController';
-import { shareService } from '../../../../../core/services/share';
-import { ErrorStatus } from '../../../../../core/structures/Status';
-import { failureText } from '../../../../../core/utils/failureText';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { CustomModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet/CustomModalBottomSheet';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
-import { NetworkImage } from '../../../../../core/widgets/NetworkImage';
-import { InviteFriendPageShimmer } from '../../../../../core/widgets/shimmer/InviteFriendPageShimmer';
-import { SvgIcon } from '../../../../../core/widgets/SvgIcon';
-import { showFailureSnackBar, showSnackBar } from '../../../../../core/widgets/veskaSnackBar';
-import { colors } from '../../../../../resources/colors';
+import { useController } from '@/core/di/useController';
+import { shareService } from '@/core/services/share';
+import { ErrorStatus } from '@/core/structures/Status';
+import { failureText } from '@/core/utils/failureText';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { CustomModalBottomSheet } from '@/core/widgets/modal_bottom_sheet/CustomModalBottomSheet';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
+import { InviteFriendPageShimmer } from '@/core/widgets/shimmer/InviteFriendPageShimmer';
+import { SvgIcon } from '@/core/widgets/SvgIcon';
+import { showFailureSnackBar, showSnackBar } from '@/core/widgets/veskaSnackBar';
+import { colors } from '@/resources/colors';
 import { sectionIconPath } from '../../../domain/models/invite_friends/InviteFriendsInfo';
 import { joinDate, type ReferralMembersInfo } from '../../../domain/models/invite_friends/ReferralMembers';
 import { InviteFriendsController } from '../../controllers/InviteFriendsController';
 import { InviteFriendsItem } from '../../widgets/InviteFriendsItem';
 import { ListEnd } from '../../widgets/ListEnd';
 import { SupportAppBar } from '../../widgets/SupportAppBar';
-import { CopyIcon } from '../../../../../core/widgets/icons';
+import { CopyIcon } from '@/core/widgets/icons';
 import { InviteIllustration, ShareIcon } from '../../widgets/supportIcons';
 import '../../widgets/support.css';
 

@@ -1,17 +1,17 @@
 // The user's notifications, paged; ticked ones are deleted from the bar the menu icon shows.
 import { ownSuccessText } from '../../widgets/resultSnack';
 import { useState } from 'react';
-import { registry } from '../../../../../core/di/registry';
-import { useController } from '../../../../../core/di/useController';
-import { useScreenNavigator } from '../../../../../core/navigation/ScreenStack';
-import { useScreenId } from '../../../../../core/navigation/screenContext';
-import { ErrorStatus } from '../../../../../core/structures/Status';
-import { OpacityAnimation } from '../../../../../core/widgets/animation/OpacityAnimation';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { VeskaTextButton } from '../../../../../core/widgets/buttons/VeskaTextButton';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { NotificationShimmerList } from '../../../../../core/widgets/shimmer/NotificationShimmerList';
-import { showFailureSnackBar, showSuccessSnackBar } from '../../../../../core/widgets/veskaSnackBar';
+import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/useController';
+import { useScreenNavigator } from '@/core/navigation/ScreenStack';
+import { useScreenId } from '@/core/navigation/screenContext';
+import { ErrorStatus } from '@/core/structures/Status';
+import { OpacityAnimation } from '@/core/widgets/animation/OpacityAnimation';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { VeskaTextButton } from '@/core/widgets/buttons/VeskaTextButton';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { NotificationShimmerList } from '@/core/widgets/shimmer/NotificationShimmerList';
+import { showFailureSnackBar, showSuccessSnackBar } from '@/core/widgets/veskaSnackBar';
 import { NotificationController } from '../../controllers/NotificationController';
 import { ListEnd } from '../../widgets/ListEnd';
 import { MessageItem } from '../../widgets/MessageItem';

@@ -1,10 +1,10 @@
 // One rules page: its title and its HTML text, cleaned; the links it may open go through the URL policy.
-import { useController } from '../../../../../core/di/useController';
-import { ErrorStatus } from '../../../../../core/structures/Status';
-import { SanitizedHtml } from '../../../../../core/utils/htmlSanitizer';
-import { OpacityAnimation } from '../../../../../core/widgets/animation/OpacityAnimation';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { RulesDetailsPageShimmer } from '../../../../../core/widgets/shimmer/RulesDetailsPageShimmer';
+import { useController } from '@/core/di/useController';
+import { ErrorStatus } from '@/core/structures/Status';
+import { SanitizedHtml } from '@/core/utils/htmlSanitizer';
+import { OpacityAnimation } from '@/core/widgets/animation/OpacityAnimation';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { RulesDetailsPageShimmer } from '@/core/widgets/shimmer/RulesDetailsPageShimmer';
 import { RulesController } from '../../controllers/RulesController';
 import { SupportAppBar } from '../../widgets/SupportAppBar';
 import '../../widgets/support.css';

@@ -1,10 +1,10 @@
 // The titles of the rules pages; a tap opens the page's text.
-import { useController } from '../../../../../core/di/useController';
-import { navigator } from '../../../../../core/navigation/navigator';
-import { ErrorStatus } from '../../../../../core/structures/Status';
-import { OpacityAnimation } from '../../../../../core/widgets/animation/OpacityAnimation';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { RulesShimmerList } from '../../../../../core/widgets/shimmer/RulesShimmerList';
+import { useController } from '@/core/di/useController';
+import { navigator } from '@/core/navigation/navigator';
+import { ErrorStatus } from '@/core/structures/Status';
+import { OpacityAnimation } from '@/core/widgets/animation/OpacityAnimation';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { RulesShimmerList } from '@/core/widgets/shimmer/RulesShimmerList';
 import { RulesController } from '../../controllers/RulesController';
 import { SupportAppBar } from '../../widgets/SupportAppBar';
 import { ChevronIcon } from '../../widgets/supportIcons';

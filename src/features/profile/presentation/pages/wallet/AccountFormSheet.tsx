@@ -1,15 +1,15 @@
 // The sheet that adds a bank account, or edits one: holder's name, card number and Sheba number (typed after
 // its fixed "IR"), and whether it becomes the default account.
 import { useRef, useState } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { validateHasValue } from '../../../../../core/utils/validators';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { VeskaCheckBox } from '../../../../../core/widgets/controllers/VeskaCheckBox';
-import type { CloseSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
-import { AmountInputTextField } from '../../../../../core/widgets/text_fields/AmountInputTextField';
-import { FocusNode } from '../../../../../core/widgets/text_fields/FocusNode';
-import { FormKey, VeskaForm } from '../../../../../core/widgets/text_fields/VeskaForm';
-import { VeskaTextField } from '../../../../../core/widgets/text_fields/VeskaTextField';
+import { useController } from '@/core/di/useController';
+import { validateHasValue } from '@/core/utils/validators';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { VeskaCheckBox } from '@/core/widgets/controllers/VeskaCheckBox';
+import type { CloseSheet } from '@/core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { AmountInputTextField } from '@/core/widgets/text_fields/AmountInputTextField';
+import { FocusNode } from '@/core/widgets/text_fields/FocusNode';
+import { FormKey, VeskaForm } from '@/core/widgets/text_fields/VeskaForm';
+import { VeskaTextField } from '@/core/widgets/text_fields/VeskaTextField';
 import type { FinancialInfo } from '../../../domain/models/financial/Financial';
 import { FinancialController } from '../../controllers/FinancialController';
 import { fieldErrorsOf, noFieldErrors, showWriteFailure, showWriteSuccess } from './accountResult';

@@ -1,6 +1,6 @@
 // A yes/no question in a bottom sheet: "بله" runs the action (a spinner while it runs), "خیر" closes.
-import { CircularProgressIndicator } from '../../../../../core/widgets/CircularProgressIndicator';
-import { VeskaRawButton } from '../../../../../core/widgets/buttons/VeskaRawButton';
+import { CircularProgressIndicator } from '@/core/widgets/CircularProgressIndicator';
+import { VeskaRawButton } from '@/core/widgets/buttons/VeskaRawButton';
 
 type Props = { question: string; busy: boolean; onYes: () => void; onNo: () => void };
 

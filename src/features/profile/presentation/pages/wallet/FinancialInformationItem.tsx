@@ -1,10 +1,10 @@
 // One bank account: bank, holder, card number grouped in fours, Sheba number, and its default mark or the
 // chip that makes it the default; edit and delete at the foot.
 import { useEffect, useState } from 'react';
-import { cardNumberSeprator } from '../../../../../core/utils/stringUtils';
-import { OpacityAnimation } from '../../../../../core/widgets/animation/OpacityAnimation';
-import { CheckCircleOutlineIcon } from '../../../../../core/widgets/icons';
-import { NetworkImage } from '../../../../../core/widgets/NetworkImage';
+import { cardNumberSeprator } from '@/core/utils/stringUtils';
+import { OpacityAnimation } from '@/core/widgets/animation/OpacityAnimation';
+import { CheckCircleOutlineIcon } from '@/core/widgets/icons';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
 import type { FinancialInfo } from '../../../domain/models/financial/Financial';
 import { DeleteIcon, EditIcon, QuestionIcon, WalletIcon } from '../../widgets/walletIcons';
 

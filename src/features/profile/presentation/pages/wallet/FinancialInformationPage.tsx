@@ -1,11 +1,11 @@
 // The guest's bank accounts, to which withdrawals are paid: add, edit, delete, and the default account.
 import { useEffect } from 'react';
-import { useController } from '../../../../../core/di/useController';
-import { VeskaPrimaryButton } from '../../../../../core/widgets/buttons/VeskaPrimaryButton';
-import { LoadFailureView } from '../../../../../core/widgets/LoadFailureView';
-import { showModalBottomSheet } from '../../../../../core/widgets/modal_bottom_sheet/showModalBottomSheet';
-import { FinancialInfoPageShimmer } from '../../../../../core/widgets/shimmer/FinancialInfoPageShimmer';
-import { showSnackBar } from '../../../../../core/widgets/veskaSnackBar';
+import { useController } from '@/core/di/useController';
+import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
+import { LoadFailureView } from '@/core/widgets/LoadFailureView';
+import { showModalBottomSheet } from '@/core/widgets/modal_bottom_sheet/showModalBottomSheet';
+import { FinancialInfoPageShimmer } from '@/core/widgets/shimmer/FinancialInfoPageShimmer';
+import { showSnackBar } from '@/core/widgets/veskaSnackBar';
 import type { FinancialInfo } from '../../../domain/models/financial/Financial';
 import { FinancialController } from '../../controllers/FinancialController';
 import { ProfileSubPageBar } from '../../widgets/ProfileSubPageBar';

@@ -1,9 +1,9 @@
 // What the bank-accounts page tells the user after a write, and which field messages a 422 answer carries.
-import type { Failure } from '../../../../../core/structures/Failure';
-import { ValidationError } from '../../../../../core/structures/ValidationError';
-import { failureText } from '../../../../../core/utils/failureText';
-import { showSnackBar } from '../../../../../core/widgets/veskaSnackBar';
-import { colors } from '../../../../../resources/colors';
+import type { Failure } from '@/core/structures/Failure';
+import { ValidationError } from '@/core/structures/ValidationError';
+import { failureText } from '@/core/utils/failureText';
+import { showSnackBar } from '@/core/widgets/veskaSnackBar';
+import { colors } from '@/resources/colors';
 import { ownSuccessText } from '../../widgets/resultSnack';
 
 export type AccountFieldErrors = { name: string | null; card: string | null; sheba: string | null };

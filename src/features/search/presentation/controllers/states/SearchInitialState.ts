@@ -1,4 +1,4 @@
-import type { Status } from '../../../../../core/structures/Status';
+import type { Status } from '@/core/structures/Status';
 import { SearchState } from './SearchState';
 
 /** Nothing searched yet. */

@@ -1,4 +1,4 @@
-import type { Status } from '../../../../../core/structures/Status';
+import type { Status } from '@/core/structures/Status';
 import type { DateRangeFilter } from '../../../domain/filters/DateRangeFilter';
 import type { SearchFilterState } from '../../../domain/SearchFilterState';
 import type { SearchResponseModel } from '../../../domain/SearchResponseModel';

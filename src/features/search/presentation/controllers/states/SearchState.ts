@@ -1,6 +1,6 @@
 // A view state of search: the status of the last request and the stay's dates, set in place by the controller.
-import type { Status } from '../../../../../core/structures/Status';
-import { UiState } from '../../../../../core/structures/UiState';
+import type { Status } from '@/core/structures/Status';
+import { UiState } from '@/core/structures/UiState';
 import type { DateRangeFilter } from '../../../domain/filters/DateRangeFilter';
 
 export abstract class SearchState<T = unknown> extends UiState<T> {

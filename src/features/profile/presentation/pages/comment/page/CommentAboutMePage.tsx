@@ -1,5 +1,5 @@
 // What others wrote about the user, as a guest and as a host; the user answers a review from its card.
-import { useController } from '../../../../../../core/di/useController';
+import { useController } from '@/core/di/useController';
 import { AboutMeCommentController } from '../../../controllers/AboutMeCommentController';
 import { AccommodationsCommentItem, statusColorOf } from '../../../widgets/AccommodationsCommentItem';
 import { ReviewTabsView } from '../../../widgets/ReviewTabsView';

@@ -1,5 +1,5 @@
 // The reviews the user wrote, as a guest and as a host, with their moderation status and any reply.
-import { useController } from '../../../../../../core/di/useController';
+import { useController } from '@/core/di/useController';
 import { MyCommentController } from '../../../controllers/MyCommentController';
 import { AccommodationsCommentItem, statusColorOf } from '../../../widgets/AccommodationsCommentItem';
 import { ReviewTabsView } from '../../../widgets/ReviewTabsView';

@@ -2,22 +2,19 @@
 // a wallet switch reloads the bill with that switch and keeps the form, and the gateway opens without a token.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FakeRemoteDataSource,
-  type RecordedCall,
-} from '../../../../../../core/data_source/FakeRemoteDataSource';
-import type { JsonMap } from '../../../../../../core/data_source/RemoteDataSource';
-import { registry } from '../../../../../../core/di/registry';
-import { appScreens } from '../../../../../../core/navigation/appScreens';
-import { navigator } from '../../../../../../core/navigation/navigator';
-import { ScreenStack } from '../../../../../../core/navigation/ScreenStack';
-import { setLinkOpener } from '../../../../../../core/network/UrlLauncher';
-import { ValidationError } from '../../../../../../core/structures/ValidationError';
-import { snackBarQueue } from '../../../../../../core/widgets/veskaSnackBar';
-import { useController } from '../../../../../../core/di/useController';
-import { LoginController } from '../../../../../auth/presentation/controllers/LoginController';
-import { MyReservationController } from '../../../../../my_reservation/presentation/controllers/MyReservationController';
-import type { MyReservationRepository } from '../../../../../my_reservation/domain/repositories/MyReservationRepository';
+import { FakeRemoteDataSource, type RecordedCall } from '@/core/data_source/FakeRemoteDataSource';
+import type { JsonMap } from '@/core/data_source/RemoteDataSource';
+import { registry } from '@/core/di/registry';
+import { appScreens } from '@/core/navigation/appScreens';
+import { navigator } from '@/core/navigation/navigator';
+import { ScreenStack } from '@/core/navigation/ScreenStack';
+import { setLinkOpener } from '@/core/network/UrlLauncher';
+import { ValidationError } from '@/core/structures/ValidationError';
+import { snackBarQueue } from '@/core/widgets/veskaSnackBar';
+import { useController } from '@/core/di/useController';
+import { LoginController } from '@/features/auth/presentation/controllers/LoginController';
+import { MyReservationController } from '@/features/my_reservation/presentation/controllers/MyReservationController';
+import type { MyReservationRepository } from '@/features/my_reservation/domain/repositories/MyReservationRepository';
 import { ReservationProcessRepositoryImpl } from '../../../../data/repositories/ReservationProcessRepositoryImpl';
 import { ReservationProcessRepository } from '../../../../domain/ReservationProcessRepository';
 import { ReservationPaymentPage } from './ReservationPaymentPage';
