@@ -204,6 +204,8 @@ test.describe('keyboard roads', () => {
     await app.getByRole('button', { name: 'تصویر 1', exact: true }).click();
     const where = app.locator('[data-screen]').last().getByRole('status');
     await expect(where).toHaveText(/^\s*1\s+از\s+\d+\s*$/);
+    // The viewer pages once its carousel is live, which its step buttons show.
+    await expect(app.getByRole('button', { name: 'تصویر بعدی' })).toBeEnabled();
     // Right to left, the next photo lies to the left.
     await app.keyboard.press('ArrowLeft');
     await expect(where).toHaveText(/^\s*2\s+از/);

@@ -46,6 +46,8 @@ export function DetailsImageRoom({ photos, index }: { photos: readonly ImagesRoo
           type="button"
           className="photo-viewer__step"
           aria-label="تصویر قبلی"
+          // Live once the carousel is, as the arrow keys are.
+          disabled={!slides}
           onClick={() => slides?.prev()}
         >
           <BackArrowIcon />
@@ -61,6 +63,7 @@ export function DetailsImageRoom({ photos, index }: { photos: readonly ImagesRoo
           type="button"
           className="photo-viewer__step is-next"
           aria-label="تصویر بعدی"
+          disabled={!slides}
           onClick={() => slides?.next()}
         >
           <BackArrowIcon />
