@@ -201,13 +201,13 @@ describe('loading and resets', () => {
     await search.searchByQuery(true, true, 1);
     search.countPerson = 3;
     search.changeFlexDate(2);
-    search.filterChips = [...(search.state as SearchLoadedState).filters.filters];
+    search.filterEdits.filterChips = [...(search.state as SearchLoadedState).filters.filters];
     await search.setRangeFilter({ start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) });
     await calendar.handlePressTileCalender(1, farvardin);
     await calendar.handlePressTileCalender(4, farvardin);
 
     await calendar.resetsearchFactor();
-    expect([search.countPerson, search.flexDate, search.filterChips.length]).toEqual([0, 0, 0]);
+    expect([search.countPerson, search.flexDate, search.filterEdits.filterChips.length]).toEqual([0, 0, 0]);
     expect(search.state.dataRangeFilter?.toJson()).toBeNull();
     expect([calendar.calenderDataUI.startIndex, calendar.calenderDataUI.endIndex]).toEqual([
       undefined,

@@ -170,7 +170,7 @@ describe('the body of a place search after a home section', () => {
 
   it('lets a filter that wrote the key win over the home value', async () => {
     await controller.getRoomSearchBase({ ...home, has_discount: false });
-    await controller.searchChangeSwitchFilter(indexOf('has_discount'), true);
+    await controller.filterEdits.searchChangeSwitchFilter(indexOf('has_discount'), true);
     await controller.searchBySlug(false, true, place(), { page: 1 });
     expect(repo.lastBody.has_discount).toBe(true);
   });
@@ -184,12 +184,12 @@ describe('the body of a place search after a home section', () => {
       ),
     );
     await controller.getRoomSearchBase({ ...home });
-    const chip = controller.filterChips.find((c) => c.id === 'has_discount')!;
-    await controller.removeFilterChip(chip);
+    const chip = controller.filterEdits.filterChips.find((c) => c.id === 'has_discount')!;
+    await controller.filterEdits.removeFilterChip(chip);
     expect(controller.homeRequest).not.toHaveProperty('has_discount');
     await controller.searchBySlug(false, true, place(), { page: 1 });
     expect(repo.lastBody).not.toHaveProperty('has_discount');
-    expect(controller.filterChips.map((c) => c.id)).not.toContain('has_discount');
+    expect(controller.filterEdits.filterChips.map((c) => c.id)).not.toContain('has_discount');
   });
 
   it('sends a campaign as its own entry and keeps the place chosen before', async () => {
@@ -217,13 +217,13 @@ describe('counters', () => {
   it('changes the counter with the same id, not the first counter of the set', async () => {
     await searchRamsar();
     const guests = filter<CounterFilter>('min_guests');
-    controller.addCounterFilter(guests);
-    controller.addCounterFilter(guests);
-    controller.reduceCounterFilter(guests);
+    controller.filterEdits.addCounterFilter(guests);
+    controller.filterEdits.addCounterFilter(guests);
+    controller.filterEdits.reduceCounterFilter(guests);
     expect(filter<CounterFilter>('min_bedrooms').defaultValue).toBe(0);
     expect(filter<CounterFilter>('min_guests').defaultValue).toBe(1);
-    controller.resetCounterFilter(guests);
-    controller.reduceCounterFilter(guests);
+    controller.filterEdits.resetCounterFilter(guests);
+    controller.filterEdits.reduceCounterFilter(guests);
     expect(filter<CounterFilter>('min_guests').defaultValue).toBe(0);
   });
 
@@ -236,35 +236,38 @@ describe('counters', () => {
 });
 
 describe('chips', () => {
-  const chipIds = () => controller.filterChips.map((c) => c.id);
+  const chipIds = () => controller.filterEdits.filterChips.map((c) => c.id);
 
   it('shows the price filter only once its selection was narrowed, and a reset brings back the service value', async () => {
     await searchRamsar();
     expect(chipIds()).toEqual([]);
-    controller.changeRangePrice({ start: 1_000_000, end: 4_000_000 }, { start: 500_000, end: 9_000_000 });
-    expect(controller.isPriceRangeChanged).toBe(true);
+    controller.filterEdits.changeRangePrice(
+      { start: 1_000_000, end: 4_000_000 },
+      { start: 500_000, end: 9_000_000 },
+    );
+    expect(controller.filterEdits.isPriceRangeChanged).toBe(true);
     await controller.searchBySlug(false, true, place(), { page: 1 });
     expect(repo.lastBody).toMatchObject({ min_price: 1_000_000, max_price: 4_000_000 });
     expect(chipIds()).toEqual(['price']);
 
-    await controller.removeFilterChip(controller.filterChips[0]);
+    await controller.filterEdits.removeFilterChip(controller.filterEdits.filterChips[0]);
     expect(filter<PriceRangeFilter>('price').priceRange.toJson()).toEqual({
       min_price: 500_000,
       max_price: 9_000_000,
     });
-    expect(controller.isPriceRangeChanged).toBe(false);
+    expect(controller.filterEdits.isPriceRangeChanged).toBe(false);
   });
 
   it('gives one chip per check-box group with a box on; removing one resets only that group', async () => {
     await searchRamsar();
     const amenities = filter<ListFilter>('amenities');
-    controller.searchChangeCheckBox(
+    controller.filterEdits.searchChangeCheckBox(
       amenities,
       0,
       (amenities.children[0] as ListCheckBoxFilter).children[0],
       true,
     );
-    controller.searchChangeCheckBox(
+    controller.filterEdits.searchChangeCheckBox(
       amenities,
       1,
       (amenities.children[1] as ListCheckBoxFilter).children[0],
@@ -272,11 +275,11 @@ describe('chips', () => {
     );
     await controller.searchBySlug(false, true, place(), { page: 1 });
     expect(repo.lastBody.amenities).toEqual(['7', '9']);
-    expect(controller.filterChips.map((c) => c.name)).toEqual(['امکانات رفاهی', 'امکانات ایمنی']);
+    expect(controller.filterEdits.filterChips.map((c) => c.name)).toEqual(['امکانات رفاهی', 'امکانات ایمنی']);
 
-    await controller.removeFilterChip(controller.filterChips[0]);
+    await controller.filterEdits.removeFilterChip(controller.filterEdits.filterChips[0]);
     expect(filter<ListFilter>('amenities').toJson()).toEqual({ amenities: ['9'] });
-    expect(controller.isChipRemoving).toBe(true);
+    expect(controller.filterEdits.isChipRemoving).toBe(true);
   });
 
   it('resets a counter chip to 0 but a list counter chip to the service counts', async () => {
@@ -286,12 +289,13 @@ describe('chips', () => {
         : f,
     );
     await searchRamsar({ filters: withBeds });
-    controller.addCounterFilter(filter('min_bedrooms'));
+    controller.filterEdits.addCounterFilter(filter('min_bedrooms'));
     const beds = filter<ListCounterFilter>('beds');
-    controller.addListCounterFilter(beds, 0, indexOf('beds'));
+    controller.filterEdits.addListCounterFilter(beds, 0, indexOf('beds'));
     await controller.searchBySlug(false, true, place(), { page: 1 });
     expect(chipIds()).toEqual(['min_bedrooms', 'beds']);
-    for (const chip of [...controller.filterChips]) await controller.removeFilterChip(chip);
+    for (const chip of [...controller.filterEdits.filterChips])
+      await controller.filterEdits.removeFilterChip(chip);
     expect(filter('min_bedrooms').toJson()).toBeNull();
     expect(filter('beds').toJson()).toEqual({ beds: { single_bed: 1 } });
     expect(repo.bodies[1].beds).toEqual({ single_bed: 2 });
@@ -299,14 +303,14 @@ describe('chips', () => {
 
   it('clears every filter back to the snapshot; from the check-box page only its views repaint', async () => {
     await searchRamsar();
-    await controller.searchChangeSwitchFilter(indexOf('instant_book'), true);
+    await controller.filterEdits.searchChangeSwitchFilter(indexOf('instant_book'), true);
     const types = filter<ListCheckBoxFilter>('property_type');
-    controller.searchChangeCheckBox(types, indexOf('property_type'), types.children[1], true);
+    controller.filterEdits.searchChangeCheckBox(types, indexOf('property_type'), types.children[1], true);
     const page = vi.fn();
     const filterPage = vi.fn();
     controller.subscribe(page);
     controller.subscribe(filterPage, 'WelfarePage');
-    await controller.clearFilters(true);
+    await controller.filterEdits.clearFilters(true);
     expect([page.mock.calls.length, filterPage.mock.calls.length]).toEqual([0, 1]);
     expect(filter('instant_book').toJson()).toEqual({});
     expect(filter('property_type').toJson()).toEqual({});
@@ -317,9 +321,9 @@ describe('chips', () => {
     ['both dates', new Date(2025, 4, 3), true],
   ])('the discount filter with %s', async (_, end, kept) => {
     await searchRamsar();
-    await controller.searchChangeSwitchFilter(indexOf('has_discount'), true);
+    await controller.filterEdits.searchChangeSwitchFilter(indexOf('has_discount'), true);
     loaded().dataRangeFilter = new DateRangeFilter(new Date(2025, 4, 1), end);
-    await controller.removeHasDicountFilter();
+    await controller.filterEdits.removeHasDicountFilter();
     expect(filter('has_discount').toJson()).toEqual(kept ? { has_discount: true } : {});
   });
 });
@@ -349,7 +353,7 @@ describe('searching again', () => {
     ['by area, never as a new search', { bounds: area, newSearch: true }, { q: '', boundaries: area }],
   ])('%s', async (_, { text = '', bounds = null, newSearch }, body) => {
     await searchRamsar();
-    await controller.searchChangeSwitchFilter(indexOf('instant_book'), true);
+    await controller.filterEdits.searchChangeSwitchFilter(indexOf('instant_book'), true);
     controller.changeSimilarRoomData([], 2, 'kish', 'city');
     await controller.changeSimiraRoomValue(true);
     controller.setQueryValue(text);
@@ -363,7 +367,7 @@ describe('searching again', () => {
 
   it('a new place search sends no filters but the dates', async () => {
     await searchRamsar();
-    await controller.searchChangeSwitchFilter(indexOf('instant_book'), true);
+    await controller.filterEdits.searchChangeSwitchFilter(indexOf('instant_book'), true);
     await controller.setRangeFilter({ start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) });
     await controller.searchAgain({ newSearch: true });
     expect(repo.lastBody.instant_book).toBeUndefined();
@@ -373,7 +377,7 @@ describe('searching again', () => {
   it('the similar-rooms place again keeps the edited filters', async () => {
     await searchRamsar();
     controller.changeSimilarRoomData([], 2, 'kish', 'city');
-    await controller.searchChangeSwitchFilter(indexOf('instant_book'), true);
+    await controller.filterEdits.searchChangeSwitchFilter(indexOf('instant_book'), true);
     await controller.searchSimilarPlace();
     expect(repo.lastBody).toMatchObject({ slugs: [{ value: 'kish', type: 'city' }], instant_book: true });
   });

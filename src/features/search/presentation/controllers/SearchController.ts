@@ -2,7 +2,6 @@
 import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Debouncer } from '../../../../core/debounce/Debouncer';
 import { Controller } from '../../../../core/di/Controller';
-import type { Type } from '../../../../core/di/registry';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
 import { type LocationService, locationService } from '../../../../core/services/location';
 import { StorageKeys } from '../../../../core/services/storageKeys';
@@ -15,7 +14,6 @@ import { AreaBoundaries } from '../../domain/AreaBoundaries';
 import type { Coordinates } from '../../domain/Coordinates';
 import { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import type { Filter } from '../../domain/filters/Filter';
-import { ListCounterFilter } from '../../domain/filters/ListCounterFilter';
 import { PriceRangeFilter } from '../../domain/filters/PriceRangeFilter';
 import type { HomeInfo } from '../../domain/HomeInfo';
 import { SearchFilterState } from '../../domain/SearchFilterState';
@@ -26,10 +24,9 @@ import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { Slug } from '../../domain/Slug';
 import { Suggestion } from '../../domain/Suggestion';
 import { FIRST_VIEW_CARDS } from '../firstView';
-import type { ChipTarget } from './filterChips';
 import { firstSlugOf, mergeHomeRequest } from './homeRequest';
 import type { MapHandle } from './MapHandle';
-import { SearchFilterEdits, type Span } from './SearchFilterEdits';
+import { SearchFilterEdits } from './SearchFilterEdits';
 import { filterPageIds } from './searchPageIds';
 import {
   localSortChoice,
@@ -42,7 +39,6 @@ import { SearchLoadedState } from './states/SearchLoadedState';
 import type { SearchState } from './states/SearchState';
 import { SearchSuggestionsState } from './states/SearchSuggestionsState';
 
-export type { Span };
 export type DateRange = { start: Date; end: Date };
 
 const hasArea = (bounds: JsonMap | null): boolean => bounds !== null && Object.keys(bounds).length > 0;
@@ -90,7 +86,8 @@ export class SearchController extends Controller {
   /** The guest sheet was closed by its search; otherwise the guests go back to `appliedGuests`. */
   isPersonConfirmed = false;
 
-  /** The filter and chip edits, on the loaded result's filters. */
+  /** The filter and chip edits, on the loaded result's filters; the filter pages and the chips call it, and its
+   * changes notify this controller's views. */
   readonly filterEdits = new SearchFilterEdits({
     filters: () => this.loadedFilters,
     hasBothDates: () => this.loadedState?.dataRangeFilter?.hasBothDates ?? false,
@@ -188,7 +185,7 @@ export class SearchController extends Controller {
       (failure) => this.state.setStatus(new ErrorStatus(failure)),
       (reply) => {
         this.isSearchSucceeded = true;
-        if (reply.currentPage === 1) this.setFilterChip(filters);
+        if (reply.currentPage === 1) this.filterEdits.setFilterChip(filters);
         return this.handelResponse(newSearch, reply, firstPage);
       },
     );
@@ -249,7 +246,8 @@ export class SearchController extends Controller {
     const homeRequest = this.homeRequest && Object.keys(this.homeRequest).length ? this.homeRequest : null;
     if (!newSearch && homeRequest) mergeHomeRequest(body, homeRequest, range?.hasBothDates ?? false);
     if (this.slugType === 'campaign') body.campaign = this.slugValue;
-    if (this.isChipRemoved && homeRequest) this.removeChipPropertyFromRequestModel(body);
+    if (this.filterEdits.isChipRemoved && homeRequest)
+      this.filterEdits.removeChipPropertyFromRequestModel(body);
 
     const result = await this.searchRepository.search(body);
     if (!this.settle(seq)) return;
@@ -257,7 +255,7 @@ export class SearchController extends Controller {
       (failure) => this.state.setStatus(new ErrorStatus(failure)),
       (reply) => {
         this.isSearchSucceeded = true;
-        if (filters.length && reply.currentPage === 1) this.setFilterChip(filters);
+        if (filters.length && reply.currentPage === 1) this.filterEdits.setFilterChip(filters);
         return this.handelResponse(newSearch, reply, firstPage);
       },
     );
@@ -276,7 +274,7 @@ export class SearchController extends Controller {
     this.state = result.fold(
       (failure) => this.state.setStatus(new ErrorStatus(failure)),
       (reply) => {
-        if (reply.currentPage === 1) this.setFilterChip(reply.filters);
+        if (reply.currentPage === 1) this.filterEdits.setFilterChip(reply.filters);
         return this.handelResponse(true, reply, true);
       },
     );
@@ -292,7 +290,7 @@ export class SearchController extends Controller {
 
   /** The loaded state for a successful reply: a first page replaces the rows, a later one appends. */
   handelResponse(newSearch: boolean, reply: SearchResponseModel, firstPage: boolean): SearchLoadedState {
-    this.isChipRemoving = false;
+    this.filterEdits.isChipRemoving = false;
     this.appliedGuests = this.countPerson;
     // The figures of the reply that the results and filter pages read from the controller.
     this.resultTotal = reply.total;
@@ -308,10 +306,10 @@ export class SearchController extends Controller {
     let filters: Filter[];
     // Without a loaded result there is no edited set to keep (a retry after a failed first search).
     if (newSearch || !loaded) {
-      this.baseFilters = reply.filters.map((filter) => filter.copy());
+      this.filterEdits.baseFilters = reply.filters.map((filter) => filter.copy());
       filters = reply.filters;
     } else {
-      if (firstPage) this.priceRangeBaseResponse(reply);
+      if (firstPage) this.filterEdits.priceRangeBaseResponse(reply);
       filters = loaded.filters.filters;
     }
     this.isSearching = false;
@@ -321,10 +319,6 @@ export class SearchController extends Controller {
       this.state.dataRangeFilter,
       new SearchFilterState(filters, reply.sortBy),
     );
-  }
-
-  priceRangeBaseResponse(reply: SearchResponseModel): void {
-    this.filterEdits.priceRangeBaseResponse(reply);
   }
 
   /** False while a request runs, after a failure, and on the last page. */
@@ -371,7 +365,7 @@ export class SearchController extends Controller {
   /** The filter page's apply: the similar-rooms place, or the current search with its chips drawn afresh. */
   async applyFilters(): Promise<void> {
     if (this.isSimilarRoom) return this.searchSimilarPlace();
-    this.filterChips = [];
+    this.filterEdits.filterChips = [];
     await this.searchAgain();
   }
 
@@ -407,7 +401,7 @@ export class SearchController extends Controller {
     const loaded = this.loadedFilters;
     if (!loaded) return [];
     const filters = [...loaded.filters];
-    if (!this.isPriceRangeChanged && firstPage) {
+    if (!this.filterEdits.isPriceRangeChanged && firstPage) {
       const price = filters.findIndex((f) => f instanceof PriceRangeFilter);
       if (price >= 0) filters.splice(price, 1);
     }
@@ -499,18 +493,18 @@ export class SearchController extends Controller {
       const place = new Suggestion({ slug: this.slugValue, type: this.slugType });
       const keepsBase =
         (this.homeRequest !== null && this.currentSlug === null && this.searchText === '') ||
-        this.filterChips.length > 0;
+        this.filterEdits.filterChips.length > 0;
       await this.searchBySlug(!keepsBase, true, place, { page: 1 });
     } else {
       await this.searchByQuery(false, true, 1);
     }
     this.changeShowLoadingVal(false);
-    this.isChipRemoved = false;
+    this.filterEdits.isChipRemoved = false;
   }
 
   /** A chip's close mark: the chip's filter reset, then the results page's search again. */
   async removeChipAndSearch(chip: Filter): Promise<void> {
-    await this.removeFilterChip(chip);
+    await this.filterEdits.removeFilterChip(chip);
     await this.searchMethod();
   }
 
@@ -623,144 +617,6 @@ export class SearchController extends Controller {
     this.isGuestSearchLoading = false;
     this.searchSlugs = [];
     this.filterEdits.resetChips();
-  }
-
-  // ---- chips and filter edits, kept by filterEdits ----
-
-  get filterChips(): Filter[] {
-    return this.filterEdits.filterChips;
-  }
-  set filterChips(value: Filter[]) {
-    this.filterEdits.filterChips = value;
-  }
-
-  get isPriceRangeChanged(): boolean {
-    return this.filterEdits.isPriceRangeChanged;
-  }
-  set isPriceRangeChanged(value: boolean) {
-    this.filterEdits.isPriceRangeChanged = value;
-  }
-
-  get isResetPriceRange(): boolean {
-    return this.filterEdits.isResetPriceRange;
-  }
-  set isResetPriceRange(value: boolean) {
-    this.filterEdits.isResetPriceRange = value;
-  }
-
-  get isChipRemoved(): boolean {
-    return this.filterEdits.isChipRemoved;
-  }
-  set isChipRemoved(value: boolean) {
-    this.filterEdits.isChipRemoved = value;
-  }
-
-  get isChipRemoving(): boolean {
-    return this.filterEdits.isChipRemoving;
-  }
-  set isChipRemoving(value: boolean) {
-    this.filterEdits.isChipRemoving = value;
-  }
-
-  get removedChipId(): string {
-    return this.filterEdits.removedChipId;
-  }
-  set removedChipId(value: string) {
-    this.filterEdits.removedChipId = value;
-  }
-
-  get removedChip(): Filter | null {
-    return this.filterEdits.removedChip;
-  }
-  set removedChip(value: Filter | null) {
-    this.filterEdits.removedChip = value;
-  }
-
-  get baseFilters(): Filter[] | null {
-    return this.filterEdits.baseFilters;
-  }
-  set baseFilters(value: Filter[] | null) {
-    this.filterEdits.baseFilters = value;
-  }
-
-  setFilterChip(filters: readonly Filter[]): void {
-    this.filterEdits.setFilterChip(filters);
-  }
-
-  removeFilterChip(chip: Filter): Promise<void> {
-    return this.filterEdits.removeFilterChip(chip);
-  }
-
-  removeChipPropertyFromRequestModel(body: JsonMap): void {
-    this.filterEdits.removeChipPropertyFromRequestModel(body);
-  }
-
-  filterChipOnPressedAction(chip: Filter, searchFromHomePage: boolean): ChipTarget | null {
-    return this.filterEdits.filterChipOnPressedAction(chip, searchFromHomePage);
-  }
-
-  detectFilterBaseType<T extends Filter>(kind: Type<T>, filter: Filter): T | null {
-    return this.filterEdits.detectFilterBaseType(kind, filter);
-  }
-
-  searchChangeSwitchFilter(index: number, value: boolean): Promise<void> {
-    return this.filterEdits.searchChangeSwitchFilter(index, value);
-  }
-
-  changeMapOptinalBaseSwitchFilter(value: boolean, index: number): Promise<void> {
-    return this.filterEdits.changeMapOptinalBaseSwitchFilter(value, index);
-  }
-
-  addCounterFilter(filter: Filter): void {
-    this.filterEdits.addCounterFilter(filter);
-  }
-
-  reduceCounterFilter(filter: Filter): void {
-    this.filterEdits.reduceCounterFilter(filter);
-  }
-
-  resetCounterFilter(filter: Filter): void {
-    this.filterEdits.resetCounterFilter(filter);
-  }
-
-  changeRangePrice(selection: Span, range: Span): void {
-    this.filterEdits.changeRangePrice(selection, range);
-  }
-
-  resetPriceRangeBaser(index: number): void {
-    this.filterEdits.resetPriceRangeBaser(index);
-  }
-
-  resetListCounterFilter(index: number): void {
-    this.filterEdits.resetListCounterFilter(index);
-  }
-
-  resetListCheckBox(index: number): void {
-    this.filterEdits.resetListCheckBox(index);
-  }
-
-  resetListCheckboxListFilter(listIndex: number, groupIndex: number): void {
-    this.filterEdits.resetListCheckboxListFilter(listIndex, groupIndex);
-  }
-
-  clearFilters(onlyIds: boolean): Promise<void> {
-    return this.filterEdits.clearFilters(onlyIds);
-  }
-
-  removeHasDicountFilter(): Promise<void> {
-    return this.filterEdits.removeHasDicountFilter();
-  }
-
-  searchChangeCheckBox(filter: Filter, index: number, child: Filter, value: boolean): void {
-    this.filterEdits.searchChangeCheckBox(filter, index, child, value);
-  }
-
-  addListCounterFilter(filter: ListCounterFilter, childIndex: number, filterIndex: number): void {
-    this.filterEdits.addListCounterFilter(filter, childIndex, filterIndex);
-  }
-
-  reduceListCounterFilter(filter: ListCounterFilter, childIndex: number, filterIndex: number): void {
-    this.filterEdits.reduceListCounterFilter(filter, childIndex, filterIndex);
   }
 
   // ---- near me ----

@@ -182,7 +182,7 @@ export class SearchFlow {
       try {
         await afterNextPaint();
         await this.calendar.applyRangeToSearch();
-        await search.removeHasDicountFilter();
+        await search.filterEdits.removeHasDicountFilter();
         // A place search that builds on a home card's request keeps that request's filters.
         const onHomeRequest = search.homeRequest !== null && search.currentSlug === null;
         await search.searchAgain({ newSearch: newSearch && !onHomeRequest });

@@ -75,7 +75,7 @@ describe('the filter page', () => {
     );
     const selected = (search.state as SearchLoadedState).filters.filters.find((f) => f.id === 'price');
     expect(selected?.toJson()).toMatchObject({ min_price: 60, max_price: 1001 });
-    expect(search.isPriceRangeChanged).toBe(true);
+    expect(search.filterEdits.isPriceRangeChanged).toBe(true);
     expect(screen.getByText('60')).toBeInTheDocument();
   });
 

@@ -58,7 +58,7 @@ export function detectWidget(
             max={max}
             values={values}
             onChanged={(next) =>
-              search.changeRangePrice(
+              search.filterEdits.changeRangePrice(
                 { start: Math.round(next.start), end: Math.round(next.end) },
                 { start: min, end: max },
               )
@@ -70,8 +70,8 @@ export function detectWidget(
         return (
           <CounterFilterWidget
             count={(filter as CounterFilter).defaultValue}
-            onAdd={() => search.addCounterFilter(filter)}
-            onReduce={() => search.reduceCounterFilter(filter)}
+            onAdd={() => search.filterEdits.addCounterFilter(filter)}
+            onReduce={() => search.filterEdits.reduceCounterFilter(filter)}
           />
         );
       case ListCounterFilter:
@@ -88,7 +88,7 @@ export function detectWidget(
                 showErrorSnackBar(discountNeedsDatesText);
                 return;
               }
-              void search.searchChangeSwitchFilter(i, value);
+              void search.filterEdits.searchChangeSwitchFilter(i, value);
             }}
           />
         );
@@ -144,7 +144,7 @@ export function AccommodationFilterPage({ searchFromHomePage }: AccommodationFil
   };
 
   const clear = async () => {
-    await search.clearFilters(false);
+    await search.filterEdits.clearFilters(false);
     showSnackBar(filtersClearedText, { icon: 'error', iconColor: colors.primary, isSucces: true });
   };
 

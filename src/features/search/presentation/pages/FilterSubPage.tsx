@@ -38,7 +38,7 @@ export function useFilterSubPage(search: SearchController, searchFromHomePage: b
   };
 
   const clear = async () => {
-    await search.clearFilters(true);
+    await search.filterEdits.clearFilters(true);
     showSuccessSnackBar(filtersClearedText);
   };
 

@@ -116,7 +116,7 @@ describe('the date page', () => {
     await act(() => search.searchBySlug(true, true, new Suggestion({ slug: 'ramsar', type: 'city' })));
     const filters = () => (search.state as SearchLoadedState).filters.filters;
     await act(() =>
-      search.searchChangeSwitchFilter(
+      search.filterEdits.searchChangeSwitchFilter(
         filters().findIndex((f) => f.id === 'has_discount'),
         true,
       ),

@@ -136,7 +136,7 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
   useCheckOutInView(scroll, endJalali);
 
   const close = useCallback(async () => {
-    await search.removeHasDicountFilter();
+    await search.filterEdits.removeHasDicountFilter();
     screenNav.pop();
   }, [screenNav, search]);
   useBackHandler(

@@ -133,7 +133,7 @@ describe('SearchListPage', () => {
   it('removes a chip at once, shows the placeholder while it searches again, then the new results', async () => {
     repository.next.push(Either.right(reply({ ids: ids(1, 5), total: 5 })));
     await openWith(reply({ ids: ids(1, 2), total: 2 }));
-    await act(() => search.searchChangeSwitchFilter(0, true));
+    await act(() => search.filterEdits.searchChangeSwitchFilter(0, true));
     await act(() => search.searchBySlug(false, true, ramsar));
     expect(screen.getByRole('button', { name: 'حذف تخفیف دار' })).toBeInTheDocument();
 

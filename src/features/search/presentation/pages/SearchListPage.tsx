@@ -87,7 +87,7 @@ function ResultsBody({ searchFromHomePage, fromMyReservation }: SearchListPagePr
   const loaded = state instanceof SearchLoadedState && status instanceof SuccessStatus ? state.model : null;
   const actions = useHeaderActions(controller, searchFromHomePage, back);
 
-  if (loaded && !controller.isChipRemoving) {
+  if (loaded && !controller.filterEdits.isChipRemoving) {
     return (
       <main className="search-list-page">
         <Header controller={controller} slugs={loaded.searchSlugs} actions={actions} />
@@ -111,7 +111,11 @@ function ResultsBody({ searchFromHomePage, fromMyReservation }: SearchListPagePr
       </main>
     );
   }
-  if (status instanceof LoadingStatus || controller.isChipRemoving || status instanceof SuccessStatus) {
+  if (
+    status instanceof LoadingStatus ||
+    controller.filterEdits.isChipRemoving ||
+    status instanceof SuccessStatus
+  ) {
     return (
       <main className="search-list-page" aria-busy="true">
         <Header controller={controller} slugs={controller.searchSlugs} actions={actions} />
@@ -184,9 +188,11 @@ function Chips({
 }) {
   return (
     <SelectedFilterChips
-      chips={controller.filterChips}
+      chips={controller.filterEdits.filterChips}
       onCountChip={() => openFilterPage(searchFromHomePage)}
-      onChip={(chip) => openChipTarget(controller.filterChipOnPressedAction(chip, searchFromHomePage))}
+      onChip={(chip) =>
+        openChipTarget(controller.filterEdits.filterChipOnPressedAction(chip, searchFromHomePage))
+      }
       onRemove={(chip) => void controller.removeChipAndSearch(chip)}
     />
   );

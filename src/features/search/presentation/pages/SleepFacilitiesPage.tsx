@@ -41,8 +41,8 @@ export function SleepFacilitiesPage({ searchFromHomePage, index }: SleepFaciliti
                   count={child.defaultValue}
                   gap={30}
                   name={child.name}
-                  onAdd={() => search.addListCounterFilter(filter, i, index)}
-                  onReduce={() => search.reduceListCounterFilter(filter, i, index)}
+                  onAdd={() => search.filterEdits.addListCounterFilter(filter, i, index)}
+                  onReduce={() => search.filterEdits.reduceListCounterFilter(filter, i, index)}
                 />
               </div>
             </OpacityAnimation>

@@ -23,7 +23,7 @@ export function ListTileFilterItem({ value, topFilter, index, parentId, option, 
   const search = useController(SearchController, filterPageIds.listTile);
   const onChanged = (next: boolean) => {
     if (parentId === singleChoiceListId) for (const other of options) other.defaultValue = false;
-    search.searchChangeCheckBox(topFilter, index, option, next);
+    search.filterEdits.searchChangeCheckBox(topFilter, index, option, next);
   };
   return (
     <OpacityAnimation delay={index * 0.09} xStart={40}>

@@ -46,7 +46,7 @@ async function loadRamsar() {
   search.slugType = 'city';
   await search.searchBySlug(true, true, new Suggestion({ slug: 'ramsar', type: 'city' }), { page: 1 });
   const filters = (search.state as SearchLoadedState).filters.filters;
-  await search.searchChangeSwitchFilter(
+  await search.filterEdits.searchChangeSwitchFilter(
     filters.findIndex((f) => f.id === 'has_discount'),
     true,
   );
