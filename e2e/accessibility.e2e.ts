@@ -223,6 +223,43 @@ test.describe('keyboard roads', () => {
     await expect(datePage).toBeHidden();
   });
 
+  test('the details tabs are one Tab stop; the arrows move along them right to left and scroll to their section', async ({
+    app,
+  }) => {
+    await app.goto('/?fixture=details&room=7');
+    await expect(app.getByRole('heading', { level: 1 })).toBeVisible();
+    const tabs = app.getByRole('tablist').getByRole('tab');
+    const count = await tabs.count();
+    const tab = (i: number) => tabs.nth(i);
+    const scrolled = () => app.locator('.details-page__scroll').evaluate((el) => el.scrollTop);
+    /** The page's scroll once it has moved off `from` and come to rest. */
+    const scrollsOn = async (from: number) => {
+      await expect.poll(scrolled).not.toBe(from);
+      for (let before = -1, now = await scrolled(); ; before = now, now = await scrolled()) {
+        if (now === before) return now;
+        await app.waitForTimeout(150);
+      }
+    };
+    await tabUntil(app, tab(0));
+    await app.keyboard.press('ArrowLeft');
+    await expect(tab(1)).toBeFocused();
+    await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+    const second = await scrollsOn(0);
+    await app.keyboard.press('ArrowRight');
+    await expect(tab(0)).toBeFocused();
+    const first = await scrollsOn(second);
+    expect(first).toBeLessThan(second);
+    await app.keyboard.press('End');
+    await expect(tab(count - 1)).toBeFocused();
+    await expect(tab(count - 1)).toHaveAttribute('aria-selected', 'true');
+    expect(await scrollsOn(first)).toBeGreaterThan(second);
+    await app.keyboard.press('Home');
+    await expect(tab(0)).toBeFocused();
+    // Tab leaves the strip from whichever tab is current.
+    await app.keyboard.press('Tab');
+    expect(await app.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+  });
+
   test('Tab goes on through every page of results, each focused card clear of the map button', async ({
     app,
   }) => {

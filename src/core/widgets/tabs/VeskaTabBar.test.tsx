@@ -34,4 +34,43 @@ describe('VeskaTabBar', () => {
     act(() => controller.animateTo(1));
     expect(badges()).toEqual(['12', '0*', '3', null]);
   });
+
+  describe('arrow keys in a right-to-left row', () => {
+    it.each([
+      ['the left arrow goes on to the next tab', 1, '{ArrowLeft}', 2],
+      ['the right arrow goes back', 1, '{ArrowRight}', 0],
+      ['past the last tab comes the first', 3, '{ArrowLeft}', 0],
+      ['before the first comes the last', 0, '{ArrowRight}', 3],
+      ['Home goes to the first', 2, '{Home}', 0],
+      ['End goes to the last', 1, '{End}', 3],
+    ])('%s', async (_, from, key, to) => {
+      const controller = new TabController(4, from);
+      const onTap = vi.fn();
+      render(
+        <div dir="rtl">
+          <VeskaTabBar tabs={tabs} controller={controller} onTap={onTap} />
+        </div>,
+      );
+      screen.getAllByRole('tab')[from]!.focus();
+      await userEvent.keyboard(key);
+      expect(controller.index).toBe(to);
+      expect(onTap).toHaveBeenCalledExactlyOnceWith(to);
+      expect(screen.getAllByRole('tab')[to]).toHaveFocus();
+    });
+
+    it('Tab reaches the current tab only, so the row is one stop', async () => {
+      render(
+        <>
+          <button type="button">قبل</button>
+          <VeskaTabBar tabs={tabs} controller={new TabController(4, 2)} />
+          <button type="button">بعد</button>
+        </>,
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'قبل' }));
+      await userEvent.tab();
+      expect(screen.getByRole('tab', { name: /تایید شده/ })).toHaveFocus();
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name: 'بعد' })).toHaveFocus();
+    });
+  });
 });

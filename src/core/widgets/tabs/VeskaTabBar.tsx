@@ -1,5 +1,12 @@
 // The scrollable row of tabs on a white strip with a light bottom line; the page owns the TabController.
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import type { TabController } from './TabController';
 import { VeskaTab } from './VeskaTab';
 import type { VeskaTabData } from './VeskaTabData';
@@ -40,9 +47,37 @@ export function VeskaTabBar({ tabs, controller, onTap, fontSize = 14 }: Props) {
     return () => observer.disconnect();
   }, [index, tabs]);
 
+  const select = (i: number) => {
+    controller.animateTo(i);
+    onTap?.(i);
+  };
+
+  // The arrows follow the reading direction: in a right-to-left row the left arrow goes on to the next tab.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const from = tabRefs.current.findIndex((tab) => tab === event.target);
+    if (from < 0 || tabs.length === 0) return;
+    const forward = getComputedStyle(event.currentTarget).direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const backward = forward === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
+    const last = tabs.length - 1;
+    const to =
+      event.key === forward
+        ? (from + 1) % tabs.length
+        : event.key === backward
+          ? (from + last) % tabs.length
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? last
+              : null;
+    if (to === null) return;
+    event.preventDefault();
+    tabRefs.current[to]?.focus();
+    select(to);
+  };
+
   return (
     <div className="veska-tab-bar" style={{ '--tab-font-size': `${fontSize / 16}rem` } as CSSProperties}>
-      <div className="veska-tab-bar__row" role="tablist">
+      <div className="veska-tab-bar__row" role="tablist" onKeyDown={onKeyDown}>
         {tabs.map((tab, i) => (
           <button
             key={`${tab.title}-${i}`}
@@ -52,11 +87,9 @@ export function VeskaTabBar({ tabs, controller, onTap, fontSize = 14 }: Props) {
             type="button"
             role="tab"
             aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
             className={i === index ? 'veska-tab-bar__tab is-selected' : 'veska-tab-bar__tab'}
-            onClick={() => {
-              controller.animateTo(i);
-              onTap?.(i);
-            }}
+            onClick={() => select(i)}
           >
             <VeskaTab title={tab.title} count={tab.count} selected={i === index} />
           </button>
