@@ -51,7 +51,7 @@ describe('VeskaTabBar', () => {
           <VeskaTabBar tabs={tabs} controller={controller} onTap={onTap} />
         </div>,
       );
-      screen.getAllByRole('tab')[from]!.focus();
+      screen.getAllByRole('tab')[from]?.focus();
       await userEvent.keyboard(key);
       expect(controller.index).toBe(to);
       expect(onTap).toHaveBeenCalledExactlyOnceWith(to);
