@@ -1,5 +1,6 @@
 // The trips tab: the sign-in prompt when signed out; signed in, the service's tabs with their counts and paging,
-// a card opening its reservation, cancelling with a reason, scoring a stay, and a card's countdown at zero.
+// a card opening its reservation, paying from a card, cancelling with a reason, scoring a stay, and a card's
+// countdown at zero.
 import type { Page } from '@playwright/test';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
 import { expectNoSeriousAxeFinding as expectAxeClean } from './support/axe';
@@ -136,6 +137,39 @@ test.describe('trips tab', () => {
       action: 'guest_rejected',
       reason: 'late_answer',
     });
+  });
+
+  test("paying from a card's pay button returns to the one trips list, loaded again, showing it paid", async ({
+    app,
+  }) => {
+    await signIn(app);
+    await tripsTab(app).click();
+    await expect(card(app, '۵۰۲').locator('.trip-card__status')).toHaveText('در انتظار پرداخت');
+    const depth = await app.locator('.screen').count();
+    await card(app, '۵۰۲').getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await expect(app.getByRole('heading', { name: 'اطلاعات مهمان' })).toBeVisible();
+    const nationalId = app.getByRole('textbox', { name: 'کد ملی یا شماره پاسپورت' });
+    if (await nationalId.isEnabled()) await nationalId.fill('0012345678');
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    const gatewayPage = await gateway;
+    const shown = (text: string) => app.getByText(text).filter({ visible: true });
+    await expect(shown('تایید شده توسط میزبان')).toBeVisible();
+
+    // The bank pays and its link returns to the app; the status page shows the reservation paid.
+    await gatewayPage.getByRole('link', { name: 'پرداخت' }).click();
+    const returnLink = await gatewayPage.getByRole('link', { name: 'بازگشت به ویسکا' }).getAttribute('href');
+    await gatewayPage.close();
+    await app.evaluate((link) => window.__veskaAppLink!(link), returnLink!);
+    await expect(shown('رزرو قطعی شد')).toBeVisible();
+    const loadsBefore = (await listLoads()).length;
+
+    await app.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(card(app, '۵۰۲').locator('.trip-card__status')).toHaveText('رزرو قطعی');
+    await expect(card(app, '۵۰۲').getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+    expect((await listLoads()).length).toBeGreaterThan(loadsBefore);
+    await expect(app.locator('.trips-page')).toHaveCount(1);
+    await expect(app.locator('.screen')).toHaveCount(depth);
   });
 
   test("the confirmation sheet's cancel keeps the reservation and shows the trips tab", async ({ app }) => {

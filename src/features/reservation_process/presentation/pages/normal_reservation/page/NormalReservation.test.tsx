@@ -157,7 +157,7 @@ describe('NormalReservation', () => {
   });
 
   it.each([
-    ['after a booking or payment flow puts a fresh trips list in its place', true],
+    ['after a booking or payment flow returns to the trips list below, loaded afresh', true],
     ['otherwise returns to the list below as it was', false],
   ])('back %s', async (_, fromBookingFlow) => {
     class QuietTrips extends MyReservationController {
@@ -182,5 +182,6 @@ describe('NormalReservation', () => {
     expect(
       await screen.findByRole('heading', { name: fromBookingFlow ? 'سفرها 2' : 'سفرها 1' }),
     ).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
   });
 });

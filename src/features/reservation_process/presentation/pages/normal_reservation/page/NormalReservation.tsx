@@ -15,13 +15,13 @@ import { LoadFailureView } from '@/core/widgets/LoadFailureView';
 import { VeskaPrimaryButton } from '@/core/widgets/buttons/VeskaPrimaryButton';
 import { NormalReservationShimmer } from '@/core/widgets/shimmer/NormalReservationShimmer';
 import { LoginController } from '@/features/auth/presentation/controllers/LoginController';
-import { MyReservationController } from '@/features/my_reservation/presentation/controllers/MyReservationController';
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { MyData } from '../../../../domain/models/ReservationData';
 import { openStatusChannel } from '../../../controllers/statusChannel';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { VeskaAppBar } from '@/core/widgets/VeskaAppBar';
+import { backToTrips } from '../../../widget/backToTrips';
 import { ReservationProcessWidget } from '../../../widget/ReservationProcessWidget';
 import { StepsRow } from '../../../widget/StepsRow';
 import { TermsLine } from '../../../widget/TermsLine';
@@ -59,12 +59,8 @@ export function NormalReservation({ reserveId, fromBookingFlow }: Props) {
 
   const screenId = useScreenId();
   const back = useCallback(() => {
-    if (fromBookingFlow) {
-      // The list below still shows the reservation as it was before this flow: it starts afresh.
-      registry.delete(MyReservationController, screenId);
-      const list = appScreens.build('MyReservations', {});
-      if (list) screenNav.replace(list);
-    } else screenNav.pop();
+    if (fromBookingFlow) backToTrips(screenNav, screenId);
+    else screenNav.pop();
     return true;
   }, [screenNav, fromBookingFlow, screenId]);
   useBackHandler(back);

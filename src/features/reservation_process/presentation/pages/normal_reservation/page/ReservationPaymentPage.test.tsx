@@ -220,10 +220,11 @@ describe('ReservationPaymentPage', () => {
         },
       ],
       [
-        'on back, to a fresh list',
+        'on back, to the list below, loaded afresh',
         async () => {
           act(() => void navigator.back());
           expect(await screen.findByRole('heading', { name: 'سفرها 2' })).toBeInTheDocument();
+          expect(navigator.stack).toHaveLength(1);
         },
       ],
     ])('%s', async (_, leave) => {

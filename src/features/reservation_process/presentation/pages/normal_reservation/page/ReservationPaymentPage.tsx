@@ -18,10 +18,10 @@ import { CircularProgressIndicator } from '@/core/widgets/CircularProgressIndica
 import { TextEditingController } from '@/core/widgets/text_fields/TextEditingController';
 import { VeskaTextField } from '@/core/widgets/text_fields/VeskaTextField';
 import { LoginController } from '@/features/auth/presentation/controllers/LoginController';
-import { MyReservationController } from '@/features/my_reservation/presentation/controllers/MyReservationController';
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { Payment, PaymentData } from '../../../../domain/models/Payment';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
+import { backToTrips } from '../../../widget/backToTrips';
 import { showBillDetailsBottomSheet } from '../../../widget/billSheets';
 import { GatewayBlocks } from '../../../widget/GatewayBlocks';
 import { PaymentActionButton } from '../../../widget/PaymentActionButton';
@@ -116,11 +116,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
 
   const back = useCallback(() => {
     if (backToReservation) toStatusPage();
-    else {
-      registry.delete(MyReservationController, screenId);
-      const list = appScreens.build('MyReservations', {});
-      if (list) screenNav.replace(list);
-    }
+    else backToTrips(screenNav, screenId);
     return true;
   }, [screenNav, backToReservation, toStatusPage, screenId]);
   useBackHandler(back);
