@@ -2,6 +2,7 @@
 // code or a taken e-mail), avatar and identity-document uploads (multipart, with a size limit), one stored
 // document photo, provinces and cities, and the password change for password and one-time-code users.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toJalaali } from 'jalaali-js';
 import { data, field, message, notFound, ok, unprocessable, type Request, type Router } from '../http';
@@ -51,8 +52,10 @@ type ProfileRecord = {
 const records = new WeakMap<User, ProfileRecord>();
 
 /** A photo of a card, standing for the one the demo user uploaded before; a raster image, as uploads are. */
+// The path is joined by hand: a bundler rewrites `new URL(file, import.meta.url)` into a served address when
+// these routes run inside a page test.
 const sampleCard = `data:image/png;base64,${readFileSync(
-  fileURLToPath(new URL('../images/documents/national_card.png', import.meta.url)),
+  join(dirname(fileURLToPath(import.meta.url)), '../images/documents/national_card.png'),
 ).toString('base64')}`;
 
 function recordOf(user: User): ProfileRecord {

@@ -18,7 +18,7 @@
 export type FeatureBindings = { dependencies(): void };
 export type BindingsLoader = () => Promise<FeatureBindings>;
 
-const bound = new WeakSet<FeatureBindings>();
+let bound = new WeakSet<FeatureBindings>();
 
 /** Loads the given bindings modules and runs each one's rows once. */
 export async function loadBindings(loaders: readonly BindingsLoader[]): Promise<void> {
@@ -28,4 +28,9 @@ export async function loadBindings(loaders: readonly BindingsLoader[]): Promise<
     bound.add(module);
     module.dependencies();
   }
+}
+
+/** Lets every module's rows run again (after the registry was reset); for tests. */
+export function resetLoadedBindings(): void {
+  bound = new WeakSet();
 }

@@ -133,6 +133,11 @@ export const appScreens = {
     return element;
   },
 
+  /** Every screen registered so far. */
+  names(): AppScreenName[] {
+    return [...entries.keys()];
+  },
+
   /** For tests. */
   reset(): void {
     entries.clear();

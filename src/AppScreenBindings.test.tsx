@@ -1,0 +1,167 @@
+// Opens every screen registered by name with only the registrations start-up makes and the bindings the screen
+// names, over a service that never answers, always fails, or answers as demo-api does (so that what is drawn only
+// with data is drawn too): a controller the screen looks up without naming its feature's bindings is an error
+// here, not on a user's phone.
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppScreenBindings } from './AppScreenBindings';
+import { RemoteDataSource, type JsonMap } from './core/data_source/RemoteDataSource';
+import { AppBindings } from './core/di/AppBindings';
+import { resetLoadedBindings } from './core/di/featureBindings';
+import { registry } from './core/di/registry';
+import { appScreens, type AppScreenArgs, type AppScreenName } from './core/navigation/appScreens';
+import { navigator } from './core/navigation/navigator';
+import { ScreenStack } from './core/navigation/ScreenStack';
+import { Either } from './core/structures/Either';
+import { Failure } from './core/structures/Failure';
+import { apiBase } from './config';
+import { Router, type Request } from '../demo-api/http';
+import { routeModules } from '../demo-api/routes/index';
+import { createState } from '../demo-api/store';
+
+/** Arguments to open each screen with; a screen added to AppScreenArgs must be added here to compile. */
+const screenArgs: { [K in AppScreenName]: AppScreenArgs[K] } = {
+  HomePage: {},
+  MainPage: { index: 0 },
+  SearchListPage: { searchFromHomePage: true, fromMyReservation: false },
+  LoginReservation: {},
+  WishListPage: {},
+  LoginFavPage: { replaceRoute: false },
+  ProfilePage: {},
+  LoginProfile: {},
+  AccountInformationPage: {},
+  FinPage: {},
+  CreditOrganizationPage: {},
+  MyCommentPage: {},
+  CommentAboutMePage: { fullName: 'مریم رضایی', imageUrl: '' },
+  MessagesPage: {},
+  InviteFriendsPage: {},
+  ContactUsPage: {},
+  RulesPage: {},
+  DetailsPage: { roomId: 7, fromReservation: false },
+  NormalReservation: { reserveId: 502, fromBookingFlow: false },
+  ReservationPaymentPage: { reserveId: 502, backToReservation: false, fromBookingFlow: false },
+  BillPage: { afterSignIn: false },
+  MyReservations: {},
+  ChatPage: { reservationId: 502 },
+  CancelReservationRequest: { reservationId: 502, roomName: 'ویلای دنج', roomPhoto: '', reserveStatus: '' },
+  ScoringPage: { reservationId: 511 },
+  EnterOrRegistrationPage: { replaceRoute: false, afterSessionExpiry: false },
+  SelectDateRoomDetailsPage: {},
+  MapPage: { location: { lat: 35.7, lng: 51.4 }, exact: true },
+  SearchPage: { fromBottomBar: false, isFromSearchPageTopSheet: false, backToHome: false },
+};
+
+/** Screens that only ever open over another one, whose controllers they show: they are opened over it here. */
+const openedOver: Partial<Record<AppScreenName, AppScreenName>> = {
+  BillPage: 'DetailsPage',
+  SelectDateRoomDetailsPage: 'DetailsPage',
+};
+
+type Answer = (method: 'GET' | 'POST', url: string, body: unknown) => Promise<Either<JsonMap>>;
+
+/** demo-api's own routes, called in place for its signed-in sample user. */
+function demoService(): Answer {
+  const router = new Router();
+  const state = createState();
+  routeModules.forEach((register) => register(router, state));
+  return async (method, url, body) => {
+    const { pathname, searchParams } = new URL(url, apiBase.replace(/\/?$/, '/'));
+    const path = pathname.replace(/^\/api\/mobile\/v1/, '');
+    const match = router.match(method, path);
+    const reply = match
+      ? await match.route.handler({
+          method,
+          path,
+          params: match.params,
+          query: searchParams,
+          headers: {},
+          body,
+          raw: {} as Request['raw'],
+          userId: 1,
+        })
+      : { status: 404, body: { message: 'مسیر یافت نشد' } };
+    if (reply.status >= 200 && reply.status < 300) return Either.right((reply.body ?? {}) as JsonMap);
+    return Either.left(Failure.fromJson(reply.body) ?? new Failure('خطا', String(reply.status)));
+  };
+}
+
+const services: Record<string, () => Answer> = {
+  'never answers': () => () => new Promise<never>(() => {}),
+  fails: () => async () => Either.left<JsonMap>(new Failure('خطا در ارتباط با سرور', '500')),
+  'answers as the demo service does': demoService,
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+class FakeDataSource extends RemoteDataSource {
+  /** Calls made so far. */
+  calls = 0;
+  constructor(private readonly reply: Answer) {
+    super();
+  }
+  private readonly answer: Answer = (...call) => (this.calls++, this.reply(...call));
+  get = (url: string, options: { queryParameters?: Record<string, unknown> } = {}) => {
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(options.queryParameters ?? {})) {
+      if (Array.isArray(value)) value.forEach((item) => query.append(`${key}[]`, String(item)));
+      else if (value !== undefined && value !== null) query.append(key, text(value));
+    }
+    return this.answer('GET', `${url}${query.size ? `?${query}` : ''}`, undefined);
+  };
+  post = (url: string, options: { body?: unknown } = {}) => this.answer('POST', url, options.body);
+  postFile = (url: string) => this.answer('POST', url, {});
+}
+
+function build<K extends AppScreenName>(name: K) {
+  const element = appScreens.build(name, screenArgs[name]);
+  if (!element) throw new Error(`${name} was not built`);
+  return element;
+}
+
+/** Opens the screen (over the one it needs) and returns what its drawing threw. */
+async function open(name: AppScreenName, service: FakeDataSource): Promise<unknown[]> {
+  const errors: unknown[] = [];
+  const { container } = render(<ScreenStack />, {
+    onCaughtError: (error) => void errors.push(error),
+  });
+  const under = openedOver[name];
+  for (const screen of under ? [under, name] : [name]) {
+    act(() =>
+      navigator.stack.length ? void navigator.push(build(screen)) : navigator.offAll(build(screen)),
+    );
+    const drawn = `[data-screen="${navigator.top!.id}"]`;
+    await waitFor(() => {
+      expect(container.querySelector(`${drawn} > *`)).not.toBeNull();
+      expect(container.querySelector(`${drawn} .screen-loading`)).toBeNull();
+    });
+  }
+  // The answers, what they draw, and the calls that drawing makes, until a turn makes no new call.
+  for (let before = -1; before !== service.calls;) {
+    before = service.calls;
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+  }
+  return errors;
+}
+
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+  resetLoadedBindings();
+  appScreens.reset();
+});
+
+describe.each(Object.entries(services))('every screen opened by name, while the service %s', (_, service) => {
+  AppScreenBindings.register();
+  const names = appScreens.names();
+  appScreens.reset();
+
+  it.each(names)('%s draws with the bindings it names', async (name) => {
+    const dataSource = new FakeDataSource(service());
+    registry.putPermanent(RemoteDataSource, dataSource);
+    AppBindings.dependencies();
+    AppScreenBindings.register();
+    const errors = await open(name, dataSource);
+    expect(errors.map((e) => (e instanceof Error ? e.message : String(e)))).toEqual([]);
+  });
+});
