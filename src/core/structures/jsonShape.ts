@@ -1,8 +1,24 @@
 // A small reader of service JSON, so no screen carries a schema library. Like a schema it states the wire format
-// once; a value that does not fit throws `ParseError`.
+// once, for reading and for writing a model back; a value that does not fit throws `ParseError`.
 import { ParseError } from './parse';
 
 export type Shape<T> = (value: unknown, path: string) => T;
+
+type JsonObject = Record<string, unknown>;
+
+/**
+ * How an object shape, a list of them or an optional one writes its value back. A value of any other shape
+ * (text, numbers, a list of texts, what `map` built) is written as held.
+ */
+const writers = new WeakMap<Shape<unknown>, (value: never) => unknown>();
+
+const withWriter = <S extends Shape<unknown>>(
+  shape: S,
+  write: ((value: never) => unknown) | undefined,
+): S => {
+  if (write) writers.set(shape, write);
+  return shape;
+};
 
 /** The value a shape reads. */
 export type Read<S> = S extends Shape<infer T> ? T : never;
@@ -40,10 +56,11 @@ export const numberIn =
   };
 
 /** Absent and null both read as absent. */
-export const optional =
-  <T>(shape: Shape<T>): Shape<T | undefined> =>
-  (value, path) =>
-    value === null || value === undefined ? undefined : shape(value, path);
+export const optional = <T>(shape: Shape<T>): Shape<T | undefined> =>
+  withWriter(
+    (value, path) => (value === null || value === undefined ? undefined : shape(value, path)),
+    writers.get(shape),
+  );
 
 export const textOrNumber: Shape<string | number> = (value, path) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
@@ -52,15 +69,20 @@ export const textOrNumber: Shape<string | number> = (value, path) =>
 
 export const unknown: Shape<unknown> = (value) => value;
 
-export const nullish =
-  <T>(shape: Shape<T>): Shape<T | null | undefined> =>
-  (value, path) =>
-    value === null || value === undefined ? value : shape(value, path);
+export const nullish = <T>(shape: Shape<T>): Shape<T | null | undefined> =>
+  withWriter(
+    (value, path) => (value === null || value === undefined ? value : shape(value, path)),
+    writers.get(shape),
+  );
 
-export const array =
-  <T>(item: Shape<T>): Shape<T[]> =>
-  (value, path) =>
-    Array.isArray(value) ? value.map((v, i) => item(v, `${path}[${i}]`)) : fail(path, 'a list');
+export const array = <T>(item: Shape<T>): Shape<T[]> => {
+  const writeItem = writers.get(item);
+  return withWriter(
+    (value, path) =>
+      Array.isArray(value) ? value.map((v, i) => item(v, `${path}[${i}]`)) : fail(path, 'a list'),
+    writeItem && ((items: T[]) => items.map((v) => writeItem(v as never))),
+  );
+};
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -83,15 +105,33 @@ export type Fields<S> = string extends keyof S
   ? { [K in keyof S]: Read<S[K]> }
   : { [K in Keys<S, false>]: Read<S[K]> } & { [K in Keys<S, true>]?: Read<S[K]> };
 
-/** Reads the listed keys only; others are dropped, as the service may add fields at any time. */
-export const object =
-  <S extends Record<string, Shape<unknown>>>(shape: S): Shape<{ [K in keyof Fields<S>]: Fields<S>[K] }> =>
-  (value, path) => {
+/**
+ * Reads the listed keys only; others are dropped, as the service may add fields at any time. Written back, the
+ * keys come in the listed order: a plain value always (absent as null), an object or a list of objects only
+ * when present.
+ */
+export const object = <S extends Record<string, Shape<unknown>>>(
+  shape: S,
+): Shape<{ [K in keyof Fields<S>]: Fields<S>[K] }> => {
+  const keys = Object.keys(shape);
+  const write = (model: JsonObject): JsonObject => {
+    const out: JsonObject = {};
+    for (const key of keys) {
+      const held = model[key];
+      const nested = writers.get(shape[key]);
+      if (!nested) out[key] = held ?? null;
+      else if (held !== null && held !== undefined) out[key] = nested(held as never);
+    }
+    return out;
+  };
+  const readObject = (value: unknown, path: string) => {
     if (!isMap(value)) return fail(path, 'an object');
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) out[key] = shape[key](value[key], `${path}.${key}`);
+    const out: JsonObject = {};
+    for (const key of keys) out[key] = shape[key](value[key], `${path}.${key}`);
     return out as { [K in keyof Fields<S>]: Fields<S>[K] };
   };
+  return withWriter(readObject, write);
+};
 
 /** Reads with `shape`, then builds the model from what it read. */
 export const map =
@@ -114,3 +154,16 @@ export const union =
   };
 
 export const read = <T>(shape: Shape<T>, json: unknown): T => shape(json, '');
+
+/** Writes what an object shape read back as JSON. */
+const write = <T>(shape: Shape<T>, model: T): JsonObject => {
+  const writeModel = writers.get(shape);
+  if (!writeModel) throw new TypeError('only an object shape writes a model');
+  return writeModel(model as never) as JsonObject;
+};
+
+/** A model's two directions: `fromJson` reads the service's JSON, `toJson` writes the keys it read. */
+export const jsonModel = <T>(shape: Shape<T>) => ({
+  fromJson: (json: unknown): T => read(shape, json),
+  toJson: (model: T): JsonObject => write(shape, model),
+});

@@ -1,6 +1,15 @@
 // The bill of a stay: summary lines for the bill page, named groups of lines for the details sheet (the group
 // "total" last, its first line the grand total), the reserve button's label and the instant-book flag.
-import { array, map, nullish, object, read, type Read, record } from '../../../core/structures/jsonShape';
+import {
+  array,
+  jsonModel,
+  map,
+  nullish,
+  object,
+  read,
+  type Read,
+  record,
+} from '../../../core/structures/jsonShape';
 import { optBool, optInt, optText } from '../../../core/structures/wireReaders';
 
 const detailsSchema = object({
@@ -11,6 +20,7 @@ const detailsSchema = object({
   bold: optBool,
 });
 export type Details = Read<typeof detailsSchema>;
+export const Details = jsonModel(detailsSchema);
 
 export type PriceDetail = { key: string; items: Details[] };
 
@@ -21,9 +31,11 @@ const priceSummarySchema = object({
   currency: optText,
 });
 export type PriceSummary = Read<typeof priceSummarySchema>;
+export const PriceSummary = jsonModel(priceSummarySchema);
 
 const reserveButtonSchema = object({ title: optText, slug: optText });
 export type ReserveButton = Read<typeof reserveButtonSchema>;
+export const ReserveButton = jsonModel(reserveButtonSchema);
 
 const billSchema = object({
   title: optText,

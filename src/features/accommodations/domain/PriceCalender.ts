@@ -1,6 +1,15 @@
 // A room's price calendar as the service sends it: pages of Jalali months, each a grid of days with the night
 // price, whether the day can be booked and the stay limits of a stay that starts on it.
-import { array, map, nullish, object, read, type Read, string } from '../../../core/structures/jsonShape';
+import {
+  array,
+  jsonModel,
+  map,
+  nullish,
+  object,
+  read,
+  type Read,
+  string,
+} from '../../../core/structures/jsonShape';
 import {
   numberFromText,
   optBool,
@@ -37,6 +46,7 @@ const dayInfoSchema = object({
   shorten_price: numberFromText,
 });
 export type DayInfo = Read<typeof dayInfoSchema>;
+export const DayInfo = jsonModel(dayInfoSchema);
 
 const priceCalenderInfoSchema = object({
   title: optText,
@@ -48,6 +58,7 @@ const priceCalenderInfoSchema = object({
   data: optList(dayInfoSchema),
 });
 export type PriceCalenderInfo = Read<typeof priceCalenderInfoSchema>;
+export const PriceCalenderInfo = jsonModel(priceCalenderInfoSchema);
 
 const priceCalenderSchema = object({
   current_month: optInt,
@@ -62,6 +73,7 @@ export type PriceCalender = Read<typeof priceCalenderSchema>;
 
 const priceRulesInfoSchema = object({ title: optText, type: optText, period: optInt, discount: optInt });
 export type PriceRulesInfo = Read<typeof priceRulesInfoSchema>;
+export const PriceRulesInfo = jsonModel(priceRulesInfoSchema);
 
 const roomsPriceSchema = object({ title: optText, value: optText });
 export type RoomsPrice = Read<typeof roomsPriceSchema>;

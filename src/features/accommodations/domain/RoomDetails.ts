@@ -3,6 +3,7 @@
 import {
   array,
   int,
+  jsonModel,
   map,
   nullish,
   object,
@@ -97,6 +98,7 @@ export type RoomDetailsProperty = Read<typeof roomDetailsPropertySchema>;
 
 const slugsSchema = object({ title: optText, slug: optText });
 export type Slugs = Read<typeof slugsSchema>;
+export const Slugs = jsonModel(slugsSchema);
 
 const roomDetailsSchema = object({
   data: optList(roomDetailsPropertySchema),

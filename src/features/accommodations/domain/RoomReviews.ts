@@ -1,5 +1,5 @@
 // One page of a room's reviews, paged by the cursor in its "next" link.
-import { boolean, map, nullish, object, read, type Read } from '../../../core/structures/jsonShape';
+import { boolean, jsonModel, map, nullish, object, type Read } from '../../../core/structures/jsonShape';
 import { numberFromText, optInt, optList, orAbsent, optText } from '../../../core/structures/wireReaders';
 import { starsSchema, userSchema } from './Reviews';
 
@@ -9,6 +9,7 @@ const roomReviewRepliesSchema = object({
   user: orAbsent(userSchema),
 });
 export type RoomReviewReplies = Read<typeof roomReviewRepliesSchema>;
+export const RoomReviewReplies = jsonModel(roomReviewRepliesSchema);
 
 const dataSchema = object({
   comment: optText,
@@ -20,21 +21,28 @@ const dataSchema = object({
 });
 /** One review of the list, with its answers. */
 export type Data = Read<typeof dataSchema>;
+export const Data = jsonModel(dataSchema);
 
 const linksSchema = object({ first: optText, last: optText, prev: optText, next: optText });
+/** The paging links of a page; the other paged lists of the app keep the same four. */
 export type Links = Read<typeof linksSchema>;
+export const Links = jsonModel(linksSchema);
+
+const metaSchema = object({ path: optText, per_page: optInt });
+export type Meta = Read<typeof metaSchema>;
+export const Meta = jsonModel(metaSchema);
 
 const roomReviewsSchema = object({
   data: optList(dataSchema),
   links: orAbsent(linksSchema),
-  meta: orAbsent(object({ path: optText, per_page: optInt })),
+  meta: orAbsent(metaSchema),
   reviews_count: optInt,
   stars: orAbsent(starsSchema),
 });
 export type RoomReviews = Read<typeof roomReviewsSchema>;
 
 export const RoomReviews = {
-  fromJson: (json: unknown): RoomReviews => read(roomReviewsSchema, json),
+  ...jsonModel(roomReviewsSchema),
 
   /**
    * The cursor of the following page, read by name from the "next" address: the service's paginator may put

@@ -1,5 +1,14 @@
 // A similar accommodation, as the "similar_rooms" section lists it.
-import { map, nullish, number, object, type Read, string, union } from '../../../core/structures/jsonShape';
+import {
+  jsonModel,
+  map,
+  nullish,
+  number,
+  object,
+  type Read,
+  string,
+  union,
+} from '../../../core/structures/jsonShape';
 import {
   numberFromText,
   optBool,
@@ -10,9 +19,12 @@ import {
 } from '../../../core/structures/wireReaders';
 
 const roomGroupsSchema = object({ id: optInt, name: optText, icon: optText });
+export type RoomGroups = Read<typeof roomGroupsSchema>;
+export const RoomGroups = jsonModel(roomGroupsSchema);
 
 const pricesSchema = object({ price: optInt, currency: optText, has_discount: optBool, title: optText });
 export type Prices = Read<typeof pricesSchema>;
+export const Prices = jsonModel(pricesSchema);
 
 export const similarRoomsSchema = object({
   id: optInt,
@@ -42,3 +54,4 @@ export const similarRoomsSchema = object({
   prices: optList(pricesSchema),
 });
 export type SimilarRooms = Read<typeof similarRoomsSchema>;
+export const SimilarRooms = jsonModel(similarRoomsSchema);
