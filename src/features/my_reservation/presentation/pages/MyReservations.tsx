@@ -103,6 +103,8 @@ export function PaginationItems({ meta, links, slug }: { meta: Meta; links: Link
 export function GeneralReservations() {
   const controller = useController(MyReservationController);
   useController(MyReservationController, 'scroll');
+  // One page for every tab: a tap on another tab loads that tab's list into it rather than mounting a new one.
+  const tab = useTabIndex(controller.tabController);
   const listRef = useRef<HTMLDivElement>(null);
   // Pull to refresh: a pull down from the top reloads page 1 in the background; the mark closes at once.
   const pullStart = useRef<number | null>(null);
@@ -123,19 +125,24 @@ export function GeneralReservations() {
   };
 
   useEffect(() => {
-    // A tab page loads its tab when it is first shown, except the first page after the first load.
+    // A tab loads when it is shown, except the first one after the first load.
     if (controller.oninitCalled) return;
     if (controller.isSearchMode)
       void controller.getSearchedReservationList(controller.searchTextController.text.trim());
     else void controller.getReservationList(1, controller.slug);
-  }, [controller]);
+  }, [controller, tab]);
 
+  // Another tab, or another page of this one, starts at the top.
   const scrollRequest = controller.scrollRequest;
+  const mounted = useRef(false);
   useLayoutEffect(() => {
-    if (scrollRequest === 0) return;
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     const frame = requestAnimationFrame(() => listRef.current?.scrollTo({ top: 0 }));
     return () => cancelAnimationFrame(frame);
-  }, [scrollRequest]);
+  }, [scrollRequest, tab]);
 
   const status = controller.state.status;
   // A step to another page (or a refresh) keeps the list this tab page shows until the next one arrives.
@@ -273,7 +280,7 @@ function Content({ controller }: { controller: MyReservationController }) {
         </div>
       ) : controller.tabsList.length ? (
         <div className="trips-tab-box" role="tabpanel">
-          <GeneralReservations key={index} />
+          <GeneralReservations />
         </div>
       ) : (
         <EmptyReservation />
