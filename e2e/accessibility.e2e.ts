@@ -264,21 +264,27 @@ test.describe('keyboard roads', () => {
     app,
   }) => {
     await openResults(app, 'city=tehran');
-    const cards = app.getByTestId('results-list').getByRole('article');
-    await expect(cards).toHaveCount(24);
+    const rows = app.getByTestId('results-list').getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '24');
     const mapButton = await app.getByRole('button', { name: 'نقشه' }).boundingBox();
     let hidden = 0;
-    for (let i = 0; i < 200 && (await cards.count()) < 30; i++) {
+    // Only the cards near the view are drawn: each focused one says where it stands among the results.
+    const reached = new Set<number>();
+    for (let i = 0; i < 300 && !reached.has(30); i++) {
       await app.keyboard.press('Tab');
-      const box = await app.evaluate(() => {
+      const focused = await app.evaluate(() => {
         const el = document.activeElement;
-        if (!el?.closest('[data-testid="results-list"]')) return null;
+        const row = el?.closest('[data-testid="results-list"] li');
+        if (!el || !row) return null;
         const r = el.getBoundingClientRect();
-        return { top: r.top, bottom: r.bottom };
+        return { top: r.top, bottom: r.bottom, at: Number(row.getAttribute('aria-posinset')) };
       });
-      if (box && box.bottom > mapButton!.y && box.top < mapButton!.y + mapButton!.height) hidden++;
+      if (!focused) continue;
+      reached.add(focused.at);
+      if (focused.bottom > mapButton!.y && focused.top < mapButton!.y + mapButton!.height) hidden++;
     }
-    await expect(cards).toHaveCount(30);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '30');
+    expect([...reached].sort((a, b) => a - b)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(hidden, 'focus stops under the map button').toBe(0);
   });
 });

@@ -14,6 +14,8 @@ async function openResults(page: Page, query: string) {
 }
 
 const cards = (page: Page) => page.getByTestId('results-list').getByRole('article');
+/** A drawn card of the list, which says how many results the list holds (only cards near the view are drawn). */
+const anyRow = (page: Page) => page.getByTestId('results-list').getByRole('listitem').first();
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -29,7 +31,7 @@ test.describe('search results', () => {
     await expect(app.getByTestId('result-total')).toHaveText('30 اقامتگاه');
     await expect(app.getByText('اجاره ویلا و سوئیت در تهران')).toBeVisible();
     await expect(app.locator('header').getByText('تهران', { exact: true })).toBeVisible();
-    await expect(cards(app)).toHaveCount(24);
+    await expect(anyRow(app)).toHaveAttribute('aria-setsize', '24');
     const first = cards(app).first();
     await expect(first.getByTestId('review-summary')).toHaveText(/^\([۰-۹]+ نظر\)[۰-۹]+\.[۰-۹]$/);
     await expect(first.getByTestId('room-size')).toHaveText(persianDigits);
@@ -41,17 +43,29 @@ test.describe('search results', () => {
   test('scrolling to the end loads the next page and stops at the last one', async ({ app }) => {
     await openResults(app, 'city=tehran');
     const list = app.getByTestId('results-list');
-    // The first page's cards are drawn a few a frame; the end of the list is the end of all of them.
-    await expect(cards(app)).toHaveCount(24);
+    await expect(anyRow(app)).toHaveAttribute('aria-setsize', '24');
+    /** The card at the top of the view. */
+    const topCard = () =>
+      list.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const rows = [...el.querySelectorAll('li')].filter(
+          (li) => li.getBoundingClientRect().bottom > top + 1,
+        );
+        return rows[0]?.querySelector('article')?.getAttribute('aria-label');
+      });
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(cards(app)).toHaveCount(30);
+    const atEnd = await topCard();
+    await expect(anyRow(app)).toHaveAttribute('aria-setsize', '30');
+    // The new page lands below: the guest's place stays.
+    expect(await topCard()).toBe(atEnd);
     const asked = (await recordedRequests()).filter((r) => r.path === '/search').length;
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '30');
     await list.evaluate((el) => el.scrollTo(0, 0));
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await app.waitForTimeout(500);
     expect((await recordedRequests()).filter((r) => r.path === '/search').length).toBe(asked);
-    await expect(cards(app)).toHaveCount(30);
+    await expect(anyRow(app)).toHaveAttribute('aria-setsize', '30');
   });
 
   test('removing the filter chip searches again without it', async ({ app }) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import type { SplashRepository } from '../../../intro/domain/SplashRepository';
@@ -45,17 +46,28 @@ afterEach(() => {
   registry.reset();
 });
 
+/** The stack in a view tall enough for every card of the tests: jsdom measures nothing, so the list is told. */
+const renderStack = (viewportHeight = 100_000) =>
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight: 400 }}>
+      <ScreenStack />
+    </VirtuosoMockContext.Provider>,
+  );
+
 const ramsar = new Suggestion({ slug: 'ramsar', type: 'city' });
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-async function openWith(first: ReturnType<typeof reply>) {
+/** How many results the list holds, as its drawn cards say. */
+const loaded = () =>
+  Number(within(screen.getByTestId('results-list')).getAllByRole('listitem')[0].getAttribute('aria-setsize'));
+
+async function openWith(first: ReturnType<typeof reply>, viewportHeight?: number) {
   repository.next.push(Either.right(first));
-  render(<ScreenStack />);
+  renderStack(viewportHeight);
   act(() => navigator.offAll(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
   await act(() => search.searchBySlug(true, true, ramsar));
-  // New cards are drawn a few a frame; wait for the whole page.
   const cards = search.searchResults.length;
-  if (cards > 0) await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(cards));
+  if (cards > 0) await waitFor(() => expect(loaded()).toBe(cards));
 }
 
 /** Scrolls the results list to its very end. */
@@ -88,10 +100,10 @@ describe('SearchListPage', () => {
     await act(async () =>
       repository.release(2, Either.right(reply({ page: 2, ids: ids(25, 24), total: 50, lastPage: 3 }))),
     );
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48), { timeout: 5_000 });
+    await waitFor(() => expect(loaded()).toBe(48));
     repository.next.push(Either.right(reply({ page: 3, ids: ids(49, 2), total: 50, lastPage: 3 })));
     await act(async () => scrollToEnd());
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(50), { timeout: 5_000 });
+    await waitFor(() => expect(loaded()).toBe(50));
     await act(async () => scrollToEnd());
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
@@ -115,12 +127,32 @@ describe('SearchListPage', () => {
     appScreens.reset();
   });
 
+  it('draws only the cards near the view, each saying its place among the results loaded', async () => {
+    await openWith(reply({ ids: ids(1, 300), total: 320, lastPage: 14 }), 800);
+    const rows = within(screen.getByTestId('results-list')).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(10);
+    expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(rows.map((_, i) => String(i + 1)));
+    expect(rows[0]).toHaveAttribute('aria-setsize', '300');
+  });
+
+  it('asks the next page when focus reaches the last card, not before', async () => {
+    await openWith(reply({ ids: ids(1, 3), total: 50, lastPage: 3 }));
+    repository.next.push('hold');
+    const bodies = screen
+      .getAllByRole('article')
+      .map((card) => card.querySelector('button.search-list-item__body')!);
+    fireEvent.focus(bodies[1]);
+    expect(pagesAsked()).toEqual([1]);
+    fireEvent.focus(bodies[2]);
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
   it('renders only the new cards when a page arrives', async () => {
     await openWith(reply({ ids: ids(1, 24), total: 48, lastPage: 2 }));
     photoRenders.count = 0;
     repository.next.push(Either.right(reply({ page: 2, ids: ids(25, 24), total: 48, lastPage: 2 })));
     await act(async () => scrollToEnd());
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(48), { timeout: 5_000 });
+    await waitFor(() => expect(loaded()).toBe(48));
     expect(photoRenders.count).toBe(24);
   });
 
@@ -148,7 +180,7 @@ describe('SearchListPage', () => {
 
   it('shows the error view for a failed search, and the results after a retry', async () => {
     repository.next.push(Either.left(new Failure('Server Error', '500')));
-    render(<ScreenStack />);
+    renderStack();
     act(() => navigator.offAll(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
     await act(() => search.searchBySlug(true, true, ramsar));
     // An English message gives the view's own text.
@@ -166,7 +198,7 @@ describe('SearchListPage', () => {
 
   it("clears the search's one-time inputs as the page leaves the stack, not a tick later", async () => {
     repository.next.push(Either.right(reply()));
-    render(<ScreenStack />);
+    renderStack();
     act(() => navigator.offAll(<p>home</p>));
     act(() => void navigator.push(<SearchListPage searchFromHomePage={false} fromMyReservation={false} />));
     await act(() => search.searchBySlug(true, true, ramsar));

@@ -1,7 +1,8 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, type FocusEvent, type UIEvent } from 'react';
+import { useCallback, useMemo, type FocusEvent, type Ref, type UIEvent } from 'react';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { colors } from '../../../../resources/colors';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
@@ -27,7 +28,6 @@ import { MapButton } from '../widgets/MapButton';
 import { ResultsFailureView } from '../widgets/ResultsFailureView';
 import { ResultsHeader } from '../widgets/ResultsHeader';
 import { SearchListItem } from '../widgets/SearchListItem';
-import { useStaggeredCount } from '../../../../core/widgets/useStaggeredCount';
 import { SearchTopSheet, searchTopSheetTitle } from '../widgets/SearchTopSheet';
 import { SelectedFilterChips } from '../widgets/SelectedFilterChips';
 import { searchScreens } from './searchScreens';
@@ -51,8 +51,11 @@ export type SearchListPageProps = {
 export const notFoundMessage = ' اقامتگاهی یافت نشد.';
 /** How near the end of the list (in pixels) the next page is asked for. */
 const END_OF_LIST = 4;
-/** Cards mounted a frame after the first view (as transitions, so a tap meanwhile comes first). */
-const CARDS_A_FRAME = 6;
+/**
+ * Only the cards near the view are drawn, so a page of results costs its own size however many are above it.
+ * A card or two beyond each edge are kept ready, so Tab and Shift+Tab always find the next one drawn.
+ */
+const NEAR_VIEW = { top: 900, bottom: 900 };
 
 export function SearchListPage(props: SearchListPageProps) {
   return (
@@ -206,21 +209,23 @@ function Results({
   fromMyReservation: boolean;
 }) {
   const results = controller.searchResults;
-  const drawn = useStaggeredCount(results.length, CARDS_A_FRAME, FIRST_VIEW_CARDS);
+  // The controller appends a page in place: a new array tells the list that it grew.
+  const count = results.length;
+  const cards = useMemo(() => results.slice(0, count), [results, count]);
+  const context = useMemo(() => ({ total: cards.length }), [cards]);
   const openMap = () => navigator.push(searchScreens.build('SearchMapViewPage', { flag: false }));
   const openDetails = useDetailsOpener(controller);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+  const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.currentTarget;
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_OF_LIST) void controller.loadNextPage();
   };
   // Focus on the last card asks for the next page, so Tab alone goes on through every result.
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const card = (event.target as HTMLElement).closest('article');
-    if (card && drawn >= results.length && card === event.currentTarget.lastElementChild)
-      void controller.loadNextPage();
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const row = event.target.closest<HTMLElement>('li[data-index]');
+    if (row && Number(row.dataset.index) === cards.length - 1) void controller.loadNextPage();
   };
 
-  if (results.length === 0 || (fromMyReservation && results.length === 1))
+  if (cards.length === 0 || (fromMyReservation && cards.length === 1))
     return (
       <div className="search-list-page__empty">
         <LottieWidget message={notFoundMessage} onMap={openMap} />
@@ -228,21 +233,21 @@ function Results({
     );
   return (
     <div className="search-list-page__area">
-      <div
+      <Virtuoso
         className="search-list-page__results"
+        data-testid="results-list"
+        data={cards}
+        context={context}
+        computeItemKey={resultKey}
+        initialItemCount={Math.min(FIRST_VIEW_CARDS, cards.length)}
+        increaseViewportBy={NEAR_VIEW}
+        components={resultParts}
+        itemContent={(i, result) => (
+          <SearchListItem result={result} onTap={openDetails} firstView={i < FIRST_VIEW_CARDS} />
+        )}
         onScroll={onScroll}
         onFocus={onFocus}
-        data-testid="results-list"
-      >
-        {results.slice(0, drawn).map((result, i) => (
-          <SearchListItem
-            key={`${i}:${result.id}`}
-            result={result}
-            onTap={openDetails}
-            firstView={i < FIRST_VIEW_CARDS}
-          />
-        ))}
-      </div>
+      />
       <div className="search-list-page__map">
         <MapButton onPressed={openMap} />
       </div>
@@ -254,6 +259,48 @@ function Results({
     </div>
   );
 }
+
+type ListContext = { total: number };
+
+const resultKey = (index: number, result: HomeInfo) => `${index}:${result.id}`;
+
+function ResultList({ children, style, ref }: ListProps & { ref?: Ref<HTMLDivElement> }) {
+  return (
+    <ul ref={ref as Ref<HTMLUListElement>} style={style} className="search-list-page__items">
+      {children}
+    </ul>
+  );
+}
+
+// Each drawn card says where it stands among all the results loaded.
+function ResultRow({
+  children,
+  style,
+  context,
+  'data-index': index,
+  'data-item-index': itemIndex,
+  'data-known-size': knownSize,
+}: ItemProps<HomeInfo> & { context: ListContext }) {
+  return (
+    <li
+      style={style}
+      className="search-list-page__item"
+      data-index={index}
+      data-item-index={itemIndex}
+      data-known-size={knownSize}
+      aria-setsize={context.total}
+      aria-posinset={index + 1}
+    >
+      {children}
+    </li>
+  );
+}
+
+const ListTop = () => <div className="search-list-page__top" />;
+// Room under the last card for the floating map button.
+const ListEnd = () => <div className="search-list-page__end" />;
+
+const resultParts = { List: ResultList, Item: ResultRow, Header: ListTop, Footer: ListEnd };
 
 /** One stable tap action for every card, so a repaint of the page does not repaint the cards. */
 function useDetailsOpener(controller: SearchController): (result: HomeInfo) => void {
