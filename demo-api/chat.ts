@@ -1,6 +1,6 @@
 // The chat between a guest and the host of a reservation: the messages per reservation, paged newest first,
-// sending (either side's message is announced on the reservation's chat channel), reading, and the test hook
-// through which a test speaks as the host.
+// sending (either side's message is announced on the reservation's chat channel), reading, and the test hooks
+// through which a test speaks as the host or gives a conversation a long history.
 import { createHash } from 'node:crypto';
 import { notFound, ok, type Request, type Router } from './http';
 import type { RealtimeServer } from './realtime';
@@ -42,6 +42,13 @@ const clock = (ms: number) => {
 const MINUTE = 60_000;
 
 /** The sample conversations, written over the hours before the state was made. */
+const lines = [
+  'سلام، وقت بخیر. برای ساعت ورود سوال داشتم.',
+  'سلام، خوش آمدید. ساعت ورود از ۱۴ به بعد است.',
+  'پارکینگ اقامتگاه سرپوشیده است؟',
+  'بله، یک جای پارک سرپوشیده دارد.',
+];
+
 function seed(): ChatState {
   const chat: ChatState = { messages: [], nextId: 1 };
   const start = Date.now() - 60 * 7 * MINUTE;
@@ -51,12 +58,6 @@ function seed(): ChatState {
     chat.messages.push({ id, reservationId, fromHost, text, readAt: read ? createdAt : null, createdAt });
   };
   // A long conversation for the accepted request: more than one page of fifty.
-  const lines = [
-    'سلام، وقت بخیر. برای ساعت ورود سوال داشتم.',
-    'سلام، خوش آمدید. ساعت ورود از ۱۴ به بعد است.',
-    'پارکینگ اقامتگاه سرپوشیده است؟',
-    'بله، یک جای پارک سرپوشیده دارد.',
-  ];
   for (let i = 0; i < 56; i++) add(502, i % 2 === 1, `${lines[i % lines.length]} (${i + 1})`, true);
   add(502, true, 'کلید را از نگهبان ساختمان تحویل بگیرید.', false);
   add(502, true, 'اگر سوالی بود در خدمتم.', false);
@@ -192,6 +193,31 @@ export function registerChatHooks(
     if (!r) return { ok: false };
     const m = store(state, r, true, typeof body.message === 'string' ? body.message : '');
     return { ok: true, id: m.id };
+  });
+  // `count` read messages written, a minute apart, before the reservation's first one; ids keep the order of time.
+  actions.set('POST /demo/test/chat/history', (raw) => {
+    const body = (raw ?? {}) as Record<string, unknown>;
+    const r = state.reservations.find((x) => x.id === Number(body.reservationId));
+    const count = Math.min(10_000, Math.max(0, Math.floor(Number(body.count) || 0)));
+    if (!r) return { ok: false };
+    const chat = chatOf(state);
+    const own = chat.messages.filter((m) => m.reservationId === r.id);
+    const first = Math.min(Date.now(), ...own.map((m) => m.createdAt));
+    chat.messages.forEach((m) => (m.id += count));
+    chat.nextId += count;
+    for (let i = 0; i < count; i++) {
+      const createdAt = first - (count - i) * MINUTE;
+      const text = `${lines[i % lines.length]} (${fa(i + 1)})`;
+      chat.messages.push({
+        id: i + 1,
+        reservationId: r.id,
+        fromHost: i % 2 === 1,
+        text,
+        readAt: createdAt,
+        createdAt,
+      });
+    }
+    return { ok: true, total: own.length + count };
   });
   actions.set('POST /demo/test/chat/messages', (raw) => {
     const id = Number(((raw ?? {}) as Record<string, unknown>).reservationId);

@@ -235,3 +235,26 @@ describe('realtime service', () => {
     expect((await hook('realtime/subscribers', { channel })).body.count).toBe(0);
   });
 });
+
+describe('a long chat history for measuring', () => {
+  it('puts the history before the conversation, newest page unchanged, every page in order of time', async () => {
+    const before = (await apiGet('/reservations/502/chats')).body;
+    expect((await hook('chat/history', { reservationId: 502, count: 2000 })).body).toEqual({
+      ok: true,
+      total: before.meta.total + 2000,
+    });
+    const after = (await apiGet('/reservations/502/chats')).body;
+    expect(after.data.map((m: Loose) => m.message)).toEqual(before.data.map((m: Loose) => m.message));
+    expect(after.meta.total).toBe(before.meta.total + 2000);
+    const ids: number[] = [];
+    for (let page = 1; page <= after.meta.last_page; page++)
+      ids.push(
+        ...(await apiGet(`/reservations/502/chats?per_page=100&page=${page}`)).body.data.map(
+          (m: Loose) => m.id,
+        ),
+      );
+    expect(ids).toHaveLength(before.meta.total + 2000);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
