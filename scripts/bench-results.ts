@@ -1,5 +1,6 @@
-// Benchmark of the results list in chromium: the time from a tap on search to the first card, then ten pages
-// loaded by scrolling, with the longest main-thread task of each phase (medians of three runs); then the tap to
+// Benchmark of the results list in chromium: the time from a tap on search to the first card, then every page to
+// the 300th card loaded by scrolling, with the longest main-thread task of each phase and of the last pages, where
+// the most cards are above the view (medians of three runs); then the tap to
 // the first card beside a bare React list that sends the same search to the same demo-api and draws the same
 // reply's cards, built in the same run and measured in turns with the app, a fresh page each time, since single
 // taps swing widely on this machine.
@@ -17,8 +18,12 @@ import { goal } from './benchGoals';
 const RUNS = 3;
 /** Taps on a fresh page of each, app and bare list in turns, for the comparison of the two. */
 const TAP_PAIRS = 11;
-const PAGES = 10;
+/** The whole country: the sample service's 300 rooms, thirteen pages. */
+const CARDS = 300;
 const PER_PAGE = 24;
+const PAGES = Math.ceil(CARDS / PER_PAGE);
+/** The pages timed on their own: those that land under the most cards. */
+const LAST_PAGES = 3;
 /** As the machine runs, then with the CPU slowed four times to stand in for a phone. */
 const CPU_SLOWDOWNS = [1, 4];
 
@@ -83,10 +88,16 @@ type AppRun = {
   pageMedian: number;
   pageSlowest: number;
   pagingLongest: number;
+  lastPagesLongest: number;
 };
 
+/** How many results the list holds: its drawn cards say so (only those near the view are drawn). */
+const loadedCards = (page: Page) =>
+  page.evaluate(() =>
+    Number(document.querySelector('[data-testid="results-list"] li')?.getAttribute('aria-setsize') ?? 0),
+  );
+
 async function appRun(slowdown: number, keepRequest: (request: SearchRequest) => void): Promise<AppRun> {
-  // The whole country: the sample service has 300 rooms, so ten pages and more.
   const page = await openPage(`${servers.baseUrl}/?fixture=search-results&city=`, slowdown);
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -97,7 +108,9 @@ async function appRun(slowdown: number, keepRequest: (request: SearchRequest) =>
   const firstLongest = await takeLongest(page);
   const list = page.getByTestId('results-list');
   const pageTimes: number[] = [];
+  let earlierLongest = 0;
   for (let p = 2; p <= PAGES; p++) {
+    if (p === PAGES - LAST_PAGES + 1) earlierLongest = await takeLongest(page);
     const start = Date.now();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     // As a finger would, the list is kept at its end until the next page shows: cards drawn near the end can
@@ -105,23 +118,27 @@ async function appRun(slowdown: number, keepRequest: (request: SearchRequest) =>
     await page.waitForFunction(
       (n) => {
         const el = document.querySelector('[data-testid="results-list"]')!;
-        if (el.querySelectorAll('article').length >= n) return true;
+        const held = Number(el.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
+        if (held >= n) return true;
         if (el.scrollTop + el.clientHeight < el.scrollHeight - 4) el.scrollTo(0, el.scrollHeight);
         return false;
       },
-      p * PER_PAGE,
+      Math.min(CARDS, p * PER_PAGE),
       { polling: 100 },
     );
     pageTimes.push(Date.now() - start);
   }
-  const pagingLongest = await takeLongest(page);
+  const held = await loadedCards(page);
+  if (held < CARDS) throw new Error(`the list holds ${held} cards, not ${CARDS}`);
+  const lastPagesLongest = await takeLongest(page);
   await page.close();
   return {
     firstCard,
     firstLongest,
     pageMedian: median(pageTimes),
     pageSlowest: Math.max(...pageTimes),
-    pagingLongest,
+    pagingLongest: Math.max(earlierLongest, lastPagesLongest),
+    lastPagesLongest,
   };
 }
 
@@ -133,7 +150,7 @@ try {
     for (let i = 0; i < RUNS; i++) runs.push(await appRun(slowdown, keep));
     const pick = (f: (r: AppRun) => number) => median(runs.map(f));
     console.log(
-      `\nResults list (dist-e2e build, chromium, CPU slowed ${slowdown}x, ${PAGES} pages, medians of ${RUNS} runs):`,
+      `\nResults list (dist-e2e build, chromium, CPU slowed ${slowdown}x, ${PAGES} pages to ${CARDS} cards, medians of ${RUNS} runs):`,
     );
     console.log(`  tap on search to the first card:     ${ms(pick((r) => r.firstCard))}`);
     console.log(`  longest task until then:             ${task(pick((r) => r.firstLongest))}`);
@@ -142,6 +159,9 @@ try {
     );
     console.log(
       `  longest task while paging:           ${task(pick((r) => r.pagingLongest))}  (goal: ${goal('paging task')})`,
+    );
+    console.log(
+      `  longest task of pages ${PAGES - LAST_PAGES + 1}-${PAGES}, ${CARDS} cards drawn: ${task(pick((r) => r.lastPagesLongest))}  (goal: ${goal('results 300 task')})`,
     );
   }
 

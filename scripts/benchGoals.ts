@@ -10,6 +10,9 @@ const goals = {
   tap: 'p75 ≤ 100 ms, worst ≤ 150 ms',
   'calendar tap': '≤ 100 ms, whatever the months',
   'paging task': 'longest task ≤ 100 ms',
+  'results 300 task': 'longest task ≤ 100 ms',
+  'chat task': 'longest task ≤ 100 ms',
+  'chat page': 'the same cost at any depth',
   rounds: 'flat: no screen or heap kept per round',
 } as const;
 
