@@ -1,6 +1,6 @@
 // Lint rules: type-checked TypeScript, and the layout's boundaries (eslint/boundaries.js).
 import tseslint from 'typescript-eslint';
-import { boundariesConfig, inlineIconConfig, sanitiserConfig } from './eslint/boundaries.js';
+import { boundariesConfig, inlineIconConfig, sanitiserConfig, unitTestConfig } from './eslint/boundaries.js';
 import { hooksConfig } from './eslint/hooks.js';
 
 export default tseslint.config(
@@ -35,6 +35,7 @@ export default tseslint.config(
   boundariesConfig,
   sanitiserConfig,
   inlineIconConfig,
+  unitTestConfig,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'demo-api/**', 'scripts/**'],
     rules: {

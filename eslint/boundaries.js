@@ -196,6 +196,12 @@ export const coreExceptions = {
 /** Modules of cycles that were there before the rule, still to break; a cycle through any other module fails. */
 export const knownCycles = [];
 
+/** Service JSON is read one way, with core/structures/jsonShape; no schema library comes back in beside it. */
+const schemaLibrary = {
+  paths: [{ name: 'zod', message: 'Service JSON is read with core/structures/jsonShape.' }],
+  patterns: [{ group: ['zod/*'], message: 'Service JSON is read with core/structures/jsonShape.' }],
+};
+
 /** The layout rules as one config block, used by eslint.config.js and by its test. */
 export const boundariesConfig = {
   files: ['src/**/*.{ts,tsx}'],
@@ -216,9 +222,11 @@ export const boundariesConfig = {
       {
         paths: [
           { name: 'dompurify', message: 'HTML is cleaned through SanitizedHtml (core/utils/htmlSanitizer).' },
+          ...schemaLibrary.paths,
         ],
         patterns: [
           { group: ['**/htmlPurifier'], message: 'The cleaner loads through core/utils/htmlSanitizer.' },
+          ...schemaLibrary.patterns,
         ],
       },
     ],
@@ -234,5 +242,11 @@ export const inlineIconConfig = {
 /** The sanitiser module alone sets HTML and loads the cleaner. */
 export const sanitiserConfig = {
   files: ['src/core/utils/htmlSanitizer.tsx', 'src/core/utils/htmlPurifier.ts'],
-  rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
+  rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': ['error', schemaLibrary] },
+};
+
+/** Tests beside the code are held to the same one way of reading service JSON. */
+export const unitTestConfig = {
+  files: ['src/**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-imports': ['error', schemaLibrary] },
 };

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterEach, describe, expect, it } from 'vitest';
-import { boundariesConfig } from '../eslint/boundaries.js';
+import { boundariesConfig, sanitiserConfig, unitTestConfig } from '../eslint/boundaries.js';
 import { hooksConfig } from '../eslint/hooks.js';
 
 let root = '';
@@ -22,7 +22,12 @@ async function lint(files: Record<string, string>): Promise<string[]> {
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
-    overrideConfig: [{ languageOptions: { parser: tseslint.parser } }, boundariesConfig],
+    overrideConfig: [
+      { languageOptions: { parser: tseslint.parser } },
+      boundariesConfig,
+      sanitiserConfig,
+      unitTestConfig,
+    ],
   });
   const [result] = await eslint.lintFiles([Object.keys(files)[0]]);
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
@@ -204,6 +209,19 @@ describe('HTML', () => {
     });
     expect(messages).toEqual([
       'no-restricted-syntax: Service HTML goes through SanitizedHtml (core/utils/htmlSanitizer) only.',
+    ]);
+  });
+});
+
+describe('service JSON', () => {
+  it.each([
+    ['a model', 'src/features/search/domain/Tag.ts', "import { z } from 'zod';"],
+    ['a model, by the small build', 'src/features/search/domain/Tag.ts', "import * as z from 'zod/mini';"],
+    ['the sanitiser', 'src/core/utils/htmlPurifier.ts', "import * as z from 'zod/mini';"],
+    ['a unit test', 'src/features/search/domain/Tag.test.ts', "import { z } from 'zod';"],
+  ])('is read without a schema library, also in %s', async (_, file, source) => {
+    expect(await lint({ [file]: `${source}\nexport const x = z;\n` })).toEqual([
+      expect.stringMatching(/^no-restricted-imports: .*core\/structures\/jsonShape/),
     ]);
   });
 });
