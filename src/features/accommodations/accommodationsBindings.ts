@@ -1,7 +1,7 @@
-// The accommodations feature's registrations, loaded with its first screen. The details page builds its own
-// RoomDetailsController; the price calendar's controller is built at its first lookup and again after a delete.
+// The accommodations feature's registrations, loaded with its first screen. Each details page owns a
+// RoomDetailsController built for its room and a price calendar; both are built again after a delete.
 import { tabChange } from '../../core/navigation/tabChange';
-import { RoomDetailsController } from './presentation/controllers/RoomDetailsController';
+import { RoomDetailsController, type RoomToShow } from './presentation/controllers/RoomDetailsController';
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
 import { registry } from '../../core/di/registry';
 import { PriceCalenderRepositoryImpl } from './data/repositories/PriceCalenderRepositoryImpl';
@@ -20,6 +20,17 @@ export function dependencies(): void {
   registry.putPermanent(
     PriceCalenderRepository,
     new PriceCalenderRepositoryImpl(registry.find(RemoteDataSource)),
+  );
+  registry.lazyPut(
+    RoomDetailsController,
+    (_, room: RoomToShow) =>
+      new RoomDetailsController(
+        room.checkIn,
+        room.checkOut,
+        room.guestCount,
+        registry.find(RoomDetailsRepository),
+        room.roomId,
+      ),
   );
   registry.lazyPut(
     DetailsPriceCalenderController,

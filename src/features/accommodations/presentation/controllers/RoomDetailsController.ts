@@ -61,6 +61,14 @@ export function stayDatesText(checkIn: string, checkOut: string): string {
   return `${jalali(checkIn)} _ ${jalali(checkOut)}`;
 }
 
+/** The room a details page shows and the stay it was opened with: what its controller is built from. */
+export type RoomToShow = {
+  roomId: number;
+  checkIn?: OpeningDate;
+  checkOut?: OpeningDate;
+  guestCount?: number;
+};
+
 export class RoomDetailsController extends Controller {
   private _state: LiveData = new LiveData<Status>(new LoadingStatus());
   private _stateReviews: LiveData = new LiveData<Status>(new LoadingStatus());

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeRemoteDataSource } from '../../../../core/data_source/FakeRemoteDataSource';
+import { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
 import { registry } from '../../../../core/di/registry';
+import { navigator } from '../../../../core/navigation/navigator';
+import { ScreenStack } from '../../../../core/navigation/ScreenStack';
+import { tabChange } from '../../../../core/navigation/tabChange';
 import { RecordingShareService, setShareService, systemShare } from '../../../../core/services/share';
 import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { Either } from '../../../../core/structures/Either';
@@ -11,6 +16,9 @@ import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import { RoomReviews } from '../../domain/RoomReviews';
 import { FavListController } from '../../../fav_list/presentation/controllers/FavListController';
 import type { FavListRepository } from '../../../fav_list/domain/FavListRepository';
+import * as accommodationsBindings from '../../accommodationsBindings';
+import { DetailsPriceCalenderController } from '../controllers/DetailsPriceCalenderController';
+import { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { DetailsPage } from './DetailsPage';
 
 const hostilePolicy =
@@ -64,17 +72,23 @@ let repository: FakeRepository;
 beforeEach(() => {
   repository = new FakeRepository();
   registry.putPermanent(RoomDetailsRepository, repository);
+  registry.putPermanent(RemoteDataSource, new FakeRemoteDataSource());
+  accommodationsBindings.dependencies();
   // The hearts look the wish-list controller up when they are made; these tests do not tap them.
   registry.lazyPut(FavListController, () => new FavListController({} as FavListRepository));
 });
 afterEach(() => {
+  act(() => navigator.reset());
   registry.reset();
   setShareService(systemShare);
   snackBarQueue.reset();
 });
 
-const open = (props: Partial<Parameters<typeof DetailsPage>[0]> = {}) =>
-  render(<DetailsPage roomId={7} fromReservation={false} {...props} />);
+const open = (props: Partial<Parameters<typeof DetailsPage>[0]> = {}) => {
+  const view = render(<ScreenStack />);
+  act(() => navigator.offAll(<DetailsPage roomId={7} fromReservation={false} {...props} />));
+  return view;
+};
 
 describe('the details page', () => {
   it('draws the sections of the room and the price of a night', async () => {
@@ -117,6 +131,29 @@ describe('the details page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
     expect(await screen.findByRole('heading', { name: 'ویلای دنج' })).toBeInTheDocument();
     expect(repository.calls).toBe(2);
+  });
+
+  it('after a tab change drops its controller, loads the room it was opened with again', async () => {
+    open({ guestCount: 3 });
+    await screen.findByRole('heading', { name: 'ویلای دنج' });
+    const first = registry.find(RoomDetailsController, navigator.top!.id);
+    act(() => tabChange.run());
+    await waitFor(() => expect(repository.calls).toBe(2));
+    expect(await screen.findByRole('heading', { name: 'ویلای دنج' })).toBeInTheDocument();
+    const again = registry.find(RoomDetailsController, navigator.top!.id);
+    expect([first.isClosed, again.roomId, again.guests]).toEqual([true, 7, 3]);
+  });
+
+  it('after the bill page deletes its price calendar, builds the page a fresh one', async () => {
+    const calendar = { slug: 'calendar', title: 'تقویم و قیمت', data: { rooms_price: [] } };
+    repository.answers = [Either.right(RoomDetails.fromJson({ ...roomJson(), data: [calendar] }))];
+    open();
+    await screen.findByRole('button', { name: 'مشاهده تقویم و انتخاب تاریخ' });
+    const page = navigator.top!.id;
+    const first = registry.find(DetailsPriceCalenderController, page);
+    act(() => void registry.delete(DetailsPriceCalenderController, page));
+    expect(screen.getByRole('button', { name: 'مشاهده تقویم و انتخاب تاریخ' })).toBeInTheDocument();
+    expect([first.isClosed, registry.isLive(DetailsPriceCalenderController, page)]).toEqual([true, true]);
   });
 
   it('shows only the reason in the bar of a room that cannot be booked', async () => {

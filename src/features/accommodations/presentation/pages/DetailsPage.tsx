@@ -13,7 +13,6 @@ import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLotti
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { RoomDetailsPageShimmer } from '../../../../core/widgets/shimmer/RoomDetailsPageShimmer';
 import { RoomDetails } from '../../domain/RoomDetails';
-import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { DetailsBottomBar } from '../widgets/DetailsBottomBar';
 import { BackArrowIcon } from '../widgets/detailsIcons';
@@ -28,13 +27,7 @@ type Props = AppScreenArgs['DetailsPage'];
 /** This page's own controller: a room opened over a room keeps the lower page's. */
 function useOwnController({ roomId, checkIn, checkOut, guestCount }: Props): RoomDetailsController {
   const screenId = useScreenId();
-  useState(() =>
-    registry.put(
-      RoomDetailsController,
-      new RoomDetailsController(checkIn, checkOut, guestCount, registry.find(RoomDetailsRepository), roomId),
-      screenId,
-    ),
-  );
+  useState(() => registry.own(RoomDetailsController, screenId, { roomId, checkIn, checkOut, guestCount }));
   return useController(RoomDetailsController);
 }
 

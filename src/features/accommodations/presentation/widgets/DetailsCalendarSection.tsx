@@ -1,11 +1,10 @@
 // The calendar section of the details page: the room's price calendar one month at a time. A section whose
 // calendar cannot be read still shows its note and prices, and the way into the date selection page.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { PriceRoom } from '../../domain/PriceCalender';
-import { PriceCalenderRepository } from '../../domain/PriceCalenderRepository';
 import { DetailsPriceCalenderController } from '../controllers/DetailsPriceCalenderController';
 import { DetailsPagePriceCalendar } from './DetailsPagePriceCalendar';
 import { openDateSelection } from './openDateSelection';
@@ -24,17 +23,11 @@ function readSection(data: Record<string, unknown>): PriceRoom | undefined {
 
 /**
  * Each details page has a calendar of its own, so a room opened over a room never shows the lower room's days;
- * after the bill page deletes it, the page builds a fresh one from the dates it was opened with.
+ * after the bill page deletes it, the page's next lookup builds a fresh one.
  */
 function useOwnPriceCalendar(): DetailsPriceCalenderController {
   const screenId = useScreenId();
-  const own = useRef<DetailsPriceCalenderController | null>(null);
-  if (!own.current || own.current.isClosed)
-    own.current = registry.put(
-      DetailsPriceCalenderController,
-      new DetailsPriceCalenderController(registry.find(PriceCalenderRepository)),
-      screenId,
-    );
+  useState(() => registry.own(DetailsPriceCalenderController, screenId));
   return useController(DetailsPriceCalenderController);
 }
 

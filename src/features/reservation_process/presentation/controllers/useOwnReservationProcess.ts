@@ -4,17 +4,10 @@ import { useState } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { useScreenId } from '../../../../core/navigation/screenContext';
-import { ReservationProcessRepository } from '../../domain/ReservationProcessRepository';
 import { ReservationProcessController } from './ReservationProcessController';
 
 export function useOwnReservationProcess(): ReservationProcessController {
   const screenId = useScreenId();
-  useState(() =>
-    registry.put(
-      ReservationProcessController,
-      new ReservationProcessController(registry.find(ReservationProcessRepository)),
-      screenId,
-    ),
-  );
+  useState(() => registry.own(ReservationProcessController, screenId));
   return useController(ReservationProcessController);
 }

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBase } from '@/config';
 import { FakeRemoteDataSource } from '@/core/data_source/FakeRemoteDataSource';
-import type { JsonMap } from '@/core/data_source/RemoteDataSource';
+import { RemoteDataSource, type JsonMap } from '@/core/data_source/RemoteDataSource';
 import { registry } from '@/core/di/registry';
 import { appScreens } from '@/core/navigation/appScreens';
 import { navigator } from '@/core/navigation/navigator';
@@ -14,10 +14,9 @@ import { setRealtimeConnector, type PrivateChannelOptions } from '@/core/service
 import { Failure } from '@/core/structures/Failure';
 import { useController } from '@/core/di/useController';
 import { LoginController } from '@/features/auth/presentation/controllers/LoginController';
+import * as reservationProcessBindings from '@/features/reservation_process/reservationProcessBindings';
 import type { MyReservationRepository } from '@/features/my_reservation/domain/repositories/MyReservationRepository';
 import { MyReservationController } from '@/features/my_reservation/presentation/controllers/MyReservationController';
-import { ReservationProcessRepositoryImpl } from '../../../../data/repositories/ReservationProcessRepositoryImpl';
-import { ReservationProcessRepository } from '../../../../domain/ReservationProcessRepository';
 import { NormalReservation } from './NormalReservation';
 
 let dataSource: FakeRemoteDataSource;
@@ -43,7 +42,8 @@ beforeEach(() => {
   channels = [];
   dataSource = new FakeRemoteDataSource();
   dataSource.answer = () => record();
-  registry.putPermanent(ReservationProcessRepository, new ReservationProcessRepositoryImpl(dataSource));
+  registry.putPermanent(RemoteDataSource, dataSource);
+  reservationProcessBindings.dependencies();
   const login = new LoginController({} as never);
   login.userToken = 'secret-token';
   registry.putPermanent(LoginController, login);

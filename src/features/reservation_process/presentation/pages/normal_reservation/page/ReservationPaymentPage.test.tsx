@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteDataSource, type RecordedCall } from '@/core/data_source/FakeRemoteDataSource';
-import type { JsonMap } from '@/core/data_source/RemoteDataSource';
+import { RemoteDataSource, type JsonMap } from '@/core/data_source/RemoteDataSource';
 import { registry } from '@/core/di/registry';
 import { appScreens } from '@/core/navigation/appScreens';
 import { navigator } from '@/core/navigation/navigator';
@@ -13,10 +13,9 @@ import { ValidationError } from '@/core/structures/ValidationError';
 import { snackBarQueue } from '@/core/widgets/veskaSnackBar';
 import { useController } from '@/core/di/useController';
 import { LoginController } from '@/features/auth/presentation/controllers/LoginController';
+import * as reservationProcessBindings from '@/features/reservation_process/reservationProcessBindings';
 import { MyReservationController } from '@/features/my_reservation/presentation/controllers/MyReservationController';
 import type { MyReservationRepository } from '@/features/my_reservation/domain/repositories/MyReservationRepository';
-import { ReservationProcessRepositoryImpl } from '../../../../data/repositories/ReservationProcessRepositoryImpl';
-import { ReservationProcessRepository } from '../../../../domain/ReservationProcessRepository';
 import { ReservationPaymentPage } from './ReservationPaymentPage';
 
 let dataSource: FakeRemoteDataSource;
@@ -56,7 +55,8 @@ beforeEach(() => {
   check = () => ({ message: 'ok' });
   dataSource = new FakeRemoteDataSource();
   dataSource.answer = (call) => (call.queryParameters?.check === 'true' ? check(call) : payment());
-  registry.putPermanent(ReservationProcessRepository, new ReservationProcessRepositoryImpl(dataSource));
+  registry.putPermanent(RemoteDataSource, dataSource);
+  reservationProcessBindings.dependencies();
   const login = new LoginController({} as never);
   login.userToken = 'secret-token';
   registry.putPermanent(LoginController, login);
