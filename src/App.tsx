@@ -1,4 +1,5 @@
-// The root of the app: the first screen, the snack bar, the system back, the status bar and, once, push messaging.
+// The root of the app: the first screen, the snack bar, the system back, the status bar, and push messaging (its
+// start-up steps once, its listeners while the root is mounted).
 import { useEffect } from 'react';
 import { navigator } from './core/navigation/navigator';
 import { RootErrorBoundary } from './core/navigation/RootErrorBoundary';
@@ -8,7 +9,7 @@ import { bindNativeBack } from './core/services/appLifecycle';
 import { setLightStatusBar } from './core/services/systemUi';
 import { VeskaSnackBarHost } from './core/widgets/VeskaSnackBarHost';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
-import { startPushMessaging } from './pushStart';
+import { listenToPushMessages, startPushMessaging } from './pushStart';
 
 let pushStarted = false;
 
@@ -20,9 +21,11 @@ export function MyApp() {
       pushStarted = true;
       startPushMessaging();
     }
+    const stopPushListeners = listenToPushMessages();
     const unbindBack = bindSystemBack();
     const unbindNativeBack = bindNativeBack();
     return () => {
+      stopPushListeners();
       unbindBack();
       unbindNativeBack();
     };

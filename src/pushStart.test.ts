@@ -9,7 +9,7 @@ import type { PushMessaging } from './core/services/pushMessaging';
 import { setSecureStore } from './core/services/secureStore';
 import { FakeProfileRepository } from './features/profile/testSupport';
 import { ProfileController } from './features/profile/presentation/controllers/ProfileController';
-import { pushTokenStep, startPushMessaging } from './pushStart';
+import { listenToPushMessages, pushTokenStep, startPushMessaging } from './pushStart';
 
 let store: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
@@ -43,21 +43,26 @@ describe('pushTokenStep', () => {
   });
 });
 
-describe('startPushMessaging', () => {
-  it('stores and sends nothing when the device token cannot be had, and still listens', async () => {
+describe('startPushMessaging and listenToPushMessages', () => {
+  it('stores and sends nothing when the device token cannot be had, and listens until told to stop', async () => {
     await secure.set('TOKEN', 'session-1');
-    const listening: string[] = [];
+    const listening = new Set<string>();
+    const listen = (name: string) => () => (listening.add(name), () => void listening.delete(name));
     const messaging: PushMessaging = {
       getToken: () => Promise.reject(new Error('messaging/permission-blocked')),
       deleteToken: async () => undefined,
       getInitialMessage: async () => null,
-      onMessage: () => void listening.push('foreground'),
-      onMessageOpenedApp: () => void listening.push('opened'),
+      onMessage: listen('foreground'),
+      onMessageOpenedApp: listen('opened'),
     };
-    startPushMessaging(messaging, new FirebaseNotificationService(new MemoryLocalNotifications(), messaging));
+    const service = new FirebaseNotificationService(new MemoryLocalNotifications(), messaging);
+    startPushMessaging(messaging, service);
+    const stop = listenToPushMessages(messaging, service);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.values.has('FIREBASE_TOKEN')).toBe(false);
     expect(sent).toEqual([]);
-    expect(listening).toEqual(['foreground', 'opened']);
+    expect([...listening]).toEqual(['foreground', 'opened']);
+    stop();
+    expect([...listening]).toEqual([]);
   });
 });

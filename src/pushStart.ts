@@ -1,5 +1,5 @@
 // Push messaging once the root app is up: the Android permission, the message that launched the app, the
-// device token (kept, and registered with the service for a signed-in user) and the message listeners.
+// device token (kept, and registered with the service for a signed-in user), and the message listeners.
 import { storedSessionToken } from './core/data_source/tokenCache';
 import { loadBindings } from './core/di/featureBindings';
 import { whenIdle } from './core/utils/whenIdle';
@@ -24,7 +24,7 @@ export async function pushTokenStep(pushToken: string | null): Promise<void> {
   registry.find(ProfileController).sendFirebaseToken(pushToken ?? '', sessionToken);
 }
 
-/** Each step runs on its own; a failed one ends alone and the app goes on. */
+/** The steps of a start, once per run; each runs on its own, and a failed one ends alone and the app goes on. */
 export function startPushMessaging(
   messaging: PushMessaging = pushMessaging(),
   service: FirebaseNotificationService = new FirebaseNotificationService(),
@@ -35,6 +35,16 @@ export function startPushMessaging(
     .getToken()
     .then((token) => pushTokenStep(token), ignore)
     .catch(ignore);
-  messaging.onMessage((message) => void service.showForegroundMessage(message).catch(ignore));
-  messaging.onMessageOpenedApp((message) => service.handleOpenedFromBackground(message));
+}
+
+/** Hands arriving and tapped messages to the service until the returned function is called. */
+export function listenToPushMessages(
+  messaging: PushMessaging = pushMessaging(),
+  service: FirebaseNotificationService = new FirebaseNotificationService(),
+): () => void {
+  const stops = [
+    messaging.onMessage((message) => void service.showForegroundMessage(message).catch(ignore)),
+    messaging.onMessageOpenedApp((message) => service.handleOpenedFromBackground(message)),
+  ];
+  return () => stops.forEach((stop) => stop());
 }

@@ -21,8 +21,8 @@ const messaging: PushMessaging = {
   getToken: async () => null,
   deleteToken: async () => undefined,
   getInitialMessage: async () => launchMessage,
-  onMessage: () => undefined,
-  onMessageOpenedApp: () => undefined,
+  onMessage: () => () => undefined,
+  onMessageOpenedApp: () => () => undefined,
 };
 
 /** The screens on the stack, as "Name:args". */

@@ -14,6 +14,7 @@ const fakes = vi.hoisted(() => {
     listeners,
     emit,
     webDeleted: [] as unknown[],
+    webListening: 0,
   };
   const push = {
     requestPermissions: async () => ({ receive: 'granted' }),
@@ -49,14 +50,20 @@ vi.mock('firebase/messaging', () => ({
   getMessaging: () => ({ name: 'messaging' }),
   getToken: async () => 'web-device-1',
   deleteToken: async (messaging: unknown) => void fakes.state.webDeleted.push(messaging),
-  onMessage: () => () => undefined,
+  onMessage: () => (fakes.state.webListening++, () => void fakes.state.webListening--),
 }));
 
 const messaging = async () => (await import('./pushMessaging')).pushMessaging();
 
 beforeEach(() => {
   vi.resetModules();
-  Object.assign(fakes.state, { platform: 'android', configured: true, registered: 0, unregistered: 0 });
+  Object.assign(fakes.state, {
+    platform: 'android',
+    configured: true,
+    registered: 0,
+    unregistered: 0,
+    webListening: 0,
+  });
   fakes.state.listeners.clear();
   fakes.state.webDeleted = [];
 });
@@ -98,6 +105,22 @@ describe('push on phones', () => {
     },
   );
 
+  it.each([
+    ['once its listener is in place', true],
+    ['before the plugin has loaded', false],
+  ])('stops handing on foreground messages when told to %s', async (_, waitForListener) => {
+    const push = await messaging();
+    const received: unknown[] = [];
+    const stop = push.onMessage((message) => received.push(message));
+    const listeners = () => fakes.state.listeners.get('pushNotificationReceived')?.size ?? 0;
+    if (waitForListener) await vi.waitFor(() => expect(listeners()).toBe(1));
+    stop();
+    await vi.waitFor(() => expect(fakes.state.listeners.has('pushNotificationReceived')).toBe(true));
+    await vi.waitFor(() => expect(listeners()).toBe(0));
+    fakes.state.emit('pushNotificationReceived', { title: 'رزرو', data: {} });
+    expect(received).toEqual([]);
+  });
+
   it('registers nothing when the build has no Firebase settings, since the phone has no Firebase files then', async () => {
     fakes.state.configured = false;
     const push = await messaging();
@@ -114,5 +137,13 @@ describe('push in the browser', () => {
     expect(await push.getToken()).toBe('web-device-1');
     await push.deleteToken();
     expect(fakes.state.webDeleted).toEqual([{ name: 'messaging' }]);
+  });
+
+  it('unsubscribes its foreground listener from the messaging SDK when told to stop', async () => {
+    fakes.state.platform = 'web';
+    const stop = (await messaging()).onMessage(() => undefined);
+    await vi.waitFor(() => expect(fakes.state.webListening).toBe(1));
+    stop();
+    await vi.waitFor(() => expect(fakes.state.webListening).toBe(0));
   });
 });

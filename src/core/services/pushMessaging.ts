@@ -25,10 +25,10 @@ export interface PushMessaging {
   deleteToken(): Promise<void>;
   /** The message whose notification launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
-  /** Messages that arrive while the app is in the foreground. */
-  onMessage(listener: (message: PushMessage) => void): void;
-  /** Messages whose notification brought the app back from the background. */
-  onMessageOpenedApp(listener: (message: PushMessage) => void): void;
+  /** Messages that arrive while the app is in the foreground; the returned function stops the listener. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages whose notification brought the app back from the background; returns the listener's remover. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
 }
 
 /** The message as Firebase web messaging (and the browser-test hook) delivers it. */
@@ -54,12 +54,14 @@ export function fromWebPayload(payload: WebPushPayload): PushMessage {
   };
 }
 
+const nothingToRemove = () => undefined;
+
 const noPush: PushMessaging = {
   getToken: async () => null,
   deleteToken: async () => undefined,
   getInitialMessage: async () => null,
-  onMessage: () => undefined,
-  onMessageOpenedApp: () => undefined,
+  onMessage: () => nothingToRemove,
+  onMessageOpenedApp: () => nothingToRemove,
 };
 
 function firebaseWebMessaging(): PushMessaging {
@@ -81,9 +83,12 @@ function firebaseWebMessaging(): PushMessaging {
     // In the browser a tapped message opens the app through the service worker, not through the page.
     getInitialMessage: async () => null,
     onMessage(listener) {
-      ready.then((r) => r?.m.onMessage(r.messaging, (payload) => listener(fromWebPayload(payload))));
+      const unsubscribe = ready.then((r) =>
+        r?.m.onMessage(r.messaging, (payload) => listener(fromWebPayload(payload))),
+      );
+      return () => void unsubscribe.then((off) => off?.());
     },
-    onMessageOpenedApp: () => undefined,
+    onMessageOpenedApp: () => nothingToRemove,
   };
 }
 
@@ -141,10 +146,15 @@ function capacitorMessaging(): PushMessaging {
     },
     getInitialMessage: () => initial,
     onMessage(listener) {
-      plugin.then((push) => push.addListener('pushNotificationReceived', (n) => listener(toMessage(n))));
+      const handle = plugin.then((push) =>
+        push.addListener('pushNotificationReceived', (n) => listener(toMessage(n))),
+      );
+      // Removed once it is in place, even when the caller stops before the plugin has loaded.
+      return () => void handle.then((h) => h.remove()).catch(nothingToRemove);
     },
     onMessageOpenedApp(listener) {
       opened.add(listener);
+      return () => void opened.delete(listener);
     },
   };
 }

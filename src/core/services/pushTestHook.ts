@@ -37,8 +37,8 @@ export function installPushTestHook(win: Window = window): void {
     getToken: async () => (win.__veskaPushToken === undefined ? 'e2e-device-token' : win.__veskaPushToken),
     deleteToken: async () => undefined,
     getInitialMessage: async () => (win.__veskaPushLaunch ? fromWebPayload(win.__veskaPushLaunch) : null),
-    onMessage: (listener) => void foreground.add(listener),
-    onMessageOpenedApp: (listener) => void opened.add(listener),
+    onMessage: (listener) => (foreground.add(listener), () => void foreground.delete(listener)),
+    onMessageOpenedApp: (listener) => (opened.add(listener), () => void opened.delete(listener)),
   });
   win.__veskaPush = {
     deliver: (payload) => foreground.forEach((listener) => listener(fromWebPayload(payload))),

@@ -10,8 +10,8 @@ const messaging: PushMessaging = {
   getToken: async () => `device-${++asked + 1}`,
   deleteToken: () => new Promise<void>((resolve) => (finishDeletion = resolve)),
   getInitialMessage: async () => null,
-  onMessage: () => undefined,
-  onMessageOpenedApp: () => undefined,
+  onMessage: () => () => undefined,
+  onMessageOpenedApp: () => () => undefined,
 };
 
 beforeEach(() => {

@@ -37,8 +37,8 @@ const noMessaging: PushMessaging = {
   getToken: async () => null,
   deleteToken: async () => undefined,
   getInitialMessage: async () => null,
-  onMessage: () => undefined,
-  onMessageOpenedApp: () => undefined,
+  onMessage: () => () => undefined,
+  onMessageOpenedApp: () => () => undefined,
 };
 
 beforeEach(() => {

@@ -112,8 +112,8 @@ describe('signOut', () => {
       getToken: async () => 'device-2',
       deleteToken: deletions,
       getInitialMessage: async () => null,
-      onMessage: () => undefined,
-      onMessageOpenedApp: () => undefined,
+      onMessage: () => () => undefined,
+      onMessageOpenedApp: () => () => undefined,
     });
     registry.putPermanent(LoginController, new LoginController(new FakeLoginRepository()));
     await signOut();
