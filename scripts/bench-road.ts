@@ -7,8 +7,9 @@
 // that exists only in Node.
 import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
-import { launchChromium, median } from './benchBrowser';
+import { launchChromium, median, quantile, tapTimes, timedPage } from './benchBrowser';
 import { goal } from './benchGoals';
+import { openReservation, signIn } from './benchSession';
 
 // Five, not three: a run has only seven taps, and on this machine its p75 swings by half from run to run.
 const RUNS = 5;
@@ -17,36 +18,7 @@ const ROUNDS = 20;
 const servers = await startTestServers({ testHooks: false });
 const browser = await launchChromium();
 
-const quantile = (values: number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
-
-async function newPage(): Promise<Page> {
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    hasTouch: true,
-  });
-  await page.addInitScript(() => {
-    const taps: { name: string; duration: number; id: number }[] = [];
-    (window as unknown as { __taps: typeof taps }).__taps = taps;
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => {
-        const entry = e as PerformanceEventTiming & { interactionId?: number };
-        if (entry.interactionId) taps.push({ name: e.name, duration: e.duration, id: entry.interactionId });
-      }),
-    ).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  });
-  return page;
-}
-
-/** The longest event of each interaction, in ms. */
-const interactions = (page: Page) =>
-  page.evaluate(() => {
-    const taps = (window as unknown as { __taps: { duration: number; id: number }[] }).__taps;
-    const byId = new Map<number, number>();
-    taps.forEach((t) => byId.set(t.id, Math.max(byId.get(t.id) ?? 0, t.duration)));
-    return [...byId.values()];
-  });
+const newPage = () => timedPage(browser);
 
 async function road(page: Page): Promise<number[]> {
   await page.goto(`${servers.baseUrl}/`);
@@ -70,7 +42,7 @@ async function road(page: Page): Promise<number[]> {
   // Let the last interaction's entry arrive.
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return interactions(page);
+  return tapTimes(page);
 }
 
 type Round = { screens: number; nodes: number; heapMb: number };
@@ -126,19 +98,8 @@ async function chatRound(page: Page): Promise<void> {
 }
 
 async function signInAndOpenReservation(page: Page, reservationId: number): Promise<void> {
-  await page.getByRole('button', { name: 'پروفایل', exact: true }).click();
-  await page.getByRole('button', { name: 'ثبت نام/ ورود' }).click();
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
-  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
-  await page.getByRole('textbox', { name: 'رمز عبور' }).fill('veska1234');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor({ timeout: 20_000 });
-  await page.evaluate((id) => {
-    const push = (window as unknown as { __veskaPush: { deliver(m: unknown): void; tapLast(): void } })
-      .__veskaPush;
-    push.deliver({ notification: { title: 'رزرو', body: 'پیام' }, data: { reserve_id: String(id) } });
-    push.tapLast();
-  }, reservationId);
+  await signIn(page);
+  await openReservation(page, reservationId);
 }
 
 /** Rounds from a start, each ended by garbage collection and a count of screens, DOM nodes and heap. */

@@ -33,7 +33,9 @@ for (const extra of [
   'scripts/bench-results.ts',
   'scripts/bench-lighthouse.ts',
   'scripts/bench-road.ts',
+  'scripts/bench-taps.ts',
   'scripts/bench-calendar.ts',
+  'scripts/bench-chat.ts',
 ]) {
   if (existsSync(extra)) execSync(`npx tsx ${extra}`, { stdio: 'inherit' });
 }
