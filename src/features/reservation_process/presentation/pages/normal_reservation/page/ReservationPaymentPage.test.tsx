@@ -249,23 +249,33 @@ describe('ReservationPaymentPage', () => {
       expect(applies().map((c) => c.body)).toEqual([{ coupon_code: '   ' }]);
     });
 
-    it('sends one apply however often it is tapped while the call runs, then reloads the bill', async () => {
-      await open();
-      let finish: (value: JsonMap) => void = () => undefined;
-      const answer = dataSource.answer;
-      dataSource.answer = (call) =>
-        call.url.includes('/apply_coupon') ? new Promise<JsonMap>((r) => (finish = r)) : answer(call);
-      type(couponField(), 'VESKA10');
-      const button = screen.getByRole('button', { name: 'اعمال' });
-      act(() => {
-        button.click();
-        button.click();
-      });
-      const loadsBefore = calls('/reservations/9/payments').length;
-      await act(async () => finish({ message: 'اعمال شد' }));
-      expect(applies()).toHaveLength(1);
-      expect(calls('/reservations/9/payments').length).toBeGreaterThan(loadsBefore);
-    });
+    it.each([
+      ['apply', '/apply_coupon', 'اعمال', null],
+      ['removal', '/remove_coupon', 'حذف', 'VESKA10'],
+    ])(
+      'sends one %s however often it is tapped while the call runs, then reloads the bill',
+      async (_, path, label, applied) => {
+        let finish: (value: JsonMap) => void = () => undefined;
+        const record = () => {
+          const reply = payment();
+          if (applied) (reply.data as JsonMap).coupon_code = applied;
+          return reply;
+        };
+        dataSource.answer = (call) =>
+          call.url.includes(path) ? new Promise<JsonMap>((r) => (finish = r)) : record();
+        await open();
+        if (!applied) type(couponField(), 'VESKA10');
+        const button = screen.getByRole('button', { name: label });
+        act(() => {
+          button.click();
+          button.click();
+        });
+        const loadsBefore = calls('/reservations/9/payments').length;
+        await act(async () => finish({ message: 'انجام شد' }));
+        expect(calls(path)).toHaveLength(1);
+        expect(calls('/reservations/9/payments').length).toBeGreaterThan(loadsBefore);
+      },
+    );
   });
 
   it('pays from the wallets when the service offers that, then shows the status page', async () => {
