@@ -1,5 +1,6 @@
-// The account pages whose writes answer with a message of the service: a success shows that message as it is
-// (Latin letters and all), never the generic failure text that a failure's message would turn into.
+// The account pages' writes: each is sent once however often its button is tapped while it runs, and a success
+// shows the service's message as it is (Latin letters and all), never the generic failure text that a
+// failure's message would turn into.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -26,6 +27,8 @@ const said = 'درخواست شما با کد TK-12 ثبت شد';
 
 let dataSource: FakeRemoteDataSource;
 let posts: string[];
+/** The answer of each write; a test may hold it. */
+let written: () => JsonMap | Promise<JsonMap>;
 
 const reads: Record<string, JsonMap> = {
   'GET /organizations': {
@@ -38,18 +41,27 @@ const reads: Record<string, JsonMap> = {
   'GET /pages/statics/addresses': { data: { captcha_key: 'k1' } },
   'GET /captcha': { data: { captcha_key: 'k2' } },
   'GET /profile/payouts': {
-    data: [{ payout_id: 3, full_name: 'سارا', card_number: '6104337788990011', bank_name: 'ملت' }],
+    data: [
+      {
+        payout_id: 3,
+        full_name: 'سارا',
+        card_number: '6104337788990011',
+        sheba_number: 'IR120170000000123456789012',
+        bank_name: 'ملت',
+      },
+    ],
   },
 };
 
 beforeEach(() => {
   posts = [];
+  written = () => ({ message: said });
   dataSource = new FakeRemoteDataSource();
   dataSource.answer = (call) => {
     const key = `${call.method} ${pathOf(call)}`;
     if (call.method === 'POST') {
       posts.push(key);
-      return { message: said };
+      return written();
     }
     return reads[key] ?? {};
   };
@@ -74,20 +86,20 @@ const bars = () =>
   [snackBarQueue.current?.bar.message, ...snackBarQueue.pending.map((b) => b.message)].filter(Boolean);
 const type = (name: string, text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
-/** Presses the button of that name, found once it shows, in the given part of the screen. */
-const tap = async (name: string, part: HTMLElement = document.body) => {
-  const button = await within(part).findByRole('button', { name });
-  await act(async () => button.click());
+/** The button of that name, once it shows, in the given part of the screen. */
+const button = (name: string, part: HTMLElement = document.body) =>
+  within(part).findByRole('button', { name });
+const tap = async (name: string, part?: HTMLElement) => {
+  const found = await button(name, part);
+  await act(async () => found.click());
 };
 
-const cases: [string, ReactElement, () => Promise<void>][] = [
+// Each write: its page, and the way to the button that sends it.
+const writes: [string, ReactElement, () => Promise<HTMLElement>][] = [
   [
     'organisational credit: leaving an organisation',
     <CreditOrganizationPage />,
-    async () => {
-      await screen.findByRole('article', { name: 'دانشگاه' });
-      await tap('خروج از سازمان');
-    },
+    () => button('خروج از سازمان'),
   ],
   [
     'organisational credit: joining one by its code',
@@ -95,7 +107,7 @@ const cases: [string, ReactElement, () => Promise<void>][] = [
     async () => {
       await screen.findByRole('article', { name: 'دانشگاه' });
       type('کد سازمان', 'edu300');
-      await tap('ذخیره');
+      return button('ذخیره');
     },
   ],
   [
@@ -105,7 +117,7 @@ const cases: [string, ReactElement, () => Promise<void>][] = [
       await screen.findByText('پیام');
       await tap('حذف پیام ها');
       act(() => screen.getByRole('checkbox').click());
-      await tap('حذف');
+      return button('حذف');
     },
   ],
   [
@@ -118,7 +130,7 @@ const cases: [string, ReactElement, () => Promise<void>][] = [
       type('شماره تماس', '09121234567');
       type('پیام خود را بنویسید', 'سلام');
       type('حاصل جمع', '7');
-      await tap('ارسال', sheet);
+      return button('ارسال', sheet);
     },
   ],
   [
@@ -126,16 +138,38 @@ const cases: [string, ReactElement, () => Promise<void>][] = [
     <FinancialInformationPage />,
     async () => {
       await tap('حذف');
-      await tap('بله', await screen.findByRole('dialog'));
+      return button('بله', await screen.findByRole('dialog'));
+    },
+  ],
+  [
+    'bank accounts: editing one',
+    <FinancialInformationPage />,
+    async () => {
+      await tap('ویرایش');
+      return button('ثبت', await screen.findByRole('dialog'));
     },
   ],
 ];
 
-describe('a success shows its own message', () => {
-  it.each(cases)('%s', async (_, page, write) => {
+describe('the account pages’ writes', () => {
+  it.each(writes)('%s: a success shows its own message', async (_, page, sender) => {
     act(() => navigator.offAll(page));
-    await write();
+    const send = await sender();
+    await act(async () => send.click());
     expect(posts).toHaveLength(1);
     expect(bars()).toEqual([said]);
+  });
+
+  it.each(writes)('%s: sent once however often it is tapped while it runs', async (_, page, sender) => {
+    let finish: (reply: JsonMap) => void = () => undefined;
+    written = () => new Promise((resolve) => (finish = resolve));
+    act(() => navigator.offAll(page));
+    const send = await sender();
+    act(() => {
+      send.click();
+      send.click();
+    });
+    await act(async () => finish({ message: said }));
+    expect(posts).toHaveLength(1);
   });
 });
