@@ -44,8 +44,8 @@ async function openResults(page: Page, query: string) {
 async function openDatePage(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
-  await page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
-  await page.getByRole('button', { name: 'رامسر', exact: true }).click();
+  await page.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+  await page.getByRole('option', { name: 'رامسر', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
 }
 
@@ -74,10 +74,10 @@ test.describe('axe finds nothing serious', () => {
     await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
     await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
     await expectAxeClean(app, 'search page');
-    await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
-    await expect(app.getByRole('button', { name: 'رامسر', exact: true })).toBeVisible();
+    await app.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+    await expect(app.getByRole('option', { name: 'رامسر', exact: true })).toBeVisible();
     await expectAxeClean(app, 'suggestions');
-    await app.getByRole('button', { name: 'رامسر', exact: true }).click();
+    await app.getByRole('option', { name: 'رامسر', exact: true }).click();
     await expect(app.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
     await expectAxeClean(app, 'date page');
     const month = app.locator('.veska-calendar__month').nth(1);
@@ -223,6 +223,56 @@ test.describe('keyboard roads', () => {
     await expect(datePage).toBeHidden();
   });
 
+  test('the search field is a combobox: the arrows move through the suggestions, Escape folds them, Enter picks one', async ({
+    app,
+  }) => {
+    await openHome(app);
+    await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
+    const field = app.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
+    await tabUntil(app, field, 5);
+    await field.fill('رام');
+    const list = app.getByRole('listbox', { name: 'پیشنهادها' });
+    const options = list.getByRole('option');
+    // The list for the text typed, not the first one the page showed.
+    await expect(options.filter({ hasText: 'مشهد' })).toBeHidden();
+    await expect(options.filter({ hasText: 'رامسر' })).toBeVisible();
+    const count = await options.count();
+    // The count is read out: the suggestions without the near-me row, in Persian digits.
+    await expect(app.locator('[data-screen]').last().getByRole('status')).toHaveText(
+      `${String(count - 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])} پیشنهاد`,
+    );
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(field).toHaveAttribute('aria-controls', (await list.getAttribute('id'))!);
+    const active = () =>
+      app.evaluate(() => {
+        const id = document.activeElement?.getAttribute('aria-activedescendant');
+        return id ? document.getElementById(id)?.textContent?.trim() : null;
+      });
+
+    await app.keyboard.press('ArrowDown');
+    expect(await active()).toBe('اقامتگاه‌های اطراف من');
+    await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+    await app.keyboard.press('ArrowDown');
+    expect(await active()).toBe((await options.nth(1).textContent())?.trim());
+    await expectAxeClean(app, 'a suggestion highlighted');
+    await app.keyboard.press('ArrowUp');
+    await app.keyboard.press('ArrowUp');
+    expect(await active()).toBeNull();
+    await expect(field).toBeFocused();
+
+    await app.keyboard.press('Escape');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(list).toBeHidden();
+    await expect(field).toHaveValue('رام');
+    await app.keyboard.press('ArrowDown');
+    await expect(list).toBeVisible();
+    const ramsar = (await options.allTextContents()).findIndex((t) => t.trim() === 'رامسر');
+    for (let i = 0; i < ramsar; i++) await app.keyboard.press('ArrowDown');
+    expect(await active()).toBe('رامسر');
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
+  });
+
   test('the details tabs are one Tab stop; the arrows move along them right to left and scroll to their section', async ({
     app,
   }) => {
@@ -296,8 +346,8 @@ test.describe('a page that opens takes focus to its heading', () => {
     await openHome(app);
     await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
     await expect(top(app).getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeFocused();
-    await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
-    await app.getByRole('button', { name: 'رامسر', exact: true }).click();
+    await app.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+    await app.getByRole('option', { name: 'رامسر', exact: true }).click();
     await expect(top(app).getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeFocused();
     // Tab goes on from the top of the new page.
     await app.keyboard.press('Tab');

@@ -50,7 +50,7 @@ test.describe('opening a room', () => {
   test('from a room number typed on the search page', async ({ app }) => {
     await app.goto('/');
     await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
-    const field = app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+    const field = app.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
     await field.fill('۴۲');
     await expect(app.getByRole('button', { name: 'جستجوی «42»' })).toBeVisible();
     await field.press('Enter');

@@ -53,7 +53,7 @@ test.describe('home page', () => {
   test('the search field opens the search page with the home position', async ({ app }) => {
     await openHome(app);
     await searchField(app).click();
-    await expect(app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('combobox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
   });
 
   test('a city, a card and a "more" link open the results for the request the section carried', async ({
@@ -240,7 +240,7 @@ test.describe('bottom bar', () => {
     await expect(app.getByRole('heading', { name: 'هنوز وارد نشدی!' })).toBeVisible();
     await expect(trips).toHaveAttribute('aria-current', 'page');
     await app.getByRole('button', { name: 'جستجو', exact: true }).click();
-    await expect(app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
+    await expect(app.getByRole('combobox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
     await app.goBack();
     await expect(app.getByRole('heading', { name: 'هنوز وارد نشدی!' })).toBeVisible();
     await app.getByRole('button', { name: 'خانه', exact: true }).click();
@@ -264,7 +264,7 @@ test.describe('bottom bar', () => {
     await expect(app.getByTestId('result-total')).toBeVisible();
 
     await bar().getByRole('button', { name: 'جستجو', exact: true }).click();
-    await expect(top().getByRole('searchbox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
+    await expect(top().getByRole('combobox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
     await expect(current()).toHaveText('جستجو');
     const fade = await top()
       .locator('.bottom-bar-frame')

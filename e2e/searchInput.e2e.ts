@@ -31,18 +31,18 @@ test.describe('entering a search', () => {
     app,
   }) => {
     await openSearchPage(app);
-    const field = app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+    const field = app.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
     await expect(field).toHaveValue('');
     // The default list: the near-me row and the cities.
-    await expect(app.getByRole('button', { name: 'اقامتگاه‌های اطراف من' })).toBeVisible();
-    await expect(app.getByRole('button', { name: 'مشهد' })).toBeVisible();
+    await expect(app.getByRole('option', { name: 'اقامتگاه‌های اطراف من' })).toBeVisible();
+    await expect(app.getByRole('option', { name: 'مشهد' })).toBeVisible();
     await shot(app, 'search-page-empty');
 
     await field.fill('رام');
-    const ramsar = app.getByRole('button', { name: 'رامسر', exact: true });
+    const ramsar = app.getByRole('option', { name: 'رامسر', exact: true });
     await expect(app.getByRole('button', { name: 'جستجوی «رام»' })).toBeVisible();
     await expect(ramsar).toBeVisible();
-    await expect(app.getByRole('button', { name: 'مشهد' })).toBeHidden();
+    await expect(app.getByRole('option', { name: 'مشهد' })).toBeHidden();
     await shot(app, 'search-page-suggestions');
     const suggestionRequests = (await recordedRequests()).filter((r) => r.path === '/search/suggestions');
     expect(suggestionRequests.at(-1)?.query.term).toBe('رام');
@@ -113,7 +113,7 @@ test.describe('entering a search', () => {
     app,
   }) => {
     await openSearchPage(app);
-    const field = app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+    const field = app.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
     await field.fill('۴۲');
     await expect(app.locator('.main-city-tile').first()).toBeVisible();
     await expect(app.getByRole('button', { name: 'جستجوی «42»' })).toBeVisible();
@@ -133,12 +133,12 @@ test.describe('entering a search', () => {
 
   test('closing the page goes back home; the field starts empty the next time', async ({ app }) => {
     await openSearchPage(app);
-    await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('کیش');
-    await expect(app.getByRole('button', { name: 'کیش', exact: true })).toBeVisible();
+    await app.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('کیش');
+    await expect(app.getByRole('option', { name: 'کیش', exact: true })).toBeVisible();
     await app.getByRole('button', { name: 'بستن' }).click();
     await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
-    await expect(app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' })).toHaveValue('');
-    await expect(app.getByRole('button', { name: 'مشهد' })).toBeVisible();
+    await expect(app.getByRole('combobox', { name: 'جستجوی اقامتگاه' })).toHaveValue('');
+    await expect(app.getByRole('option', { name: 'مشهد' })).toBeVisible();
   });
 });
 

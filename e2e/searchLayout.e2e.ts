@@ -13,8 +13,8 @@ async function box(locator: Locator) {
 async function pickRangeNearTheBottom(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
-  await page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
-  await page.getByRole('button', { name: 'رامسر', exact: true }).click();
+  await page.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+  await page.getByRole('option', { name: 'رامسر', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'تاریخ را وارد کنید' })).toBeVisible();
   const month = page.locator('.veska-calendar__month').nth(1);
   const monthName = (await month.getAttribute('aria-label'))!;

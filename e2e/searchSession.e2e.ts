@@ -5,8 +5,8 @@ import { expect, hook, test } from './support/fixtures';
 test('a 401 on the guest sheet search leaves the sign-in page on top', async ({ app }) => {
   await app.goto('/');
   await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
-  await app.getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
-  await app.getByRole('button', { name: 'رامسر', exact: true }).click();
+  await app.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+  await app.getByRole('option', { name: 'رامسر', exact: true }).click();
   await app.getByRole('button', { name: 'ادامه' }).click();
   const sheet = app.getByRole('dialog', { name: 'انتخاب تعداد نفرات' });
   await expect(sheet).toBeVisible();

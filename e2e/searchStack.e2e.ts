@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 const screens = (page: Page) => page.locator('.screen');
 
 async function searchAndComeBack(page: Page) {
-  const field = page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+  const field = page.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
   await field.fill('ویلا');
   await field.press('Enter');
   await expect(page.getByTestId('result-total')).toBeVisible();

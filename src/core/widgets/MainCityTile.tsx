@@ -1,4 +1,4 @@
-// One destination suggestion of the search page: its icon and title, the whole row a button.
+// One destination suggestion of the search page: its icon and title. The list around it makes the row an option.
 import './MainCityTile.css';
 
 /** The places with an icon of their own. */
@@ -10,16 +10,16 @@ export function suggestionIcon(type: string | undefined, slug: string | undefine
   return slug !== undefined && citySlugs.includes(slug) ? slug : 'location';
 }
 
-type Props = { title: string; icon: string; onTap: () => void };
+type Props = { title: string; icon: string };
 
-export function MainCityTile({ title, icon, onTap }: Props) {
+export function MainCityTile({ title, icon }: Props) {
   const size = icon === 'Home' || icon === 'location' ? 50 : 58;
   return (
-    <button type="button" className="main-city-tile" onClick={onTap}>
+    <span className="main-city-tile">
       <span className="main-city-tile__icon" style={{ width: 58 }}>
         <img src={`/assets/icons/svg/${icon}.svg`} alt="" width={size} height={size} />
       </span>
       <span className="main-city-tile__title body-medium">{title}</span>
-    </button>
+    </span>
   );
 }

@@ -22,6 +22,13 @@ type Props = {
   onEditingComplete?: () => void;
   /** Absent: the magnifier is only a picture. */
   onIconTap?: () => void;
+  /** The field as a combobox over a list of suggestions; its keys come before the field's own Enter. */
+  combobox?: {
+    listId: string;
+    expanded: boolean;
+    activeOptionId?: string;
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
+  };
 };
 
 export function MainSearchTextField({
@@ -32,11 +39,13 @@ export function MainSearchTextField({
   onChanged,
   onEditingComplete,
   onIconTap,
+  combobox,
 }: Props) {
   const look = variants[variant];
   const { text, onChange, inputRef } = useFormField({ controller, onChanged });
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    combobox?.onKeyDown(event);
+    if (event.defaultPrevented || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     onEditingComplete?.();
   };
@@ -81,6 +90,13 @@ export function MainSearchTextField({
         autoComplete="off"
         placeholder={look.hint}
         aria-label={look.hint}
+        {...(combobox && {
+          role: 'combobox',
+          'aria-autocomplete': 'list',
+          'aria-expanded': combobox.expanded,
+          'aria-controls': combobox.listId,
+          'aria-activedescendant': combobox.activeOptionId,
+        })}
         value={text}
         onChange={onChange}
         onKeyDown={onKeyDown}

@@ -86,10 +86,11 @@ async function open(props: Partial<SearchPageProps> = {}) {
   calendar = registry.find(SearchCalenderController);
 }
 
-const field = () => screen.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+const field = () => screen.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
 const type = (text: string) => act(async () => fireEvent.change(field(), { target: { value: text } }));
 const submit = () => thenPainted(() => fireEvent.keyDown(field(), { key: 'Enter' }));
 const tap = (name: string) => thenPainted(() => fireEvent.click(screen.getByRole('button', { name })));
+const pick = (name: string) => thenPainted(() => fireEvent.click(screen.getByRole('option', { name })));
 const top = () => navigator.top?.element.type;
 
 describe('submitting the field', () => {
@@ -159,7 +160,7 @@ describe('tapping a suggestion', () => {
   it('a place resets the inputs and opens the date page', async () => {
     await open();
     search.countPerson = 3;
-    await tap('کیش');
+    await pick('کیش');
     expect([search.slugValue, search.slugType, search.countPerson]).toEqual(['kish', 'city', 0]);
     expect(top()).toBe(ReservationDatePage);
     expect(repo.bodies).toHaveLength(0);
@@ -170,7 +171,7 @@ describe('tapping a suggestion', () => {
     search.countPerson = 2;
     await search.setRangeFilter({ start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) });
     Object.assign(calendar.calenderDataUI, { startJalali: '1404-1-1', endJalali: '1404-1-4' });
-    await tap('کیش');
+    await pick('کیش');
     expect(repo.lastBody).toMatchObject({
       slugs: [{ value: 'kish', type: 'city' }],
       guests: 2,
@@ -185,7 +186,7 @@ describe('tapping a suggestion', () => {
     await search.searchByQuery(true, true, 1);
     search.countPerson = 2;
     await search.setRangeFilter({ start: new Date(2025, 2, 21), end: new Date(2025, 2, 24) });
-    await tap('ویلای 7');
+    await pick('ویلای 7');
     await waitFor(() => expect(details).toHaveLength(1));
     expect(details[0]).toEqual({
       roomId: 7,
@@ -197,15 +198,76 @@ describe('tapping a suggestion', () => {
   });
 });
 
+describe('the field as a combobox over the suggestions', () => {
+  const key = (name: string) => act(async () => void fireEvent.keyDown(field(), { key: name }));
+  const highlighted = () => {
+    const id = field().getAttribute('aria-activedescendant');
+    return id ? document.getElementById(id)?.textContent : null;
+  };
+
+  it.each<[string, string[], string | null]>([
+    ['down enters the list at the near-me row', ['ArrowDown'], 'اطراف من'],
+    ['down again moves to the first suggestion', ['ArrowDown', 'ArrowDown'], 'کیش'],
+    [
+      'down past the last comes round to the first row',
+      ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'],
+      'اطراف من',
+    ],
+    ['up from the field goes to the last suggestion', ['ArrowUp'], 'تهران'],
+    ['up from the first row goes back to the typed text', ['ArrowDown', 'ArrowUp'], null],
+  ])('%s', async (_, keys, row) => {
+    await open();
+    for (const name of keys) await key(name);
+    expect(highlighted()).toBe(row);
+    expect(field()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent)).toEqual(
+      row ? [row] : [],
+    );
+  });
+
+  it('Enter picks the highlighted suggestion', async () => {
+    await open();
+    await key('ArrowDown');
+    await key('ArrowDown');
+    await thenPainted(() => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(search.slugValue).toBe('kish');
+    expect(top()).toBe(ReservationDatePage);
+  });
+
+  it('Escape folds the list away; typing or the down arrow opens it again', async () => {
+    await open();
+    await key('ArrowDown');
+    await key('Escape');
+    expect(field()).toHaveAttribute('aria-expanded', 'false');
+    expect(field()).not.toHaveAttribute('aria-activedescendant');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await key('ArrowDown');
+    expect(screen.getByRole('listbox', { name: 'پیشنهادها' })).toBeVisible();
+    expect(highlighted()).toBe('اطراف من');
+    await key('Escape');
+    await type('کی');
+    expect(field()).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('says how many suggestions came, in Persian digits, or that none did', async () => {
+    await open();
+    expect(screen.getByRole('status')).toHaveTextContent('۲ پیشنهاد');
+    repo.suggestions = suggestions([]);
+    await act(() => search.fetchSuggestion('ززز'));
+    expect(screen.getByRole('status')).toHaveTextContent('پیشنهادی یافت نشد');
+    expect(field()).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
 describe('what the page shows', () => {
   it('the near-me row and the suggestions; an empty list shows the not-found view instead', async () => {
     await open();
-    expect(screen.getByRole('button', { name: 'اطراف من' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'تهران' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'اطراف من' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'تهران' })).toBeInTheDocument();
     repo.suggestions = suggestions([]);
     await act(() => search.fetchSuggestion('ززز'));
     expect(screen.getByText('متاسفانه نتیجه ای یافت نشد.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'اطراف من' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'اطراف من' })).toBeNull();
   });
 
   it('a failed list shows the error view; its retry asks again for the typed text, which stays', async () => {
@@ -218,7 +280,7 @@ describe('what the page shows', () => {
     await tap('تلاش مجدد');
     expect(repo.terms.at(-1)).toBe('کی');
     expect(field()).toHaveValue('کی');
-    expect(screen.getByRole('button', { name: 'کیش' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'کیش' })).toBeInTheDocument();
   });
 
   it('without a network shows the no-connection view; its retry checks again', async () => {
@@ -227,7 +289,7 @@ describe('what the page shows', () => {
     expect(screen.getByText('عدم دسترسی به اینترنت')).toBeInTheDocument();
     online = true;
     await tap('تلاش دوباره');
-    expect(screen.getByRole('button', { name: 'کیش' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'کیش' })).toBeInTheDocument();
   });
 });
 
@@ -255,7 +317,7 @@ describe('leaving', () => {
 describe('near me with a position from the opener', () => {
   it('searches the area around it and replaces the page with the results', async () => {
     await open({ lat: 36.9, lng: 50.6 });
-    await tap('اطراف من');
+    await pick('اطراف من');
     expect(repo.coordinateBodies).toEqual([{ latitude: 36.9, longitude: 50.6 }]);
     expect(repo.lastBody).toMatchObject({ q: '', boundaries: { max_lat: 36, min_long: 51 } });
     expect(navigator.stack.map((s) => s.element.type)).toEqual(['p', SearchListPage]);
@@ -266,7 +328,7 @@ describe('near me with a position from the opener', () => {
   it('says why and stays when the area could not be found', async () => {
     repo.coordinates = Either.left(new Failure('موقعیت نامعتبر است', '422'));
     await open({ lat: 36.9, lng: 50.6 });
-    await tap('اطراف من');
+    await pick('اطراف من');
     expect(repo.bodies).toHaveLength(0);
     expect(snackBarQueue.current?.bar.message).toBe('موقعیت نامعتبر است');
     expect(top()).toBe(SearchPage);

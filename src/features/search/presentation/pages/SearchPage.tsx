@@ -1,7 +1,7 @@
 // Where a traveller chooses a destination: a field with live suggestions, a near-me row, and a submit that opens
 // a room by its number or searches the typed text.
 import { useFound } from '../../../../core/di/useFound';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -10,21 +10,21 @@ import { ErrorStatus, LoadingStatus } from '../../../../core/structures/Status';
 import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
-import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
 import { BottomBarFrame } from '../../../../core/widgets/BottomBarFrame';
-import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { NotConnectedWidget } from '../../../../core/widgets/NotConnectedWidget';
 import { SuggestionListShimmer } from '../../../../core/widgets/shimmer/SuggestionListShimmer';
 import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
 import { showFailureSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { colors } from '../../../../resources/colors';
-import { MainCityTile, suggestionIcon } from '../../../../core/widgets/MainCityTile';
+import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { MainSearchTextField } from '../../../../core/widgets/MainSearchTextField';
 import type { Suggestion } from '../../domain/Suggestion';
 import { SearchCalenderController } from '../controllers/SearchCalenderController';
 import { filterPageIds, SearchController } from '../controllers/SearchController';
 import { type RoomToOpen, SearchFlow, type SearchStep } from '../controllers/SearchFlow';
 import { SearchSuggestionsState } from '../controllers/states/SearchSuggestionsState';
+import { SuggestionList } from '../widgets/SuggestionList';
+import { type SuggestionCombobox, useSuggestionCombobox } from '../widgets/useSuggestionCombobox';
 import { searchScreens } from './searchScreens';
 import { useSearchPageScreen } from './searchPageScreens';
 import './SearchPage.css';
@@ -143,6 +143,12 @@ export function SearchPage({
     [run, flow, isFromSearchPageTopSheet],
   );
   const nearMe = () => run(() => flow.nearMe({ lat, lng }), true);
+  const listed = shownSuggestions(search);
+  const combobox = useSuggestionCombobox(listed, listed?.length ? listed.length + 1 : 0, (index) => {
+    const suggestion = listed?.[index - 1];
+    if (suggestion) tapSuggestion(suggestion);
+    else if (index === 0 && !busy) void nearMe();
+  });
 
   if (!isConnected) {
     return (
@@ -167,14 +173,31 @@ export function SearchPage({
           variant="small"
           controller={input}
           focusNode={focusNode}
-          onChanged={(text) => void search.getSuggestions({ searchText: text })}
+          onChanged={(text) => {
+            combobox.onTyped();
+            void search.getSuggestions({ searchText: text });
+          }}
           onEditingComplete={hasText ? () => void tapSearch() : undefined}
           onIconTap={hasText ? () => void tapSearch() : undefined}
+          combobox={{
+            listId: combobox.listId,
+            expanded: combobox.expanded,
+            activeOptionId: combobox.active >= 0 ? combobox.optionId(combobox.active) : undefined,
+            onKeyDown: combobox.onKeyDown,
+          }}
         />
+        <p className="visually-hidden" role="status">
+          {listed === null ? '' : countText(listed.length)}
+        </p>
         {busy ? <div className="search-page__busy" role="progressbar" aria-label="در حال جستجو" /> : null}
-        <div className="search-page__content">
+        {/* The options take no focus of their own, so the list's scroller takes one to be scrolled by keys. */}
+        <div
+          className="search-page__content"
+          {...(listed?.length && { tabIndex: 0, role: 'region', 'aria-label': 'فهرست پیشنهادها' })}
+        >
           <SuggestionContent
             search={search}
+            combobox={combobox}
             busy={busy}
             retrying={retrying}
             onRetry={() => void retrySuggestions()}
@@ -194,8 +217,20 @@ export function SearchPage({
   );
 }
 
+/** The list the field offers, once one has come and while no new one is on its way. */
+function shownSuggestions(search: SearchController): readonly Suggestion[] | null {
+  const state = search.suggestionsState;
+  if (!(state instanceof SearchSuggestionsState)) return null;
+  if (state.status instanceof ErrorStatus || state.status instanceof LoadingStatus) return null;
+  return state.model.data;
+}
+
+const countText = (count: number) =>
+  count === 0 ? 'پیشنهادی یافت نشد' : `${toPersianDigits(count)} پیشنهاد`;
+
 type ContentProps = {
   search: SearchController;
+  combobox: SuggestionCombobox;
   busy: boolean;
   retrying: boolean;
   onRetry: () => void;
@@ -203,7 +238,15 @@ type ContentProps = {
   onNearMe: () => void;
 };
 
-function SuggestionContent({ search, busy, retrying, onRetry, onSuggestion, onNearMe }: ContentProps) {
+function SuggestionContent({
+  search,
+  combobox,
+  busy,
+  retrying,
+  onRetry,
+  onSuggestion,
+  onNearMe,
+}: ContentProps) {
   const state = search.suggestionsState;
   const status = state.status;
   if (status instanceof ErrorStatus)
@@ -223,38 +266,16 @@ function SuggestionContent({ search, busy, retrying, onRetry, onSuggestion, onNe
     );
   }
   return (
-    <ul className="search-page__list">
-      <li className="search-page__near">
-        <button type="button" className="search-page__near-button" onClick={onNearMe} disabled={busy}>
-          <img src="/assets/icons/svg/Navigation.svg" alt="" width={50} height={50} />
-          <span className="body-medium">{state.model.nearby?.title || fallbackNearbyTitle}</span>
-          {busy ? <CircularProgressIndicator size={18} strokeWidth={2} color={colors.primaryDark} /> : null}
-        </button>
-      </li>
-      <SuggestionRows suggestions={suggestions} onSuggestion={onSuggestion} />
-    </ul>
+    <SuggestionList
+      combobox={combobox}
+      nearbyTitle={state.model.nearby?.title || fallbackNearbyTitle}
+      suggestions={suggestions}
+      busy={busy}
+      onNearMe={onNearMe}
+      onSuggestion={onSuggestion}
+    />
   );
 }
-
-const SuggestionRows = memo(function SuggestionRows({
-  suggestions,
-  onSuggestion,
-}: {
-  suggestions: readonly Suggestion[];
-  onSuggestion: (suggestion: Suggestion) => void;
-}) {
-  return suggestions.map((suggestion, index) => (
-    <li key={`${suggestion.type}-${suggestion.slug}-${suggestion.id}-${index}`}>
-      <OpacityAnimation delay={0.09 * index} xStart={40}>
-        <MainCityTile
-          title={suggestion.title ?? ''}
-          icon={suggestionIcon(suggestion.type, suggestion.slug)}
-          onTap={() => onSuggestion(suggestion)}
-        />
-      </OpacityAnimation>
-    </li>
-  ));
-});
 
 function CloseIcon() {
   return (
