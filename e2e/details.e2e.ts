@@ -52,7 +52,7 @@ test.describe('opening a room', () => {
     await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
     const field = app.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
     await field.fill('۴۲');
-    await expect(app.getByRole('button', { name: 'جستجوی «42»' })).toBeVisible();
+    await expect(app.getByRole('option', { name: 'جستجوی «42»' })).toBeVisible();
     await field.press('Enter');
     await expect(detailsHeading(app, 42)).toBeVisible();
   });

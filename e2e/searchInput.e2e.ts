@@ -40,7 +40,7 @@ test.describe('entering a search', () => {
 
     await field.fill('رام');
     const ramsar = app.getByRole('option', { name: 'رامسر', exact: true });
-    await expect(app.getByRole('button', { name: 'جستجوی «رام»' })).toBeVisible();
+    await expect(app.getByRole('option', { name: 'جستجوی «رام»' })).toBeVisible();
     await expect(ramsar).toBeVisible();
     await expect(app.getByRole('option', { name: 'مشهد' })).toBeHidden();
     await shot(app, 'search-page-suggestions');
@@ -116,7 +116,7 @@ test.describe('entering a search', () => {
     const field = app.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
     await field.fill('۴۲');
     await expect(app.locator('.main-city-tile').first()).toBeVisible();
-    await expect(app.getByRole('button', { name: 'جستجوی «42»' })).toBeVisible();
+    await expect(app.getByRole('option', { name: 'جستجوی «42»' })).toBeVisible();
     await field.press('Enter');
     // Room 42 is in the list: it is the room that opens, with no search.
     await expect(app.locator('.details-overview__name')).toBeVisible();
@@ -125,7 +125,7 @@ test.describe('entering a search', () => {
     await app.goBack();
 
     await field.fill('۹۹۹۹');
-    await expect(app.getByRole('button', { name: 'جستجوی «9999»' })).toBeVisible();
+    await expect(app.getByRole('option', { name: 'جستجوی «9999»' })).toBeVisible();
     await field.press('Enter');
     await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeHidden();
     expect((await searchBodies()).at(-1)).toMatchObject({ q: '۹۹۹۹', page: 1 });
