@@ -16,6 +16,39 @@ test.describe('splash screen', () => {
     await expect(app.getByText('نسخه ۱.۰.۰')).toBeHidden();
   });
 
+  test('the first paint gives way to the live splash and that to the home page, with no blank or loading screen between', async ({
+    app,
+  }) => {
+    // Every look the page takes, as the DOM changes: the splash of index.html, the live splash, a blank or
+    // loading screen, the home page.
+    await app.addInitScript(() => {
+      const looks: string[] = [];
+      (window as unknown as { startLooks: string[] }).startLooks = looks;
+      const look = () => {
+        const root = document.getElementById('root');
+        if (!root) return;
+        const now = root.querySelector('.screen-loading')
+          ? 'loading'
+          : root.querySelector('.splash-page')
+            ? 'splash'
+            : root.querySelector('.boot-splash')
+              ? 'first paint'
+              : root.querySelector('main')
+                ? 'home'
+                : 'blank';
+        if (looks.at(-1) !== now) looks.push(now);
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    });
+    await app.goto('/');
+    await expect(home(app)).toBeVisible({ timeout: 6_000 });
+    expect(await app.evaluate(() => (window as unknown as { startLooks: string[] }).startLooks)).toEqual([
+      'first paint',
+      'splash',
+      'home',
+    ]);
+  });
+
   test('below the lowest allowed build, the update dialog cannot be left', async ({ app }) => {
     await hook('init', { min_valid_build_number: '1.0.2', latest_build_number: '1.0.3' });
     await app.goto('/');

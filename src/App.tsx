@@ -1,21 +1,18 @@
-// The root of the app: the first screen, the snack bar, the system back, the status bar, and push messaging (its
+// The root of the app: the screen stack, the snack bar, the system back, the status bar, and push messaging (its
 // start-up steps once, its listeners while the root is mounted).
 import { useEffect } from 'react';
-import { navigator } from './core/navigation/navigator';
 import { RootErrorBoundary } from './core/navigation/RootErrorBoundary';
 import { ScreenStack } from './core/navigation/ScreenStack';
 import { bindSystemBack } from './core/navigation/systemBack';
 import { bindNativeBack } from './core/services/appLifecycle';
 import { setLightStatusBar } from './core/services/systemUi';
 import { VeskaSnackBarHost } from './core/widgets/VeskaSnackBarHost';
-import { SplashPage } from './features/intro/presentation/pages/SplashPage';
 import { listenToPushMessages, startPushMessaging } from './pushStart';
 
 let pushStarted = false;
 
 export function MyApp() {
   useEffect(() => {
-    if (navigator.stack.length === 0) navigator.offAll(<SplashPage />);
     setLightStatusBar().catch(() => undefined);
     if (!pushStarted) {
       pushStarted = true;

@@ -1,4 +1,4 @@
-// Process start: Firebase, local notifications, portrait lock, registrations, then the root app.
+// Process start: Firebase, local notifications, portrait lock, registrations, the splash screen, then the root app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './resources/fonts.css';
@@ -10,6 +10,8 @@ import { FirebaseNotificationService } from './core/services/FirebaseNotificatio
 import { warmKeyValueStore } from './core/services/keyValueStore';
 import { lockPortrait } from './core/services/systemUi';
 import { watchPreloadErrors } from './core/navigation/codeLoadFailure';
+import { navigator } from './core/navigation/navigator';
+import { SplashPage } from './features/intro/presentation/pages/SplashPage';
 import { MyApp } from './App';
 
 async function main(): Promise<void> {
@@ -38,6 +40,8 @@ async function main(): Promise<void> {
   AppScreenBindings.register();
   if (import.meta.env.MODE === 'e2e' && fixture && fixtureModule)
     await (await fixtureModule).openFixture(fixture);
+  // On the stack before the first frame: the splash painted from index.html gives way to the live one directly.
+  if (navigator.stack.length === 0) navigator.offAll(<SplashPage />);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -79,6 +79,7 @@ export type ScreenRegistration<K extends AppScreenName> =
 
 type Entry<K extends AppScreenName> = {
   build: (args: AppScreenArgs[K]) => ReactElement;
+  preload: () => Promise<void>;
   /** Controllers deleted right before the screen is built, so that every opening starts fresh. */
   fresh: readonly Type<unknown>[];
   resumable: boolean;
@@ -95,12 +96,10 @@ export type ScreenRegistrationOptions = {
 
 const entries = new Map<AppScreenName, Entry<AppScreenName>>();
 
-function builder<K extends AppScreenName>(
-  how: ScreenRegistration<K>,
-): (args: AppScreenArgs[K]) => ReactElement {
-  if (typeof how === 'function') return how;
+function builder<K extends AppScreenName>(how: ScreenRegistration<K>): Pick<Entry<K>, 'build' | 'preload'> {
+  if (typeof how === 'function') return { build: how, preload: () => Promise.resolve() };
   const page = lazyScreen(how.load, how.bindings);
-  return (args) => createElement(page, args);
+  return { build: (args) => createElement(page, args), preload: page.preload };
 }
 
 export const appScreens = {
@@ -110,7 +109,7 @@ export const appScreens = {
     options: ScreenRegistrationOptions = {},
   ): void {
     const entry: Entry<K> = {
-      build: builder(how),
+      ...builder(how),
       fresh: options.fresh ?? [],
       resumable: options.resumable ?? true,
     };
@@ -136,6 +135,11 @@ export const appScreens = {
   /** Every screen registered so far. */
   names(): AppScreenName[] {
     return [...entries.keys()];
+  },
+
+  /** Fetches a screen's code ahead of its opening; it then opens with no loading view. */
+  preload(name: AppScreenName): Promise<void> {
+    return entries.get(name)?.preload() ?? Promise.resolve();
   },
 
   /** For tests. */

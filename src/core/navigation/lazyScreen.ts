@@ -12,16 +12,26 @@ export function retryFailedLoads(): void {
   retries++;
 }
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its opening, so that it then draws at once, with no loading view. */
+  preload(): Promise<void>;
+};
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   bindings: readonly BindingsLoader[] = [],
-): ComponentType<P> {
+): LazyScreen<P> {
   let failedAt: number | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const fetchCode = async () => {
+    const [component] = await Promise.all([load(), loadBindings(bindings)]);
+    loaded = component;
+    return component;
+  };
   const attempt = () =>
     lazy(async () => {
       try {
-        const [component] = await Promise.all([load(), loadBindings(bindings)]);
-        return { default: component };
+        return { default: await fetchCode() };
       } catch (error) {
         failedAt = retries;
         markCodeLoadFailure(error);
@@ -29,11 +39,18 @@ export function lazyScreen<P extends object>(
       }
     });
   let current = attempt();
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     if (failedAt !== null && failedAt !== retries) {
       failedAt = null;
       current = attempt();
     }
-    return createElement(current, props);
-  };
+    return createElement(loaded ?? current, props);
+  }
+  // A failed fetch here is left to the opening, which shows the error view and its retry.
+  LazyScreen.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyScreen;
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBase } from '../../../../config';
 import { FakeRemoteDataSource } from '../../../../core/data_source/FakeRemoteDataSource';
@@ -125,10 +125,30 @@ describe('start', () => {
   it('opens the home page 3 seconds after an up-to-date answer, with nothing left to go back to', async () => {
     vi.useFakeTimers();
     expect(await build().start()).toBe('home');
-    vi.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     expect(screens()).toEqual(['SplashPage']);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(screens()).toEqual(['HomePage']);
+  });
+
+  it("fetches the home page's code during the wait and gives way only once it is there", async () => {
+    vi.useFakeTimers();
+    let arrive = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<ComponentType>((resolve) => {
+          arrive = () => resolve(() => createElement('main', { 'data-screen': 'HomePage' }));
+        }),
+    );
+    appScreens.register('HomePage', { load });
+    expect(await build().start()).toBe('home');
+    expect(load).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(screens()).toEqual(['SplashPage']);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    // The home page alone, as the screen that loaded its code.
+    expect(navigator.stack.map((s) => typeof s.element.type)).toEqual(['function']);
   });
 
   it('goes on at once to the screens a reload after a failed code load is to reopen, over the home page', async () => {
@@ -141,7 +161,7 @@ describe('start', () => {
       JSON.stringify({ at: Date.now(), screens: [{ name: 'NormalReservation', args: { reserveId: 7 } }] }),
     );
     expect(await build().start()).toBe('home');
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(screens()).toEqual(['HomePage', 'NormalReservation 7']);
     expect(sessionStorage.getItem('resumeScreens')).toBeNull();
   });
@@ -211,11 +231,11 @@ describe('start', () => {
 });
 
 describe('the update offer', () => {
-  it('"later" opens the home page after a moment, closing the dialog and the splash screen', () => {
+  it('"later" opens the home page after a moment, closing the dialog and the splash screen', async () => {
     vi.useFakeTimers();
     navigator.push(createElement('main', { 'data-screen': 'UpdateDialog' }), { overlay: true });
     build().later();
-    vi.advanceTimersByTime(LATER_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(LATER_DELAY_MS);
     expect(screens()).toEqual(['HomePage']);
   });
 

@@ -153,19 +153,25 @@ export class SplashController extends Controller {
   private goHomeAfter(delayMs: number): void {
     if (this.homeTimer !== null) clearTimeout(this.homeTimer);
     if (this.isClosed) return;
+    // The home page's code comes during the wait, so the splash gives way to the page itself, not to a loading view.
+    const homeCode = appScreens.preload('HomePage');
     this.homeTimer = setTimeout(() => {
       this.homeTimer = null;
-      // A page opened over the splash meanwhile (the sign-in of an ended session) is not swept away.
-      if (!this.splashOnTop()) return;
-      const home = appScreens.build('HomePage', {});
-      // Nothing is left to go back to: neither the splash screen nor the update dialog.
-      if (!home) return;
-      screens.offAll(home);
-      for (const { name, args } of takeResumedScreens()) {
-        const element = appScreens.build(name, args as never);
-        if (element) void screens.push(element);
-      }
+      void homeCode.then(() => this.openHome());
     }, delayMs);
+  }
+
+  private openHome(): void {
+    // A page opened over the splash meanwhile (the sign-in of an ended session) is not swept away.
+    if (this.isClosed || !this.splashOnTop()) return;
+    const home = appScreens.build('HomePage', {});
+    // Nothing is left to go back to: neither the splash screen nor the update dialog.
+    if (!home) return;
+    screens.offAll(home);
+    for (const { name, args } of takeResumedScreens()) {
+      const element = appScreens.build(name, args as never);
+      if (element) void screens.push(element);
+    }
   }
 
   private splashOnTop(): boolean {

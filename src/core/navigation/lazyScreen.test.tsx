@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyScreen } from './lazyScreen';
+
+const Page = ({ title }: { title: string }) => <h1>{title}</h1>;
+
+describe('lazyScreen', () => {
+  it('draws a preloaded screen in its first frame, with no loading view', async () => {
+    const Lazy = lazyScreen(async () => Page);
+    await Lazy.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy title="خانه" />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'خانه' })).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('leaves a failed preload to the opening, which loads again', async () => {
+    let calls = 0;
+    const Lazy = lazyScreen(async () => {
+      calls++;
+      if (calls === 1) throw new Error('offline');
+      return Page;
+    });
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy title="خانه" />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('heading', { name: 'خانه' })).toBeInTheDocument();
+  });
+});
