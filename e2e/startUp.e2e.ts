@@ -33,7 +33,7 @@ test.describe('splash screen', () => {
             ? 'splash'
             : root.querySelector('.boot-splash')
               ? 'first paint'
-              : root.querySelector('main')
+              : root.querySelector('.home-page')
                 ? 'home'
                 : 'blank';
         if (looks.at(-1) !== now) looks.push(now);
