@@ -197,6 +197,36 @@ for (const screen of screens) {
       await snap(app, `${screen.file}-payment-end`);
     });
 
+    test('the search suggestions draw every place icon as one size of disc', async ({ app }) => {
+      await app.goto('/');
+      await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
+      const options = topScreen(app).getByRole('option');
+      await expect(options.nth(3)).toBeVisible();
+      await settled(app);
+      // The painted width of each row's picture, read from its opaque pixels.
+      const discs = await topScreen(app)
+        .locator('.main-city-tile__icon img')
+        .evaluateAll((imgs) =>
+          Promise.all(
+            (imgs as HTMLImageElement[]).map(async (img) => {
+              await img.decode();
+              const canvas = document.createElement('canvas');
+              canvas.width = img.width;
+              canvas.height = img.height;
+              const context = canvas.getContext('2d')!;
+              context.drawImage(img, 0, 0, img.width, img.height);
+              const row = context.getImageData(0, Math.floor(img.height / 2), img.width, 1).data;
+              let painted = 0;
+              for (let x = 0; x < img.width; x++) if (row[x * 4 + 3] > 128) painted++;
+              return painted;
+            }),
+          ),
+        );
+      expect(discs.length).toBeGreaterThan(3);
+      expect(Math.max(...discs) - Math.min(...discs)).toBeLessThanOrEqual(1);
+      await snap(app, `${screen.file}-search-suggestions`);
+    });
+
     test('the bank-account cards and the trip cards show their numbers and names whole', async ({ app }) => {
       await signIn(app);
       await mainBar(app).getByRole('button', { name: 'سفرهای من' }).click();
