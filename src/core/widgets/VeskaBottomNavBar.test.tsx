@@ -154,6 +154,19 @@ describe('the bottom bar', () => {
     });
   });
 
+  it('search from a screen with no home page below opens the search page without a position, building none', () => {
+    let built = 0;
+    registry.reset();
+    registry.putPermanent(LoginController, login);
+    registry.lazyPut(SplashController, () => ({}) as SplashController);
+    registry.lazyPut(HomeController, () => (built++, new FakeHome()));
+    open('MyReservations');
+    tap('جستجو');
+    expect(stack()).toEqual(['MyReservations', 'SearchPage']);
+    expect(JSON.parse(shown().dataset.args!)).not.toHaveProperty('lat');
+    expect(built).toBe(0);
+  });
+
   it('every tab change drops the controllers it was told to, so the next lookup builds anew', () => {
     open('HomePage');
     const first = registry.find(TripsListController);

@@ -46,18 +46,19 @@ export function detectPageRoute(key: TabKey): ReactElement | null {
   }
 }
 
-function replaceWith(page: ReactElement | null): void {
-  if (page) void navigator.replace(page);
-}
-
-function homePosition(): { lat?: number; lng?: number } {
-  if (!registry.isRegistered(HomeController)) return {};
-  const home = registry.find(HomeController);
+/** The position the home page under the bar found, if there is one; looking it up builds no home page. */
+function homePosition(screenId: number): { lat?: number; lng?: number } {
+  if (!registry.isLive(HomeController, screenId)) return {};
+  const home = registry.find(HomeController, screenId);
   return { lat: home.lat, lng: home.lng };
 }
 
-function onTab(index: number, currentIndex: number): void {
+function onTab(index: number, currentIndex: number, screenId: number): void {
   if (index !== 0 && index === currentIndex) return;
+  const screen = navigator.forScreen(screenId);
+  const replaceWith = (page: ReactElement | null) => {
+    if (page) void screen.replace(page);
+  };
   tabChange.run();
   switch (index) {
     case 0:
@@ -69,9 +70,9 @@ function onTab(index: number, currentIndex: number): void {
         fromBottomBar: true,
         isFromSearchPageTopSheet: false,
         backToHome: false,
-        ...homePosition(),
+        ...homePosition(screenId),
       });
-      if (page) void navigator.push(page);
+      if (page) void screen.push(page);
       return;
     }
     case 3:
@@ -99,7 +100,7 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
               current ? 'veska-bottom-nav__tab veska-bottom-nav__tab--current' : 'veska-bottom-nav__tab'
             }
             aria-current={current ? 'page' : undefined}
-            onClick={() => onTab(index, currentIndex)}
+            onClick={() => onTab(index, currentIndex, screenId)}
           >
             <span className="veska-bottom-nav__icon">
               <SvgIcon
