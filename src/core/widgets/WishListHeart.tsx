@@ -6,6 +6,7 @@ import {
   type FavoriteRoom,
   type WishListCardOptions,
 } from '../../features/fav_list/presentation/widgets/useWishListCard';
+import { useScreenId } from '../navigation/screenContext';
 import { HeartIcon } from './HeartIcon';
 
 type Props = WishListCardOptions & {
@@ -30,6 +31,7 @@ export function WishListHeart({
   storeRoomId,
   flagTiming,
 }: Props) {
+  const screenId = useScreenId();
   const { card, filled } = useWishListCard(room, routeName, followUp, { storeRoomId, flagTiming });
   return (
     <button
@@ -37,7 +39,7 @@ export function WishListHeart({
       className={className}
       aria-label={filled ? 'در لیست علاقمندی ها' : 'افزودن به لیست علاقمندی ها'}
       aria-pressed={filled}
-      onClick={() => void openWishListBtmSheet(card)}
+      onClick={() => void openWishListBtmSheet(card, screenId)}
     >
       <HeartIcon filled={filled} size={size} outlineColor={outlineColor} />
     </button>

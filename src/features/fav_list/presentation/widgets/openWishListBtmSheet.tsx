@@ -14,9 +14,10 @@ import type { WishListCard } from './wishListCard';
 /** The sheet opens with up to this many lists; every refresh after a change asks for ten. */
 export const SHEET_FIRST_LOAD_SIZE = 50;
 
-export async function openWishListBtmSheet(card: WishListCard): Promise<void> {
+/** `screenId`: the screen of the card whose heart was tapped. */
+export async function openWishListBtmSheet(card: WishListCard, screenId: number): Promise<void> {
   const login = registry.find(LoginController);
-  const favList = registry.find(FavListController);
+  const favList = registry.find(FavListController, screenId);
   await favList.getWishList(1, SHEET_FIRST_LOAD_SIZE, true, { wishRoomListId: card.roomId });
   const status = favList.state?.status;
   if (status instanceof SuccessStatus) {
