@@ -64,6 +64,7 @@ test.describe('reservation status and payment', () => {
     await expect(app.getByText(/تومان/).filter({ visible: true }).first()).toBeVisible();
     await snap(app, 'reservation-accepted');
 
+    const depth = await app.locator('.screen').count();
     await pay.click();
     await expect(app.getByRole('heading', { name: 'اطلاعات مهمان' })).toBeVisible();
     await expect(app.getByRole('radio', { name: 'رزرو اقامتگاه برای خودم' })).toBeChecked();
@@ -124,10 +125,12 @@ test.describe('reservation status and payment', () => {
       .authorization;
     expect(opened[0]).not.toContain(token.replace(/^Bearer /i, ''));
 
-    // A fresh status page replaces the payment page (the first one stays under it); the bank's page pays and
-    // its link returns to the app, which reloads.
+    // The status page the payment was opened from is shown afresh in the payment page's place, not stacked
+    // again; the bank's page pays and its link returns to the app, which reloads.
     const shown = (text: string) => app.getByText(text).filter({ visible: true });
     await expect(shown('تایید شده توسط میزبان')).toBeVisible();
+    await expect(app.locator('.screen')).toHaveCount(depth);
+    await expect(app.locator('.reservation-page')).toHaveCount(1);
     await gatewayPage.getByRole('link', { name: 'پرداخت' }).click();
     const back = await gatewayPage.getByRole('link', { name: 'بازگشت به ویسکا' }).getAttribute('href');
     await gatewayPage.close();

@@ -204,6 +204,22 @@ describe('a way back to the page below', () => {
     expect(navigator.stack[0] === home).toBe(!renew);
   });
 
+  it('a fresh copy closes for whoever waits for the page it replaced', async () => {
+    navigator.offAll(<p>trips</p>);
+    const closed = navigator.push(<Home label="status" />);
+    navigator.push(<p>payment</p>);
+    void navigator.replace(<Home label="new status" />, {
+      returnTo: (below) => below.type === Home,
+      renew: true,
+    });
+    let done = false;
+    void closed.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    navigator.pop('paid');
+    expect(await closed).toBe('paid');
+  });
+
   it('replaces as usual when the page below is another one', () => {
     navigator.offAll(<p>trips</p>);
     navigator.push(<p>search</p>);

@@ -20,7 +20,8 @@ export type ReplaceOptions = ScreenOptions & {
   keepControllers?: boolean;
   /**
    * When the screen below is the one meant (the page this one was opened from), go back to it rather than stack a
-   * second copy over it; `renew` puts a fresh copy of it in its place, for a page that must show fresh data.
+   * second copy over it; `renew` puts a fresh copy of it in its place, for a page that must show fresh data (its
+   * opener, still waiting for it to close, waits for the copy).
    */
   returnTo?: (below: ReactElement) => boolean;
   renew?: boolean;
@@ -200,18 +201,20 @@ export class ScreenNavigator {
     index: number,
     element: ReactElement,
     options: ReplaceOptions = {},
+    renewing = false,
   ): Promise<R | undefined> {
     const old = this.screens[index];
     const below = this.screens[index - 1];
     if (old && below && options.returnTo?.(below.element)) {
-      if (options.renew) return this.replaceFrom(index - 1, below.element, {});
-      this.closeFrom(index, undefined);
+      if (options.renew) void this.replaceFrom(index - 1, below.element, {}, true);
+      else this.closeFrom(index, undefined);
       return Promise.resolve(undefined);
     }
     return new Promise((resolve) => {
       const next = this.make(element, options, resolve as (r: unknown) => void);
       const closed = old ? this.screens.slice(index).reverse() : [];
       if (old) next.opener = old.opener;
+      if (old && renewing) [next.complete, old.complete] = [old.complete, () => undefined];
       this.screens = [...this.screens.slice(0, Math.max(index, 0)), next];
       if (old && options.keepControllers) registry.transferOwner(old.id, next.id);
       closed.forEach((screen) => this.dispose(screen, undefined));

@@ -2,7 +2,6 @@
 // browser, pay from the wallets, or show how long a payment already running may still take.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { registry } from '../../../../core/di/registry';
-import { appScreens } from '../../../../core/navigation/appScreens';
 import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
@@ -15,6 +14,7 @@ import { colors } from '../../../../resources/colors';
 import { MyReservationController } from '../../../my_reservation/presentation/controllers/MyReservationController';
 import type { PaymentButtons, PaymentData } from '../../domain/models/Payment';
 import type { ReservationProcessController } from '../controllers/ReservationProcessController';
+import { backToStatusPage } from './backToStatusPage';
 import { InProgressReservationTimer } from './InProgressReservationTimer';
 import { gatewayAddress, spreadFieldErrors, type FieldErrors, type GuestForm } from './paymentRequests';
 
@@ -99,10 +99,7 @@ export function PaymentActionButton(props: Props) {
   if (button.slug === 'in_progress_reservation')
     return <InProgress key={recordKey(data)} button={button} controller={controller} reserveId={reserveId} />;
 
-  const toStatusPage = () => {
-    const page = appScreens.build('NormalReservation', { reserveId, fromBookingFlow: true });
-    if (page) screenNav.replace(page);
-  };
+  const toStatusPage = () => backToStatusPage(screenNav, reserveId);
 
   const checkFailed = (isForOther: boolean) => {
     const failure = (controller.stateCheck.status as ErrorStatus).failure;

@@ -1,6 +1,6 @@
 // The chat with the host of one reservation: the conversation newest at the bottom, older pages as the guest
 // scrolls up, live messages of both sides from the reservation's chat channel, and the composer.
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { registry } from '@/core/di/registry';
 import { useController } from '@/core/di/useController';
@@ -18,6 +18,7 @@ import { LoginController } from '@/features/auth/presentation/controllers/LoginC
 import type { MessagesData } from '../../../../domain/models/Messages';
 import { openChatChannel } from '../../../controllers/chatChannel';
 import { WebSocketController } from '../../../controllers/WebSocketController';
+import { backToStatusPage } from '../../../widget/backToStatusPage';
 import './chat.css';
 
 type Props = { reservationId: number };
@@ -163,13 +164,7 @@ export function ChatPage({ reservationId }: Props) {
     return () => channel.dispose();
   }, [controller, reservationId, load]);
 
-  const leave = useCallback(() => {
-    const page = statusPage(reservationId);
-    // The status page the chat was opened from is shown afresh in place of stacking a second one.
-    const sameStatus = (below: ReactElement) =>
-      below.type === page?.type && (below.props as { reserveId?: number }).reserveId === reservationId;
-    if (page) void screenNav.replace(page, { returnTo: sameStatus, renew: true });
-  }, [screenNav, reservationId]);
+  const leave = useCallback(() => backToStatusPage(screenNav, reservationId), [screenNav, reservationId]);
 
   const status = controller.state.status;
   const success = status.kind === 'success';

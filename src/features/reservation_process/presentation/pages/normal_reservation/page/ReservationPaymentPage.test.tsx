@@ -1,6 +1,7 @@
 // The payment page's actions against a fake service: one tap pays once, a refused check keeps what was typed,
 // a wallet switch reloads the bill with that switch and keeps the form, and the gateway opens without a token.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteDataSource, type RecordedCall } from '@/core/data_source/FakeRemoteDataSource';
 import { RemoteDataSource, type JsonMap } from '@/core/data_source/RemoteDataSource';
@@ -232,6 +233,38 @@ describe('ReservationPaymentPage', () => {
       expect(tripLists).toHaveLength(1);
       await leave();
       expect(tripLists[0].isClosed).toBe(true);
+    });
+  });
+
+  describe('opened from a status page, shows that status page afresh instead of stacking a second one', () => {
+    it.each<[string, () => Promise<void>]>([
+      [
+        'after the gateway has opened',
+        async () => {
+          type(nationalId(), '0012345678');
+          await act(async () => payButton().click());
+          expect(opened).toHaveLength(1);
+        },
+      ],
+      ['on back', async () => act(() => void navigator.back())],
+    ])('%s', async (_, leave) => {
+      let built = 0;
+      function Status({ reserveId }: { reserveId: number; fromBookingFlow: boolean }) {
+        const [copy] = useState(() => ++built);
+        return <h1>{`وضعیت ${reserveId} (${copy})`}</h1>;
+      }
+      appScreens.register('NormalReservation', (args) => <Status {...args} />);
+      let closed = false;
+      act(
+        () =>
+          void navigator.push(<Status reserveId={9} fromBookingFlow={false} />).then(() => (closed = true)),
+      );
+      await open();
+      await leave();
+      expect(await screen.findByRole('heading', { name: 'وضعیت 9 (2)' })).toBeInTheDocument();
+      expect(navigator.stack).toHaveLength(2);
+      // The card that opened the status page still waits for it, to refresh its list when it closes.
+      expect(closed).toBe(false);
     });
   });
 

@@ -3,7 +3,6 @@
 // payment already under way).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { registry } from '@/core/di/registry';
-import { appScreens } from '@/core/navigation/appScreens';
 import { useBackHandler, useScreenNavigator } from '@/core/navigation/ScreenStack';
 import { useScreenId } from '@/core/navigation/screenContext';
 import { isNoConnection } from '@/core/utils/failureText';
@@ -21,6 +20,7 @@ import { LoginController } from '@/features/auth/presentation/controllers/LoginC
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { Payment, PaymentData } from '../../../../domain/models/Payment';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
+import { backToStatusPage } from '../../../widget/backToStatusPage';
 import { backToTrips } from '../../../widget/backToTrips';
 import { showBillDetailsBottomSheet } from '../../../widget/billSheets';
 import { GatewayBlocks } from '../../../widget/GatewayBlocks';
@@ -109,10 +109,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   }, [getPaymentData]);
 
   const screenId = useScreenId();
-  const toStatusPage = useCallback(() => {
-    const page = appScreens.build('NormalReservation', { reserveId, fromBookingFlow: true });
-    if (page) screenNav.replace(page);
-  }, [screenNav, reserveId]);
+  const toStatusPage = useCallback(() => backToStatusPage(screenNav, reserveId), [screenNav, reserveId]);
 
   const back = useCallback(() => {
     if (backToReservation) toStatusPage();
