@@ -5,8 +5,6 @@ import { Controller } from '../di/Controller';
 import { registry } from '../di/registry';
 import { appScreens } from './appScreens';
 
-class PageController extends Controller {}
-
 afterEach(() => {
   appScreens.reset();
   registry.reset();
@@ -42,19 +40,5 @@ describe('appScreens', () => {
       </Suspense>,
     );
     expect(await screen.findByRole('main')).toHaveTextContent('فهرست 4');
-  });
-
-  it('deletes the controllers a screen must start without, before building it', () => {
-    registry.lazyPut(PageController, () => new PageController());
-    const first = registry.find(PageController);
-    let seenLive = true;
-    appScreens.register(
-      'DetailsPage',
-      () => ((seenLive = registry.isLive(PageController)), createElement('main')),
-      { fresh: [PageController] },
-    );
-    appScreens.build('DetailsPage', { roomId: 1, fromReservation: false });
-    expect(seenLive).toBe(false);
-    expect(registry.find(PageController)).not.toBe(first);
   });
 });

@@ -2,7 +2,6 @@
 // open a screen without importing its feature; the page and its features' bindings load on first opening.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { BindingsLoader } from '../di/featureBindings';
-import { registry, type Type } from '../di/registry';
 import type { LatLng } from '../widgets/VeskaMap';
 import { lazyScreen } from './lazyScreen';
 import { nameScreen } from './screenResume';
@@ -80,13 +79,10 @@ export type ScreenRegistration<K extends AppScreenName> =
 type Entry<K extends AppScreenName> = {
   build: (args: AppScreenArgs[K]) => ReactElement;
   preload: () => Promise<void>;
-  /** Controllers deleted right before the screen is built, so that every opening starts fresh. */
-  fresh: readonly Type<unknown>[];
   resumable: boolean;
 };
 
 export type ScreenRegistrationOptions = {
-  fresh?: readonly Type<unknown>[];
   /**
    * Whether the screen's arguments alone open it again after a reload (false for a screen that shows the state
    * of a controller the screens below it filled, such as a bill).
@@ -110,7 +106,6 @@ export const appScreens = {
   ): void {
     const entry: Entry<K> = {
       ...builder(how),
-      fresh: options.fresh ?? [],
       resumable: options.resumable ?? true,
     };
     entries.set(name, entry as unknown as Entry<AppScreenName>);
@@ -126,7 +121,6 @@ export const appScreens = {
       if (import.meta.env.PROD) return null;
       throw new Error(`${name} is not registered with appScreens`);
     }
-    entry.fresh.forEach((type) => registry.delete(type));
     const element = entry.build(args);
     if (entry.resumable) nameScreen(element, name, args);
     return element;
