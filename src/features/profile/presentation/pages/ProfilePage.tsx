@@ -3,6 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useBackHandler } from '../../../../core/navigation/ScreenStack';
 import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { thousandSeprator } from '../../../../core/utils/stringUtils';
@@ -55,6 +56,7 @@ function HeaderCard({ info }: { info: ProfileInfo }) {
 }
 
 function Content({ info, reload }: { info: ProfileInfo; reload: () => void }) {
+  const screenId = useScreenId();
   const thenReload = (opening: Promise<void>) => void opening.then(reload);
   return (
     <>
@@ -68,7 +70,7 @@ function Content({ info, reload }: { info: ProfileInfo; reload: () => void }) {
               title="خروج از حساب کاربری"
               isRed
               hasDivider={false}
-              onTap={showSignOutSheet}
+              onTap={() => showSignOutSheet(screenId)}
             />
           </>
         }

@@ -24,7 +24,8 @@ export async function signOut(): Promise<void> {
   login.changePageRoute(PageRoutes.myProfilePage);
 }
 
-export function showSignOutSheet(): void {
+/** `screenId`: the profile page's screen, which the sign-in prompt takes the place of, if it is still there. */
+export function showSignOutSheet(screenId: number): void {
   void showModalBottomSheet<boolean>(
     (close) => (
       <div className="sign-out-sheet">
@@ -45,9 +46,10 @@ export function showSignOutSheet(): void {
     if (!confirmed) return;
     await signOut();
     const page = appScreens.build('LoginProfile', {});
-    if (page) void navigator.replace(page);
+    if (page) void navigator.forScreen(screenId).replace(page);
     // Only once the profile page is gone (it would load again): the next user to sign in on this device
-    // must not see this one's header while theirs loads.
+    // must not see this one's header while theirs loads. The page has left, so this looks from the screen in
+    // its place, whose lookups reach the screens below it.
     registry.delete(ProfileController);
   });
 }
