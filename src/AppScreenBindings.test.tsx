@@ -3,6 +3,7 @@
 // with data is drawn too): a controller the screen looks up without naming its feature's bindings is an error
 // here, not on a user's phone.
 import { act, render, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppScreenBindings } from './AppScreenBindings';
 import { RemoteDataSource, type JsonMap } from './core/data_source/RemoteDataSource';
@@ -14,6 +15,11 @@ import { navigator } from './core/navigation/navigator';
 import { ScreenStack } from './core/navigation/ScreenStack';
 import { Either } from './core/structures/Either';
 import { Failure } from './core/structures/Failure';
+import {
+  searchScreens,
+  type SearchScreenName,
+  type SearchScreenProps,
+} from './features/search/presentation/pages/searchScreens';
 import { apiBase } from './config';
 import { Router, type Request } from '../demo-api/http';
 import { routeModules } from '../demo-api/routes/index';
@@ -56,6 +62,23 @@ const screenArgs: { [K in AppScreenName]: AppScreenArgs[K] } = {
 const openedOver: Partial<Record<AppScreenName, AppScreenName>> = {
   BillPage: 'DetailsPage',
   SelectDateRoomDetailsPage: 'DetailsPage',
+};
+
+/** The search's own screens, which the search pages open over each other by their own table. */
+const searchScreenProps: { [K in SearchScreenName]: SearchScreenProps[K] } = {
+  SearchPage: { fromBottomBar: false, isFromSearchPageTopSheet: true, backToHome: false },
+  SearchListPage: { searchFromHomePage: false, fromMyReservation: false },
+  SearchMapViewPage: { flag: false },
+  ReservationDatePage: { isFromSearchListPage: true },
+  AccommodationFilterPage: { searchFromHomePage: false },
+  SleepFacilitiesPage: { searchFromHomePage: false, index: 0 },
+  WelfarePage: {
+    filterId: '',
+    index: 0,
+    searchFromHomePage: false,
+    title: 'امکانات',
+    typeFilter: 'listCheckBox',
+  },
 };
 
 type Answer = (method: 'GET' | 'POST', url: string, body: unknown) => Promise<Either<JsonMap>>;
@@ -113,23 +136,20 @@ class FakeDataSource extends RemoteDataSource {
   postFile = (url: string) => this.answer('POST', url, {});
 }
 
-function build<K extends AppScreenName>(name: K) {
+const byName = (name: AppScreenName) => () => {
   const element = appScreens.build(name, screenArgs[name]);
   if (!element) throw new Error(`${name} was not built`);
   return element;
-}
+};
 
-/** Opens the screen (over the one it needs) and returns what its drawing threw. */
-async function open(name: AppScreenName, service: FakeDataSource): Promise<unknown[]> {
+/** Opens the screens, each over the one before, and returns what their drawing threw. */
+async function open(screens: (() => ReactElement)[], service: FakeDataSource): Promise<unknown[]> {
   const errors: unknown[] = [];
   const { container } = render(<ScreenStack />, {
     onCaughtError: (error) => void errors.push(error),
   });
-  const under = openedOver[name];
-  for (const screen of under ? [under, name] : [name]) {
-    act(() =>
-      navigator.stack.length ? void navigator.push(build(screen)) : navigator.offAll(build(screen)),
-    );
+  for (const build of screens) {
+    act(() => (navigator.stack.length ? void navigator.push(build()) : navigator.offAll(build())));
     const drawn = `[data-screen="${navigator.top!.id}"]`;
     await waitFor(() => {
       expect(container.querySelector(`${drawn} > *`)).not.toBeNull();
@@ -151,17 +171,31 @@ afterEach(() => {
   appScreens.reset();
 });
 
-describe.each(Object.entries(services))('every screen opened by name, while the service %s', (_, service) => {
+/** Starts the app's registrations over the service, opens the screens and returns the messages of what threw. */
+async function openOver(service: () => Answer, screens: (() => ReactElement)[]): Promise<string[]> {
+  const dataSource = new FakeDataSource(service());
+  registry.putPermanent(RemoteDataSource, dataSource);
+  AppBindings.dependencies();
+  AppScreenBindings.register();
+  const errors = await open(screens, dataSource);
+  return errors.map((e) => (e instanceof Error ? e.message : String(e)));
+}
+
+describe.each(Object.entries(services))('while the service %s', (_, service) => {
   AppScreenBindings.register();
   const names = appScreens.names();
   appScreens.reset();
 
-  it.each(names)('%s draws with the bindings it names', async (name) => {
-    const dataSource = new FakeDataSource(service());
-    registry.putPermanent(RemoteDataSource, dataSource);
-    AppBindings.dependencies();
-    AppScreenBindings.register();
-    const errors = await open(name, dataSource);
-    expect(errors.map((e) => (e instanceof Error ? e.message : String(e)))).toEqual([]);
+  it.each(names)('%s, opened by name, draws with the bindings it names', async (name) => {
+    const under = openedOver[name];
+    expect(await openOver(service, [...(under ? [under] : []), name].map(byName))).toEqual([]);
   });
+
+  it.each(Object.keys(searchScreenProps) as SearchScreenName[])(
+    'the search page %s draws over the results list, with the bindings the list names',
+    async (name) => {
+      const page = () => searchScreens.build(name, searchScreenProps[name]);
+      expect(await openOver(service, [byName('SearchListPage'), page])).toEqual([]);
+    },
+  );
 });
