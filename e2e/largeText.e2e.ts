@@ -6,6 +6,14 @@ import type { Page } from '@playwright/test';
 import { expect, hook, test } from './support/fixtures';
 import { snap } from './support/screenshots';
 import { signIn } from './support/signInEntry';
+import { toJalaali } from 'jalaali-js';
+import { jalaliMonthNames } from '../src/core/utils/dateUtils';
+
+/** A day as a price-calendar tile reads it out ("12 اردیبهشت"). */
+function jalaliDay(d: Date) {
+  const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
+  return `${j.jd} ${jalaliMonthNames[j.jm - 1]}`;
+}
 
 const screens = [
   { name: 'twice the text size', file: 'large', width: 390, height: 844, root: 32 },
@@ -92,6 +100,23 @@ const lines = (page: Page, selector: string) =>
       return Math.round(el.getBoundingClientRect().height / lineHeight);
     }),
   );
+
+/** Lines the text of each matched element takes, by the tops of its text's line boxes. */
+const textLines = (page: Page, selector: string) =>
+  topScreen(page)
+    .locator(selector)
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const tops = new Set<number>();
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+        }
+        return tops.size;
+      }),
+    );
 
 async function openRoom(page: Page, roomId: number) {
   await page.goto('/');
@@ -197,6 +222,15 @@ for (const screen of screens) {
       await snap(app, `${screen.file}-payment-end`);
     });
 
+    test("the home page's last-minute offer shows its first room whole at rest", async ({ app }) => {
+      await app.goto('/');
+      const offer = topScreen(app).locator('.last-minute');
+      await offer.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      await settled(app);
+      expect(await cutOff(app, '.last-minute__intro + .last-minute__room', '.last-minute')).toEqual([]);
+      await snap(app, `${screen.file}-home-last-minute`);
+    });
+
     test('the search suggestions draw every place icon as one size of disc', async ({ app }) => {
       await app.goto('/');
       await app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
@@ -225,6 +259,45 @@ for (const screen of screens) {
       expect(discs.length).toBeGreaterThan(3);
       expect(Math.max(...discs) - Math.min(...discs)).toBeLessThanOrEqual(1);
       await snap(app, `${screen.file}-search-suggestions`);
+    });
+
+    test('an organisation card keeps its action on one line', async ({ app }) => {
+      await signIn(app);
+      await mainBar(app).getByRole('button', { name: 'پروفایل' }).click();
+      await app.getByRole('button', { name: 'اعتبار سازمانی' }).click();
+      const action = topScreen(app).getByRole('button', { name: 'لغو درخواست' });
+      await expect(action).toBeVisible();
+      await settled(app);
+      for (const n of await textLines(app, '.organization-card__action')) expect(n).toBe(1);
+      expect(
+        await cutOff(app, '.organization-card__action, .organization-card__dates > *', 'article'),
+      ).toEqual([]);
+      await action.scrollIntoViewIfNeeded();
+      await snap(app, `${screen.file}-organizations`);
+    });
+
+    test("the price calendar's tooltip keeps each of its lines whole, inside the screen", async ({ app }) => {
+      await openRoom(app, 7);
+      await topScreen(app).getByRole('button', { name: 'انتخاب تاریخ', exact: true }).click();
+      await expect(app.getByRole('heading', { name: 'انتخاب تاریخ' })).toBeVisible();
+      const now = new Date();
+      const day = (k: number) => {
+        const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + k);
+        return topScreen(app)
+          .locator('.price-calendar.is-multi')
+          .getByRole('button', { name: new RegExp(`^${jalaliDay(d)}(،|$)`) });
+      };
+      // A week from today takes two nights at least: the next day says so, in a line of its own.
+      await day(7).click();
+      await day(8).click({ force: true });
+      const bubble = topScreen(app).locator('.price-day__bubble');
+      await expect(bubble).toContainText('حداقل شب رزرو');
+      const written = (await bubble.textContent())!.split('\n').filter((t) => t.trim()).length;
+      expect(await textLines(app, '.price-day__bubble')).toEqual([written]);
+      const box = (await bubble.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+      await snap(app, `${screen.file}-price-tooltip`);
     });
 
     test('the bank-account cards and the trip cards show their numbers and names whole', async ({ app }) => {

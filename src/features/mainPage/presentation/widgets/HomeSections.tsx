@@ -161,7 +161,7 @@ function Countdown({ section }: { section: HomeModel }) {
   );
 }
 
-/** The last-minute offers: a dark card with the intro cell and its countdown, the rooms, and a "more" cell. */
+/** The last-minute offers: a dark card with the intro and its countdown over the rooms and a "more" cell. */
 export function LastSecondSection({ section, actions }: SectionProps) {
   const titleColor = colorOf(section.titleColor);
   const hasInterval = section.interval !== undefined && section.interval !== 0;
@@ -175,22 +175,23 @@ export function LastSecondSection({ section, actions }: SectionProps) {
         <span className="last-minute__flag">
           <RedFlag color={colorOf(section.altColor)} />
         </span>
+        {/* Above the rooms rather than beside them: beside them the first room would be cut at rest. */}
+        <div className="last-minute__intro">
+          <h2 className="home-section__title" style={{ color: titleColor ?? '#fff' }}>
+            {section.title ?? ''}
+          </h2>
+          {section.message && (
+            <p className="last-minute__message" style={{ color: titleColor ?? '#fff' }}>
+              {section.message}
+            </p>
+          )}
+          {hasInterval && <Countdown section={section} />}
+        </div>
         <div
           className="home-row last-minute__row"
           role="list"
           aria-label={section.title ?? 'پیشنهاد لحظه آخری'}
         >
-          <div className="last-minute__intro" role="listitem">
-            <h2 className="home-section__title" style={{ color: titleColor ?? '#fff' }}>
-              {section.title ?? ''}
-            </h2>
-            {section.message && (
-              <p className="last-minute__message" style={{ color: titleColor ?? '#fff' }}>
-                {section.message}
-              </p>
-            )}
-            {hasInterval && <Countdown section={section} />}
-          </div>
           {section.rooms.map((room, index) => (
             <div key={`${room.roomId}-${index}`} className="last-minute__room" role="listitem">
               <RoomCarouselWidget carouselData={room} onTap={() => void actions.place(room.roomId)} />

@@ -6,6 +6,7 @@ import { jalaliMonthNames } from '@/core/utils/dateUtils';
 import { thousandSeprator } from '@/core/utils/stringUtils';
 import type { DayInfo, PriceCalenderInfo } from '../../../domain/PriceCalender';
 import { jalaliMonthOf } from '../../controllers/calendarDates';
+import { useBubbleInView } from './useBubbleInView';
 import type { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
 
 export type PriceCalendarTileProps = {
@@ -135,6 +136,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
   const ref = useFlip(inRange);
   const [bubble, setBubble] = useState<string | null>(null);
   const bubbleId = useId();
+  const bubbleRef = useBubbleInView();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -236,7 +238,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
         ) : null}
       </div>
       {shown ? (
-        <span id={bubbleId} className="price-day__bubble" role="status">
+        <span id={bubbleId} ref={bubbleRef} className="price-day__bubble" role="status">
           {shown.trim()}
         </span>
       ) : null}
