@@ -141,6 +141,11 @@ for (const screen of screens) {
       expect(await cutOff(app, labels, '.veska-bottom-nav__tab')).toEqual([]);
       for (const n of await lines(app, labels)) expect(n).toBeLessThanOrEqual(2);
       expect(await heightShare(app, '.veska-bottom-nav')).toBeLessThan(0.16);
+      // The tabs' icons (20 px at the usual text size) grow with the text, to half as large again at most.
+      const icons = await mainBar(app)
+        .locator('.veska-svg-icon')
+        .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+      expect(new Set(icons)).toEqual(new Set([screen.root === 32 ? 30 : 20]));
       await snap(app, `${screen.file}-home`);
     });
 
