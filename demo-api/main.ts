@@ -1,5 +1,6 @@
 // Starts demo-api: PORT (default 8787), DEMO_TEST_HOOKS=1 turns on the test hooks. Whatever ends the process,
 // the log says why, so an app left running against nothing can be traced.
+import './serviceZone';
 import { createDemoApi } from './server';
 
 const port = Number(process.env.PORT ?? process.env.DEMO_API_PORT ?? 8787);
