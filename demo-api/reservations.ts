@@ -180,6 +180,7 @@ export function priceDetail(r: ReservationRecord, b: ReturnType<typeof bill>) {
   const extras = [
     ...(quote.extraTotal ? [line(`${quote.extraGuests} نفر اضافه`, quote.extraTotal)] : []),
     ...(quote.discount ? [line('تخفیف روزهای تخفیف‌دار', quote.discount)] : []),
+    ...(quote.longStayDiscount ? [line('تخفیف اقامت طولانی', quote.longStayDiscount)] : []),
     ...(b.coupon ? [line('کد تخفیف', b.coupon)] : []),
     ...(b.personal ? [line('کیف پول شخصی', b.personal)] : []),
     ...(b.gift ? [line('کیف پول هدیه', b.gift)] : []),

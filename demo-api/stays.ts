@@ -5,7 +5,7 @@
 // Which days are reserved, blocked or discounted is fixed relative to today and moved by a few days from room to
 // room (see `busyShift`): counted from today plus the shift, days 5 and 6 are reserved, 12 and 19 blocked, 8 to 10
 // discounted. Every fourth weekday asks for three nights, the others for two; the service refuses stays of more
-// than seven nights.
+// than seven nights, and a stay of seven takes the long-stay discount off.
 import { toJalaali } from 'jalaali-js';
 import { nightlyPrice, type Room } from './catalogue';
 import { unprocessable, type Reply } from './http';
@@ -15,6 +15,8 @@ const DAY_MS = 86_400_000;
 export const EXTRA_GUEST_NIGHT = 250_000;
 const FRIDAY_EXTRA = 200_000;
 export const longestStay = 7;
+/** The details' long-stay price rule, which the bill applies: this percentage off a stay of this many nights. */
+export const longStay = { nights: 7, percent: 10 };
 
 export const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
@@ -31,18 +33,19 @@ export function dayRules(room: Room, k: number) {
     reserve: s === 5 || s === 6,
     availability: !(s === 12 || s === 19),
     discountPercent: s >= 8 && s <= 10 ? 15 : 0,
-    lastSecond: k === 1 ? 10 : 0,
     instant: room.instantBook,
     minimumStay: ((k % 7) + 7) % 7 === 4 ? 3 : 2,
     maximumStay: 14,
   };
 }
 
+const toThousand = (toman: number) => Math.round(toman / 1000) * 1000;
+
 /** One night's price before and after the day's discount, in toman. */
 export function nightOf(room: Room, date: Date) {
   const price = nightlyPrice(room) + (date.getDay() === 5 ? FRIDAY_EXTRA : 0);
   const percent = dayRules(room, daysFromToday(date)).discountPercent;
-  return { date, price, discounted: Math.round((price * (100 - percent)) / 100 / 1000) * 1000 };
+  return { date, price, discounted: toThousand((price * (100 - percent)) / 100) };
 }
 
 /** Guests the nightly price covers; each one more pays `EXTRA_GUEST_NIGHT` a night, up to the capacity. */
@@ -56,6 +59,8 @@ export type Quote = {
   nightsTotal: number;
   /** Taken off by the discounted days. */
   discount: number;
+  /** Taken off by the long-stay rule. */
+  longStayDiscount: number;
   extraGuests: number;
   extraTotal: number;
   /** The payable amount before a coupon or wallet. */
@@ -67,15 +72,18 @@ export function quoteOf({ room, checkin, nights, guests }: Stay): Quote {
   const lines = Array.from({ length: nights }, (_, i) => nightOf(room, addDays(checkin, i)));
   const nightsTotal = lines.reduce((sum, l) => sum + l.price, 0);
   const discount = lines.reduce((sum, l) => sum + l.price - l.discounted, 0);
+  const longStayDiscount =
+    nights >= longStay.nights ? toThousand(((nightsTotal - discount) * longStay.percent) / 100) : 0;
   const extraGuests = Math.max(0, guests - coveredGuests(room));
   const extraTotal = extraGuests * nights * EXTRA_GUEST_NIGHT;
   return {
     nights: lines,
     nightsTotal,
     discount,
+    longStayDiscount,
     extraGuests,
     extraTotal,
-    total: nightsTotal - discount + extraTotal,
+    total: nightsTotal - discount - longStayDiscount + extraTotal,
     instant: lines.every((l) => dayRules(room, daysFromToday(l.date)).instant),
   };
 }

@@ -9,6 +9,10 @@ import { catalogue } from '../catalogue';
 import { busyShift } from '../stays';
 import { API_PREFIX, createDemoApi } from '../server';
 
+// The replies are read loosely here; their shapes are what the tests assert.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
 const api = createDemoApi();
 let base = '';
 const room = catalogue[0];
@@ -59,6 +63,22 @@ describe('the price calendar', () => {
     expect(days.find((d) => d.date === day(0) && !d.other_month)?.today).toBe(true);
   });
 
+  it('marks a day discounted only where its price is lower', async () => {
+    const details = RoomDetails.fromJson((await call('GET', `/rooms/${room.id}`)).json);
+    const first = PriceCalender.fromMap(RoomDetails.section(details, 'calendar')!.content.data.calendars);
+    const { json } = await call(
+      'GET',
+      `/rooms/${room.id}/calendar?month_number=3&month=${first.current_month}&year=${first.current_year}`,
+    );
+    const raw = (json.data as { calendars: { data: Record<string, unknown>[] }[] }).calendars.flatMap(
+      (m) => m.data,
+    );
+    const flagged = raw.filter((d) => d.discount === true || Number(d.last_second_discount ?? 0) !== 0);
+    expect(flagged.length).toBeGreaterThan(0);
+    for (const d of flagged)
+      expect(Number(d.price_with_discount), `${String(d.date)}`).toBeLessThan(Number(d.price));
+  });
+
   it('refuses a month it does not know', async () => {
     expect((await call('GET', `/rooms/${room.id}/calendar?month_number=1&month=13&year=1404`)).status).toBe(
       400,
@@ -91,6 +111,27 @@ describe('the bill and the booking', () => {
     expect(groups.at(-1)!.key).toBe('total');
     expect(groups.map((g) => g.key)).toContain('discounts');
     expect(bill.reserve_button?.title).toBeTruthy();
+  });
+
+  it('takes the long-stay rule off a stay of seven nights, as the price rules on the details say', async () => {
+    const details = (await call('GET', `/rooms/${room.id}`)).json.data as { slug: string; data: Loose }[];
+    const rules = details.find((s) => s.slug === 'calendar')!.data.price_rules as Loose[];
+    const longStay = rules.find((r) => r.type === 'long_stay')!;
+    const bill = async (nights: number) => {
+      const { json } = await call(
+        'GET',
+        `/rooms/${room.id}/prices?checkin=${busy(20)}&checkout=${busy(20 + nights)}&guest_count=1`,
+      );
+      const total = (json.data as Loose).price_detail.total[0].price as number;
+      const nightsTotal = ((json.data as Loose).price_detail.nights as Loose[]).at(-1)!.price as number;
+      return { total, nightsTotal };
+    };
+    const short = await bill(longStay.period - 1);
+    expect(short.total).toBe(short.nightsTotal);
+    const long = await bill(longStay.period);
+    const off = Math.round((long.nightsTotal * longStay.discount) / 100 / 1000) * 1000;
+    expect(off).toBeGreaterThan(0);
+    expect(long.total).toBe(long.nightsTotal - off);
   });
 
   it('books only with a token, and the new reservation can be read', async () => {

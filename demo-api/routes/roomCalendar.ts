@@ -9,6 +9,7 @@ import {
   dayNumber,
   dayRules,
   isRefusal,
+  longStay,
   nightOf,
   quoteOf,
   readStay,
@@ -54,7 +55,7 @@ function dayInfo(room: Room, date: Date, monthNumber: number) {
     shorten_price_with_discount: shorten(discounted),
     edited: false,
     price,
-    last_second_discount: rules.lastSecond,
+    last_second_discount: 0,
     shorten_price: shorten(price),
   };
 }
@@ -117,7 +118,12 @@ export function calendarSection(room: Room) {
   return {
     calendars: calendarPage(room, j.jy, j.jm, 1),
     price_rules: [
-      { title: 'تخفیف ۱۰ درصد برای اقامت ۷ شب و بیشتر', type: 'long_stay', period: 7, discount: 10 },
+      {
+        title: `تخفیف ${fa(longStay.percent)} درصد برای اقامت ${fa(longStay.nights)} شب و بیشتر`,
+        type: 'long_stay',
+        period: longStay.nights,
+        discount: longStay.percent,
+      },
       { title: 'بدون تخفیف لحظه آخری', type: 'last_second', period: 0, discount: 0 },
     ],
   };
@@ -133,7 +139,7 @@ function billOf(stay: Stay) {
     const j = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
     return { title: `${weekday[date.getDay()]} ${fa(j.jd)} ${jalaliMonthNames[j.jm - 1]}`, night };
   });
-  const { nightsTotal, discount, extraGuests, extraTotal, total, instant } = quote;
+  const { nightsTotal, discount, longStayDiscount, extraGuests, extraTotal, total, instant } = quote;
   const line = (title: string, price: number, bold = false) => ({
     title,
     price,
@@ -149,7 +155,11 @@ function billOf(stay: Stay) {
   };
   if (extraTotal > 0)
     priceDetail.extra_guests = [line(`${fa(extraGuests)} نفر اضافه × ${fa(nights)} شب`, extraTotal)];
-  if (discount > 0) priceDetail.discounts = [line('تخفیف روزهای تخفیف‌دار', discount)];
+  const discounts = [
+    ...(discount > 0 ? [line('تخفیف روزهای تخفیف‌دار', discount)] : []),
+    ...(longStayDiscount > 0 ? [line('تخفیف اقامت طولانی', longStayDiscount)] : []),
+  ];
+  if (discounts.length) priceDetail.discounts = discounts;
   priceDetail.total = [line('مبلغ قابل پرداخت', total, true)];
   return {
     data: {
@@ -157,7 +167,7 @@ function billOf(stay: Stay) {
       price_summary: [
         line(`اجاره ${fa(nights)} شب`, nightsTotal),
         ...(extraTotal > 0 ? [line('هزینه نفرات اضافه', extraTotal)] : []),
-        ...(discount > 0 ? [line('تخفیف', discount)] : []),
+        ...(discount + longStayDiscount > 0 ? [line('تخفیف', discount + longStayDiscount)] : []),
         line('مبلغ قابل پرداخت', total),
       ],
       price_detail: priceDetail,
