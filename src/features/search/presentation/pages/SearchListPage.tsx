@@ -1,7 +1,7 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useMemo, type FocusEvent, type Ref, type UIEvent } from 'react';
+import { useCallback, useDeferredValue, useMemo, type FocusEvent, type Ref, type UIEvent } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { colors } from '../../../../resources/colors';
 import { registry } from '../../../../core/di/registry';
@@ -242,9 +242,7 @@ function Results({
         initialItemCount={Math.min(FIRST_VIEW_CARDS, cards.length)}
         increaseViewportBy={NEAR_VIEW}
         components={resultParts}
-        itemContent={(i, result) => (
-          <SearchListItem result={result} onTap={openDetails} firstView={i < FIRST_VIEW_CARDS} />
-        )}
+        itemContent={(i, result) => <ResultCard result={result} index={i} onTap={openDetails} />}
         onScroll={onScroll}
         onFocus={onFocus}
       />
@@ -261,6 +259,25 @@ function Results({
 }
 
 type ListContext = { total: number };
+
+/**
+ * The list mounts the cards that scroll into view within the scroll's own task; there a card is its outline, and
+ * it is drawn whole right after, in a render that gives way to a tap. The first view's cards are drawn whole.
+ */
+function ResultCard({
+  result,
+  index,
+  onTap,
+}: {
+  result: HomeInfo;
+  index: number;
+  onTap: (r: HomeInfo) => void;
+}) {
+  const firstView = index < FIRST_VIEW_CARDS;
+  const whole = useDeferredValue(true, firstView);
+  if (!whole) return <div className="search-list-page__outline" aria-hidden />;
+  return <SearchListItem result={result} onTap={onTap} firstView={firstView} />;
+}
 
 const resultKey = (index: number, result: HomeInfo) => `${index}:${result.id}`;
 
