@@ -127,6 +127,8 @@ test.describe('trips tab', () => {
 
     await expect(app.getByText('رزرو شما با موفقیت لغو شد')).toBeVisible();
     await expect(app.getByRole('dialog')).toHaveCount(0);
+    // Back on the trips list the cancellation was opened from, not a second one.
+    await expect(app.locator('.trips-page')).toHaveCount(1);
     await app.getByRole('tab', { name: /لغو شده/ }).click();
     await expect(card(app, '۵۰۱').getByText('لغو شده')).toBeVisible();
     const changes = (await recordedRequests()).filter((r) => r.path === '/reservations/501/change_status');
@@ -186,6 +188,7 @@ test.describe('trips tab', () => {
     await expect(app.getByRole('tab', { name: /همه/ })).toBeVisible();
     await expect(app.getByRole('dialog')).toHaveCount(0);
     await expect(card(app, '۵۰۳').getByRole('button', { name: 'لغو رزرو' })).toBeVisible();
+    await expect(app.locator('.trips-page')).toHaveCount(1);
     const bar = app.getByRole('navigation', { name: 'منوی اصلی' });
     await expect(bar.getByRole('button', { name: 'سفرهای من' })).toHaveAttribute('aria-current', 'page');
     await snap(app, 'trips-cancel-kept');
@@ -254,6 +257,7 @@ test.describe('trips tab', () => {
     await submit.click();
 
     await expect(app.getByText('نظر شما با موفقیت ثبت شد. سپاس از همراهی شما')).toBeVisible();
+    await expect(app.locator('.trips-page')).toHaveCount(1);
     const [post] = (await recordedRequests()).filter(
       (r) => r.method === 'POST' && r.path === '/reviews/reservations/516',
     );

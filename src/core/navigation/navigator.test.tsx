@@ -204,6 +204,20 @@ describe('a way back to the page below', () => {
     expect(navigator.stack[0] === home).toBe(!renew);
   });
 
+  it('goes back past the pages between to the nearest one meant', () => {
+    navigator.offAll(<Home label="home" />);
+    navigator.push(<Home label="trips" />);
+    navigator.push(<p>cancel</p>);
+    navigator.push(<p>sheet</p>, { overlay: true });
+    void navigator.replace(<Home label="new trips" />, {
+      returnTo: (below) => below.type === Home,
+    });
+    expect(navigator.stack.map((s) => (s.element.props as { label: string }).label)).toEqual([
+      'home',
+      'trips',
+    ]);
+  });
+
   it('a fresh copy closes for whoever waits for the page it replaced', async () => {
     navigator.offAll(<p>trips</p>);
     const closed = navigator.push(<Home label="status" />);

@@ -19,9 +19,9 @@ export type ReplaceOptions = ScreenOptions & {
    */
   keepControllers?: boolean;
   /**
-   * When the screen below is the one meant (the page this one was opened from), go back to it rather than stack a
-   * second copy over it; `renew` puts a fresh copy of it in its place, for a page that must show fresh data (its
-   * opener, still waiting for it to close, waits for the copy).
+   * When a screen below is the one meant (the page this one was opened from, directly or through the pages
+   * between), go back to the nearest such rather than stack a second copy; `renew` puts a fresh copy of it in its
+   * place, for a page that must show fresh data (its opener, still waiting for it to close, waits for the copy).
    */
   returnTo?: (below: ReactElement) => boolean;
   renew?: boolean;
@@ -204,10 +204,10 @@ export class ScreenNavigator {
     renewing = false,
   ): Promise<R | undefined> {
     const old = this.screens[index];
-    const below = this.screens[index - 1];
-    if (old && below && options.returnTo?.(below.element)) {
-      if (options.renew) void this.replaceFrom(index - 1, below.element, {}, true);
-      else this.closeFrom(index, undefined);
+    const target = old && options.returnTo ? this.nearestBelow(index, options.returnTo) : -1;
+    if (target >= 0) {
+      if (options.renew) void this.replaceFrom(target, this.screens[target].element, {}, true);
+      else this.closeFrom(target + 1, undefined);
       return Promise.resolve(undefined);
     }
     return new Promise((resolve) => {
@@ -220,6 +220,12 @@ export class ScreenNavigator {
       closed.forEach((screen) => this.dispose(screen, undefined));
       this.changed();
     });
+  }
+
+  /** The index of the nearest screen under the one at `index` whose element is the one meant, or -1. */
+  private nearestBelow(index: number, meant: (below: ReactElement) => boolean): number {
+    for (let i = index - 1; i >= 0; i--) if (meant(this.screens[i].element)) return i;
+    return -1;
   }
 
   private make(element: ReactElement, options: ScreenOptions, complete: (r: unknown) => void): Screen {

@@ -36,6 +36,10 @@ class Repository extends MyReservationRepository {
   }
 }
 
+function Trips() {
+  return <h1>فهرست سفرها</h1>;
+}
+
 describe('cancellation', () => {
   let store: MemoryKeyValueStore;
   let repository: Repository;
@@ -43,11 +47,10 @@ describe('cancellation', () => {
     store = new MemoryKeyValueStore();
     setKeyValueStore(store);
     repository = new Repository();
-    appScreens.register('MyReservations', () => <h1>فهرست سفرها</h1>);
-    appScreens.register('MainPage', ({ index }) => <h1>{`صفحه اصلی ${index}`}</h1>);
+    appScreens.register('MyReservations', () => <Trips />);
     registry.lazyPut(MyReservationController, () => new MyReservationController(repository));
     render(<ScreenStack />);
-    act(() => navigator.offAll(<h1>خانه</h1>));
+    act(() => navigator.offAll(<Trips />));
     act(() => {
       void navigator.push(
         <CancelReservationRequest
@@ -107,6 +110,8 @@ describe('cancellation', () => {
     expect(repository.changeReservationStatus).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('heading', { name: 'فهرست سفرها' })).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Back on the list it was opened from, not a second one.
+    expect(navigator.stack).toHaveLength(1);
     expect(repository.changeReservationStatus).toHaveBeenCalledWith(
       '',
       'late_answer',
@@ -116,7 +121,7 @@ describe('cancellation', () => {
     );
   });
 
-  it("the sheet's cancel sends nothing and opens the main page on its trips tab with a fresh list", async () => {
+  it("the sheet's cancel sends nothing and returns to the trips list, loaded afresh", async () => {
     fireEvent.click(screen.getByRole('radio', { name: 'پاسخ دیر میزبان' }));
     fireEvent.click(next());
     await screen.findByRole('textbox', { name: 'دلیل خود را بنویسید ...' });
@@ -126,7 +131,8 @@ describe('cancellation', () => {
     const held = registry.find(MyReservationController);
     const cancels = screen.getAllByRole('button', { name: 'انصراف' });
     fireEvent.click(cancels[cancels.length - 1]);
-    expect(await screen.findByRole('heading', { name: 'صفحه اصلی 2' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'فهرست سفرها' })).toBeVisible();
+    expect(navigator.stack).toHaveLength(1);
     expect(repository.changeReservationStatus).not.toHaveBeenCalled();
     expect(registry.find(MyReservationController)).not.toBe(held);
   });

@@ -3,7 +3,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
-import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator, type ScreenHandle } from '../../../../core/navigation/navigator';
 import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
@@ -22,6 +21,7 @@ import { TextEditingController } from '../../../../core/widgets/text_fields/Text
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { RoomDetailsController } from '../../../accommodations/presentation/controllers/RoomDetailsController';
 import { MyReservationController } from '../controllers/MyReservationController';
+import { returnToTrips } from '../controllers/returnToTrips';
 import { VeskaAppBar } from '../../../../core/widgets/VeskaAppBar';
 import { Spinner } from '../widgets/Spinner';
 import '../../../../core/widgets/controllers/veska_group_radio_button/VeskaGroupRadioButtonListTile.css';
@@ -189,10 +189,7 @@ function CancelReservationSheet({
     if (status.kind !== 'success' && status.kind !== 'error') return;
     if (status.kind === 'success') registry.delete(RoomDetailsController);
     // Only a sheet still open gives its place to the list; one the guest closed meanwhile leaves the page be.
-    if (navigator.top?.id === sheetId) {
-      const list = appScreens.build('MyReservations', {});
-      if (list) void screenNav.replace(list);
-    }
+    if (navigator.top?.id === sheetId) returnToTrips(screenNav);
     if (status.kind === 'success') showSuccessSnackBar(status.data.changeStatus?.message ?? '');
     else showErrorSnackBar(failureText(status.failure.message));
   };
@@ -200,8 +197,7 @@ function CancelReservationSheet({
   // Nothing is sent: the guest lands on the trips tab, whose list loads afresh.
   const keepReservation = () => {
     registry.delete(MyReservationController);
-    const main = appScreens.build('MainPage', { index: 2 });
-    if (main) void navigator.push(main);
+    returnToTrips(screenNav);
   };
 
   return (

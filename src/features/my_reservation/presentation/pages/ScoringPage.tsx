@@ -1,7 +1,6 @@
 // Scoring a stay: a slider per question, a comment and a yes/no suggestion, or the review already given.
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useController } from '../../../../core/di/useController';
-import { appScreens } from '../../../../core/navigation/appScreens';
 import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { failureText } from '../../../../core/utils/failureText';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
@@ -14,6 +13,7 @@ import { TextEditingController } from '../../../../core/widgets/text_fields/Text
 import { showErrorSnackBar, showSuccessSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import type { Review, ReviewButtons } from '../../domain/models/Review';
 import { MyReservationController } from '../controllers/MyReservationController';
+import { returnToTrips } from '../controllers/returnToTrips';
 import { ScoreBarItem, ScoreBarShowReview } from '../widgets/ScoreBar';
 import { VeskaAppBar } from '../../../../core/widgets/VeskaAppBar';
 import { Spinner } from '../widgets/Spinner';
@@ -58,10 +58,7 @@ export function ScoringPage({ reservationId }: Props) {
   }, [controller, reservationId]);
 
   const back = () => screenNav.pop();
-  const toList = () => {
-    const list = appScreens.build('MyReservations', {});
-    if (list) void screenNav.replace(list);
-  };
+  const toList = () => returnToTrips(screenNav);
   const refreshThen = async (then: () => void) => {
     await controller.refreshReservationList(controller.slug);
     then();
