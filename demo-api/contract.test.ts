@@ -130,6 +130,32 @@ describe('booking and paying', () => {
     expect((await read(`/reservations/${request.id}`)).data.reserve_status).toBe('initiated');
   });
 
+  it('holds the days of an accepted booking: the calendar shows them reserved, search and a second booking pass the room by', async () => {
+    const { room } = await book(true);
+    const again = await call(`/reservations/rooms/${room.id}`, stay);
+    expect(again.status).toBe(422);
+    expect((await bill(room.id, stay.checkin, stay.checkout, 2)).status).toBe(422);
+    const found = await searchAll({
+      slugs: [{ value: room.city.slug, type: 'city' }],
+      checkin: stay.checkin,
+      checkout: stay.checkout,
+      guests: 2,
+    });
+    const ids = found.map((r) => r.id);
+    expect(ids).not.toContain(room.id);
+    const [y, m] = jalaliText(new Date(`${stay.checkin}T00:00:00`))
+      .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))
+      .split('/')
+      .map(Number);
+    const month = await read(`/rooms/${room.id}/calendar?month_number=2&month=${m}&year=${y}`);
+    const held = month.data.calendars
+      .flatMap((c: Loose) => c.data)
+      .filter((d: Loose) => !d.other_month && d.date >= stay.checkin && d.date < stay.checkout);
+    expect(held.map((d: Loose) => [d.date, d.reserve])).toEqual(
+      [day(40), day(41), day(42)].map((date) => [date, true]),
+    );
+  });
+
   it.each([
     ['without wallets', ''],
     ['with the personal and gift wallets', '&personal=on&gift=on'],

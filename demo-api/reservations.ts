@@ -2,7 +2,7 @@
 // the payment page needs of them (bill, wallets, gateways, coupon). The price is the one the bill showed when the
 // stay was booked; the answers are built from this state on every call.
 import { catalogue, type Room } from './catalogue';
-import { addDays, jalaliText, quoteOf, today, type Quote, type Stay } from './stays';
+import { addDays, dayNumber, jalaliText, quoteOf, today, type Held, type Quote, type Stay } from './stays';
 import { todayText, type WalletRecord } from './wallet';
 
 export type ReservationStatus =
@@ -136,6 +136,18 @@ export function addReservation(list: ReservationRecord[], userId: number, stay: 
   list.push(added);
   return added;
 }
+
+/** The days that accepted and paid reservations hold in their rooms; a request still waiting holds none. */
+export const heldBy =
+  (list: readonly ReservationRecord[]): Held =>
+  (roomId, day) =>
+    list.some(
+      (r) =>
+        r.roomId === roomId &&
+        (r.status === 'host_accepted' || r.status === 'successful') &&
+        day >= dayNumber(r.checkin) &&
+        day < dayNumber(r.checkin) + r.nights,
+    );
 
 export const roomOf = (r: ReservationRecord): Room =>
   catalogue.find((room) => room.id === r.roomId) ?? catalogue[0];

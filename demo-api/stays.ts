@@ -26,11 +26,15 @@ const daysFromToday = (d: Date) => dayNumber(d) - dayNumber(today());
 /** How far a room's busy days are moved from the pattern above (0 to 6; room 7 keeps the pattern itself). */
 export const busyShift = (room: Room) => (room.id * 3) % 7;
 
-/** What the room says about one day, `k` days from today. */
-export function dayRules(room: Room, k: number) {
+/** Whether a reservation already holds the room on a day (a `dayNumber`); the reservations answer it. */
+export type Held = (roomId: number, day: number) => boolean;
+const nothingHeld: Held = () => false;
+
+/** What the room says about one day, `k` days from today; `held` adds the days its reservations hold. */
+export function dayRules(room: Room, k: number, held = nothingHeld) {
   const s = k - busyShift(room);
   return {
-    reserve: s === 5 || s === 6,
+    reserve: s === 5 || s === 6 || held(room.id, dayNumber(today()) + k),
     availability: !(s === 12 || s === 19),
     discountPercent: s >= 8 && s <= 10 ? 15 : 0,
     instant: room.instantBook,
@@ -108,6 +112,7 @@ export function readStay(
   checkinValue: unknown,
   checkoutValue: unknown,
   guestsValue: unknown,
+  held: Held,
 ): Stay | Reply {
   const checkin = readDate(checkinValue);
   const checkout = readDate(checkoutValue);
@@ -129,7 +134,7 @@ export function readStay(
       `رزرو بیش از ${fa(longestStay)} شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است`,
     );
   for (let k = first; k < first + nights; k++) {
-    const rules = dayRules(room, k);
+    const rules = dayRules(room, k, held);
     if (rules.reserve || !rules.availability)
       return unprocessable({ checkin: ['روز رزرو شده'] }, 'بخشی از این تاریخ‌ها قبلاً رزرو شده است');
   }

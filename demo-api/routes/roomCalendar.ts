@@ -3,7 +3,7 @@
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 import { catalogue, type Room } from '../catalogue';
 import { data, field, notFound, ok, type Request, type Router } from '../http';
-import { addReservation } from '../reservations';
+import { addReservation, heldBy } from '../reservations';
 import {
   coveredGuests,
   dayNumber,
@@ -14,6 +14,7 @@ import {
   quoteOf,
   readStay,
   today,
+  type Held,
   type Stay,
 } from '../stays';
 import type { DemoState } from '../store';
@@ -25,11 +26,11 @@ const holidays = new Set(['1-1', '1-2', '1-3', '1-4', '1-12', '1-13', '3-14', '3
 /** The price in thousands of toman, as the day cells show it. */
 const shorten = (price: number) => Math.round(price / 1000);
 
-function dayInfo(room: Room, date: Date, monthNumber: number) {
+function dayInfo(room: Room, date: Date, monthNumber: number, held: Held) {
   const start = today();
   const k = dayNumber(date) - dayNumber(start);
   const j = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  const rules = dayRules(room, k);
+  const rules = dayRules(room, k, held);
   const friday = date.getDay() === 5;
   const { price, discounted } = nightOf(room, date);
   return {
@@ -61,7 +62,7 @@ function dayInfo(room: Room, date: Date, monthNumber: number) {
 }
 
 /** One Jalali month's grid, from the Saturday on or before its first day to the Friday on or after its last. */
-function monthOf(room: Room, jy: number, jm: number) {
+function monthOf(room: Room, jy: number, jm: number, held: Held) {
   const first = toGregorian(jy, jm, 1);
   const firstDate = new Date(first.gy, first.gm - 1, first.gd);
   const days = jalaaliMonthLength(jy, jm);
@@ -75,7 +76,7 @@ function monthOf(room: Room, jy: number, jm: number) {
     currency_symbol: 'تومان',
     number_of_days: days,
     data: Array.from({ length: cells }, (_, c) =>
-      dayInfo(room, new Date(first.gy, first.gm - 1, first.gd - lead + c), jm),
+      dayInfo(room, new Date(first.gy, first.gm - 1, first.gd - lead + c), jm, held),
     ),
   };
 }
@@ -89,7 +90,7 @@ const step = (jy: number, jm: number, by: number) => {
 const MONTHS_AHEAD = 6;
 
 /** A page of `count` months from the given one; the paging keys name the months around its first month. */
-export function calendarPage(room: Room, jy: number, jm: number, count: number) {
+export function calendarPage(room: Room, jy: number, jm: number, count: number, held: Held) {
   const now = today();
   const current = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
   const index = (y: number, m: number) => y * 12 + m - (current.jy * 12 + current.jm);
@@ -99,7 +100,7 @@ export function calendarPage(room: Room, jy: number, jm: number, count: number) 
   for (let i = 0; i < count; i++) {
     const { jy: y, jm: m } = step(jy, jm, i);
     if (index(y, m) > MONTHS_AHEAD) break;
-    months.push(monthOf(room, y, m));
+    months.push(monthOf(room, y, m, held));
   }
   return {
     current_month: jm,
@@ -112,11 +113,11 @@ export function calendarPage(room: Room, jy: number, jm: number, count: number) 
 }
 
 /** The calendar section of the room's details: this month, the rules and the extra-guest price. */
-export function calendarSection(room: Room) {
+export function calendarSection(room: Room, held: Held) {
   const now = today();
   const j = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
   return {
-    calendars: calendarPage(room, j.jy, j.jm, 1),
+    calendars: calendarPage(room, j.jy, j.jm, 1, held),
     price_rules: [
       {
         title: `تخفیف ${fa(longStay.percent)} درصد برای اقامت ${fa(longStay.nights)} شب و بیشتر`,
@@ -199,7 +200,7 @@ export function registerRoomCalendar(router: Router, state: DemoState) {
       !(count >= 1 && count <= 3)
     )
       return { status: 400, body: { message: 'ماه درخواستی معتبر نیست' } };
-    return data(calendarPage(room, year, month, count));
+    return data(calendarPage(room, year, month, count, heldBy(state.reservations)));
   });
 
   router.get('/rooms/:id/prices', (req) => {
@@ -210,6 +211,7 @@ export function registerRoomCalendar(router: Router, state: DemoState) {
       req.query.get('checkin'),
       req.query.get('checkout'),
       req.query.get('guest_count'),
+      heldBy(state.reservations),
     );
     return isRefusal(stay) ? stay : ok(billOf(stay));
   });
@@ -224,6 +226,7 @@ export function registerRoomCalendar(router: Router, state: DemoState) {
         field(req.body, 'checkin'),
         field(req.body, 'checkout'),
         field(req.body, 'number_of_guests'),
+        heldBy(state.reservations),
       );
       if (isRefusal(stay)) return stay;
       const record = addReservation(state.reservations, req.userId!, stay);

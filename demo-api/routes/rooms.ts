@@ -5,6 +5,7 @@ import { notFound, ok, type Request, type Router } from '../http';
 import { amenityGroups, catalogue, nightlyPrice, type Room } from '../catalogue';
 import type { DemoState } from '../store';
 import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
+import { heldBy } from '../reservations';
 import { calendarSection } from './roomCalendar';
 import { favouriteRoomIds, imageUrl } from './search';
 
@@ -215,7 +216,7 @@ function roomDetails(req: Request, state: DemoState, room: Room) {
     section('calendar', 'تقویم و قیمت', {
       calendar_updated_at: 'قیمت‌ها ۲ روز پیش به‌روز شده‌اند',
       rooms_price: [{ title: 'هر نفر اضافه', value: `${fa(thousands(250_000))} تومان` }],
-      ...calendarSection(room),
+      ...calendarSection(room, heldBy(state.reservations)),
     }),
     section('cancellation_policy', 'قوانین لغو رزرو', policy),
     section('rules', 'قوانین و مقررات', [

@@ -11,7 +11,8 @@ import {
   roomTypes,
   type Room,
 } from '../catalogue';
-import { dayNumber, isRefusal, quoteOf, readDate, readStay } from '../stays';
+import { heldBy } from '../reservations';
+import { dayNumber, isRefusal, quoteOf, readDate, readStay, type Held } from '../stays';
 import type { DemoState } from '../store';
 import { isoDate, jalaliMonthNames } from '../../src/core/utils/dateUtils';
 import { toLatinDigits } from '../../src/core/utils/stringUtils';
@@ -111,7 +112,7 @@ function placeOf(body: Json) {
 }
 
 /** Every test of the request but the price, which the reply's price range is taken before. */
-function matcher(body: Json): (room: Room) => boolean {
+function matcher(body: Json, held: Held): (room: Room) => boolean {
   const tests: ((room: Room) => boolean)[] = [];
   const slugs = Array.isArray(body.slugs) ? body.slugs.filter(isObject) : [];
   for (const slug of slugs) {
@@ -142,7 +143,7 @@ function matcher(body: Json): (room: Room) => boolean {
   if (guests) tests.push((room) => room.capacity >= guests);
   // Only rooms that can be booked for the dates and guests asked for, as the service answers.
   const stay = stayOf(body);
-  if (stay) tests.push((room) => !isRefusal(readStay(room, stay.checkin, stay.checkout, guests ?? 1)));
+  if (stay) tests.push((room) => !isRefusal(readStay(room, stay.checkin, stay.checkout, guests ?? 1, held)));
   if (body.has_discount === true) tests.push((room) => room.discount > 0);
   if (body.last_second) tests.push((room) => room.discount >= 20);
   if (body.instant_book === true) tests.push((room) => room.instantBook);
@@ -318,7 +319,7 @@ function search(req: Request, state: DemoState) {
   const sort = sortOf(body.sort);
   if (sort === null) return { status: 400, body: { message: 'ترتیب نتایج معتبر نیست.' } };
   const stay = stayOf(body);
-  const inScope = catalogue.filter(matcher(body));
+  const inScope = catalogue.filter(matcher(body, heldBy(state.reservations)));
   const prices = inScope.map(nightlyPrice);
   const min = prices.length ? Math.min(...prices) : Math.min(...catalogue.map(nightlyPrice));
   const max = prices.length ? Math.max(...prices) : Math.max(...catalogue.map(nightlyPrice));
