@@ -4,6 +4,17 @@ type Listener = () => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
+/**
+ * What the registered factory builds a controller from, for one a page owns through `registry.own`: the
+ * controller states it as a type only (`declare readonly builtFrom?: RoomToShow`), so `lazyPut`'s factory and
+ * `own`'s arguments are checked against each other. A controller that states none is built from nothing.
+ */
+export type BuiltFrom<T> = 'builtFrom' extends keyof T
+  ? T extends { readonly builtFrom?: infer A }
+    ? A
+    : undefined
+  : undefined;
+
 /** Lookups as seen from one screen of the stack: a controller's own, from the screen that owns it. */
 export type Scope = {
   find<T>(type: Type<T>): T;

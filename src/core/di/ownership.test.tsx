@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { navigator } from '../navigation/navigator';
 import { ScreenStack, useScreenLeave } from '../navigation/ScreenStack';
 import { Controller } from './Controller';
@@ -14,6 +14,14 @@ class RoomController extends Controller {
   roomId = 0;
   override onInit() {
     this.inits++;
+  }
+}
+
+/** A page's own controller, built for the room the page shows. */
+class RoomPageController extends Controller {
+  declare readonly builtFrom?: number;
+  constructor(readonly roomId: number) {
+    super();
   }
 }
 
@@ -192,12 +200,7 @@ describe("lookups act on the caller's screen, never simply the top", () => {
   });
 
   it('own builds a screen its instance from the registered factory and its arguments, again after a delete', () => {
-    class RoomPageController extends Controller {
-      constructor(readonly roomId: number) {
-        super();
-      }
-    }
-    registry.lazyPut(RoomPageController, (_, roomId: number) => new RoomPageController(roomId));
+    registry.lazyPut(RoomPageController, (_, roomId) => new RoomPageController(roomId));
     navigator.offAll(<p>room 1</p>);
     const first = navigator.top!.id;
     registry.own(RoomPageController, first, 1);
@@ -211,6 +214,21 @@ describe("lookups act on the caller's screen, never simply the top", () => {
       2,
       1,
     ]);
+  });
+
+  it("checks own's and the factory's arguments against what the controller is built from, at compile time", () => {
+    const calls = (screenId: number) => {
+      expectTypeOf(registry.own(RoomPageController, screenId, 2)).toEqualTypeOf<RoomPageController>();
+      // @ts-expect-error a room page is built from its room id
+      registry.own(RoomPageController, screenId, 'room 2');
+      // @ts-expect-error a room page cannot be built from nothing
+      registry.own(RoomPageController, screenId);
+      // @ts-expect-error a controller built from nothing takes no arguments
+      registry.own(RoomController, screenId, 2);
+      // @ts-expect-error the factory must take what the controller is built from
+      registry.lazyPut(RoomPageController, (_, name: string) => new RoomPageController(name.length));
+    };
+    expectTypeOf(calls).toBeFunction();
   });
 });
 

@@ -13,7 +13,7 @@
 //   it again from the factory instead of reaching a lower screen's.
 // - When a screen leaves the stack its instances are deleted. A deleted controller is closed for good: `onClose`
 //   runs, its `signal` aborts (cancelling its reads), views holding it are told and look up again.
-import { Controller, setUnownedScope, type Scope, type Type } from './Controller';
+import { Controller, setUnownedScope, type BuiltFrom, type Scope, type Type } from './Controller';
 
 export type { Scope, Type };
 
@@ -37,7 +37,7 @@ export class Registry {
     if (!this.isRegistered(type)) this.permanent.set(type, instance);
   }
 
-  lazyPut<T, A = undefined>(type: Type<T>, factory: (scope: Scope, args: A) => T): void {
+  lazyPut<T>(type: Type<T>, factory: (scope: Scope, args: BuiltFrom<T>) => T): void {
     if (!this.factories.has(type) && !this.permanent.has(type)) this.factories.set(type, factory as Factory);
   }
 
@@ -51,9 +51,9 @@ export class Registry {
     return instance;
   }
 
-  /** The caller's screen's own instance, built from the registered factory with the given arguments. */
-  own<T>(type: Type<T>, screenId: number, args?: unknown): T {
-    this.claim(type, this.ownerOf(screenId), args);
+  /** The caller's screen's own instance, built by the registered factory from what the type is `BuiltFrom`. */
+  own<T>(type: Type<T>, screenId: number, ...args: BuiltFrom<T> extends undefined ? [] : [BuiltFrom<T>]): T {
+    this.claim(type, this.ownerOf(screenId), args[0]);
     return this.find(type, screenId);
   }
 

@@ -1,7 +1,7 @@
 // The accommodations feature's registrations, loaded with its first screen. Each details page owns a
 // RoomDetailsController built for its room and a price calendar; both are built again after a delete.
 import { tabChange } from '../../core/navigation/tabChange';
-import { RoomDetailsController, type RoomToShow } from './presentation/controllers/RoomDetailsController';
+import { RoomDetailsController } from './presentation/controllers/RoomDetailsController';
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
 import { registry } from '../../core/di/registry';
 import { PriceCalenderRepositoryImpl } from './data/repositories/PriceCalenderRepositoryImpl';
@@ -23,7 +23,7 @@ export function dependencies(): void {
   );
   registry.lazyPut(
     RoomDetailsController,
-    (_, room: RoomToShow) =>
+    (_, room) =>
       new RoomDetailsController(
         room.checkIn,
         room.checkOut,

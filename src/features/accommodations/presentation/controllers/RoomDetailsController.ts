@@ -70,6 +70,7 @@ export type RoomToShow = {
 };
 
 export class RoomDetailsController extends Controller {
+  declare readonly builtFrom?: RoomToShow;
   private _state: LiveData = new LiveData<Status>(new LoadingStatus());
   private _stateReviews: LiveData = new LiveData<Status>(new LoadingStatus());
   countPersonSearch = 0;
