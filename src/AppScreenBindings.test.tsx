@@ -20,6 +20,8 @@ import {
   type SearchScreenName,
   type SearchScreenProps,
 } from './features/search/presentation/pages/searchScreens';
+import { Suggestion } from './features/search/domain/Suggestion';
+import { SearchController } from './features/search/presentation/controllers/SearchController';
 import { apiBase } from './config';
 import { Router, type Request } from '../demo-api/http';
 import { routeModules } from '../demo-api/routes/index';
@@ -136,31 +138,58 @@ class FakeDataSource extends RemoteDataSource {
   postFile = (url: string) => this.answer('POST', url, {});
 }
 
-const byName = (name: AppScreenName) => () => {
-  const element = appScreens.build(name, screenArgs[name]);
-  if (!element) throw new Error(`${name} was not built`);
-  return element;
+/**
+ * What a screen shows only after a step taken before it opens, taken here once it is drawn, through its own
+ * controllers: the results list shows the results of a search the search page ran.
+ */
+const filledBy: Partial<Record<AppScreenName, (screenId: number) => void>> = {
+  SearchListPage: (screenId) => {
+    const search = registry.find(SearchController, screenId);
+    search.slugValue = 'ramsar';
+    search.slugType = 'city';
+    void search.searchBySlug(true, true, new Suggestion({ slug: 'ramsar', type: 'city' }), { page: 1 });
+  },
 };
 
-/** Opens the screens, each over the one before, and returns what their drawing threw. */
-async function open(screens: (() => ReactElement)[], service: FakeDataSource): Promise<unknown[]> {
-  const errors: unknown[] = [];
-  const { container } = render(<ScreenStack />, {
-    onCaughtError: (error) => void errors.push(error),
-  });
-  for (const build of screens) {
-    act(() => (navigator.stack.length ? void navigator.push(build()) : navigator.offAll(build())));
-    const drawn = `[data-screen="${navigator.top!.id}"]`;
-    await waitFor(() => {
-      expect(container.querySelector(`${drawn} > *`)).not.toBeNull();
-      expect(container.querySelector(`${drawn} .screen-loading`)).toBeNull();
-    });
-  }
-  // The answers, what they draw, and the calls that drawing makes, until a turn makes no new call.
+type Step = { build: () => ReactElement; fill?: (screenId: number) => void };
+
+const byName = (name: AppScreenName): Step => ({
+  build: () => {
+    const element = appScreens.build(name, screenArgs[name]);
+    if (!element) throw new Error(`${name} was not built`);
+    return element;
+  },
+  fill: filledBy[name],
+});
+
+/** The answers, what they draw, and the calls that drawing makes, until a turn makes no new call. */
+async function settle(service: FakeDataSource): Promise<void> {
   for (let before = -1; before !== service.calls;) {
     before = service.calls;
     await act(() => new Promise((resolve) => setTimeout(resolve)));
   }
+}
+
+/** Opens the screens, each over the one before, and returns what their drawing threw. */
+async function open(screens: Step[], service: FakeDataSource): Promise<unknown[]> {
+  const errors: unknown[] = [];
+  const { container } = render(<ScreenStack />, {
+    onCaughtError: (error) => void errors.push(error),
+  });
+  for (const { build, fill } of screens) {
+    act(() => (navigator.stack.length ? void navigator.push(build()) : navigator.offAll(build())));
+    const id = navigator.top!.id;
+    await waitFor(() => {
+      expect(container.querySelector(`[data-screen="${id}"] > *`)).not.toBeNull();
+      expect(container.querySelector(`[data-screen="${id}"] .screen-loading`)).toBeNull();
+    });
+    if (fill) {
+      act(() => fill(id));
+      // Drawn in full while it is still on top: a covered screen is not repainted.
+      await settle(service);
+    }
+  }
+  await settle(service);
   return errors;
 }
 
@@ -172,7 +201,7 @@ afterEach(() => {
 });
 
 /** Starts the app's registrations over the service, opens the screens and returns the messages of what threw. */
-async function openOver(service: () => Answer, screens: (() => ReactElement)[]): Promise<string[]> {
+async function openOver(service: () => Answer, screens: Step[]): Promise<string[]> {
   const dataSource = new FakeDataSource(service());
   registry.putPermanent(RemoteDataSource, dataSource);
   AppBindings.dependencies();
@@ -194,7 +223,7 @@ describe.each(Object.entries(services))('while the service %s', (_, service) => 
   it.each(Object.keys(searchScreenProps) as SearchScreenName[])(
     'the search page %s draws over the results list, with the bindings the list names',
     async (name) => {
-      const page = () => searchScreens.build(name, searchScreenProps[name]);
+      const page = { build: () => searchScreens.build(name, searchScreenProps[name]) };
       expect(await openOver(service, [byName('SearchListPage'), page])).toEqual([]);
     },
   );
