@@ -293,4 +293,23 @@ describe('rooms and the reservations of them', () => {
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     for (const date of dates) expect([jalaliText(now), jalaliText(yesterday)]).toContain(date);
   });
+
+  it('names one support number on the reservations and the contact page', async () => {
+    const digits = (text: string) =>
+      text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/\D/g, '');
+    const contact = (await read('/pages/statics/addresses')).data.phone as string;
+    for (const id of [501, 503])
+      expect(digits((await read(`/reservations/${id}`)).data.veska_support_phone)).toBe(digits(contact));
+  });
+
+  it('dates an organisation shown as active to end after today, and an expired one before it', async () => {
+    const today = jalaliText(new Date()).replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+    const padded = (date: string) => date.replace(/\/(\d)(?=\/|$)/g, '/0$1');
+    const organizations = (await read('/organizations')).data.organizations as Loose[];
+    const ends = (label: string) =>
+      organizations.filter((o) => o.status_label === label).map((o) => padded(o.end_date));
+    expect(ends('فعال').length).toBeGreaterThan(0);
+    for (const end of ends('فعال')) expect(end >= today, `active until ${end}`).toBe(true);
+    for (const end of ends('منقضی شده')) expect(end < today, `expired on ${end}`).toBe(true);
+  });
 });

@@ -135,6 +135,12 @@ const emptyWallet = (): WalletRecord => ({
   nextOrganizationId: 1,
 });
 
+/** Today's date moved by whole months and days, as the wallet's records write it. */
+const fromToday = (months: number, days = 0) => {
+  const now = new Date();
+  return todayText(new Date(now.getFullYear(), now.getMonth() + months, now.getDate() + days));
+};
+
 export function createWalletRecord(): WalletRecord {
   return {
     ...emptyWallet(),
@@ -167,8 +173,8 @@ export function createWalletRecord(): WalletRecord {
         code: 'SNAPP100',
         credit: 2_000_000,
         link: 'member',
-        started: '1404/02/01',
-        ends: '1405/02/01',
+        started: fromToday(-8),
+        ends: fromToday(4),
       },
       {
         id: 2,
@@ -176,7 +182,7 @@ export function createWalletRecord(): WalletRecord {
         code: 'BANK200',
         credit: 0,
         link: 'pending',
-        started: '1405/09/20',
+        started: fromToday(0, -7),
         ends: '-',
       },
       {

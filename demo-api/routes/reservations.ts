@@ -1,6 +1,7 @@
 // The reservation flow: the status record, the payment record with wallets and gateways, the coupon calls, the
 // payment check, the gateway page that returns to the app, and the private-channel authorisation.
 import { streetAddress } from '../catalogue';
+import { contactPage } from '../fixtures/supportData';
 import { bankNames, gatewayPage, gatewayResult } from '../gatewayPage';
 import { data, message, notFound, ok, unprocessable, type Reply, type Request, type Router } from '../http';
 import { channelSignature } from '../realtime';
@@ -124,7 +125,7 @@ function reservationJson(req: Request, state: DemoState, r: ReservationRecord) {
     price_detail: priceDetail(r, bill(r, noWallets, walletOf(state.wallet, r.userId))),
     room_photo: imageUrl(req, room.photos[0]),
     contact_support_message: 'پشتیبانی ویسکا هر روز از ساعت ۸ تا ۲۴ پاسخگوی شماست',
-    veska_support_phone: '۰۲۱-۹۱۰۰ ۰۰۰۰',
+    veska_support_phone: fa(contactPage.phone),
     is_chat_enabled: r.status === 'host_accepted' || paid,
     reserve_status: r.status,
     reserve_status_title_color: r.status === 'initiated' ? '#E65100' : '#1B5E20',
