@@ -27,7 +27,7 @@ async function road(page: Page): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await entry.click();
-  const field = page.getByRole('searchbox', { name: 'جستجوی اقامتگاه' });
+  const field = page.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
   await field.fill('رام');
   await page.getByRole('button', { name: 'رامسر', exact: true }).click();
   const month = page.locator('.veska-calendar__month').nth(1);
@@ -51,7 +51,7 @@ type Round = { screens: number; nodes: number; heapMb: number };
 async function searchRound(page: Page): Promise<void> {
   // The screen on top: lower screens stay in the document, hidden and inert.
   const top = () => page.locator('.screen:not([inert])');
-  await top().getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).fill('رام');
+  await top().getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('رام');
   await top().getByRole('button', { name: 'رامسر', exact: true }).click();
   const month = top().locator('.veska-calendar__month').nth(1);
   const monthName = (await month.getAttribute('aria-label'))!;
@@ -70,7 +70,7 @@ async function searchRound(page: Page): Promise<void> {
     .or(top().getByText('اقامتگاهی یافت نشد.'))
     .waitFor({ timeout: 30_000 });
   await page.goBack();
-  await top().getByRole('searchbox', { name: 'جستجوی اقامتگاه' }).waitFor();
+  await top().getByRole('combobox', { name: 'جستجوی اقامتگاه' }).waitFor();
 }
 
 /** From the home page: a popular city's results, the first room's details, then back twice. */
