@@ -29,7 +29,7 @@ async function road(page: Page): Promise<number[]> {
   await entry.click();
   const field = page.getByRole('combobox', { name: 'جستجوی اقامتگاه' });
   await field.fill('رام');
-  await page.getByRole('button', { name: 'رامسر', exact: true }).click();
+  await page.getByRole('option', { name: 'رامسر', exact: true }).click();
   const month = page.locator('.veska-calendar__month').nth(1);
   const monthName = (await month.getAttribute('aria-label'))!;
   await month.getByRole('button', { name: `۱۰ ${monthName}` }).click();
@@ -52,7 +52,7 @@ async function searchRound(page: Page): Promise<void> {
   // The screen on top: lower screens stay in the document, hidden and inert.
   const top = () => page.locator('.screen:not([inert])');
   await top().getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('رام');
-  await top().getByRole('button', { name: 'رامسر', exact: true }).click();
+  await top().getByRole('option', { name: 'رامسر', exact: true }).click();
   const month = top().locator('.veska-calendar__month').nth(1);
   const monthName = (await month.getAttribute('aria-label'))!;
   await month.getByRole('button', { name: `۱۰ ${monthName}` }).click();
