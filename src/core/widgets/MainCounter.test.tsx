@@ -24,12 +24,12 @@ describe('MainCounter', () => {
     it('counts down once a second, stays at zero and shows the days only when there are some', () => {
       render(<MainCounter startSeconds={2} />, { reactStrictMode });
       const timer = screen.getByRole('timer');
-      expect(timer).toHaveTextContent('۰۲ثانیه');
+      expect(timer).toHaveTextContent('02ثانیه');
       expect(timer).not.toHaveTextContent('روز');
       act(() => void vi.advanceTimersByTime(2000));
-      expect(timer).toHaveTextContent('۰۰ثانیه');
+      expect(timer).toHaveTextContent('00ثانیه');
       act(() => void vi.advanceTimersByTime(5000));
-      expect(timer).toHaveTextContent('۰۰ثانیه');
+      expect(timer).toHaveTextContent('00ثانیه');
       expect(vi.getTimerCount()).toBe(0);
     });
 

@@ -1,7 +1,6 @@
 // A time running down once a second, shown as days, hours, minutes and seconds; it stops at zero and tells
 // no one. The start is read once: a new start needs a new counter (a new key).
 import { useEffect, useState } from 'react';
-import { toPersianDigits } from '../utils/stringUtils';
 import './MainCounter.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -34,7 +33,7 @@ export function MainCounter({ startSeconds }: { startSeconds: number }) {
   const cells = counterCells(remaining);
   const cell = (digits: string, label: string) => (
     <span className="main-counter__cell">
-      <span className="main-counter__digits">{toPersianDigits(digits)}</span>
+      <span className="main-counter__digits">{digits}</span>
       <span className="main-counter__label">{label}</span>
     </span>
   );
@@ -49,7 +48,7 @@ export function MainCounter({ startSeconds }: { startSeconds: number }) {
         <>
           <span className="main-counter__sep is-wide">:</span>
           <span className="main-counter__days">
-            <span className="main-counter__digits">{toPersianDigits(cells.days)}</span>
+            <span className="main-counter__digits">{cells.days}</span>
             <span className="main-counter__label">روز</span>
           </span>
         </>

@@ -266,23 +266,23 @@ describe('ConfirmCodePage', () => {
   it('counts down from the code’s wait when it opens, not again when it repaints, then offers a resend', async () => {
     vi.useFakeTimers();
     openCode(true);
-    expect(timer()).toBe('ارسال کد تا ۰۲:۰۰ دیگر');
+    expect(timer()).toBe('ارسال کد تا 02:00 دیگر');
     tick(30);
     act(() => controller.update());
-    expect(timer()).toBe('ارسال کد تا ۰۱:۳۰ دیگر');
+    expect(timer()).toBe('ارسال کد تا 01:30 دیگر');
     tick(90);
     expect(screen.queryByRole('timer')).toBeNull();
 
     repository.answers.sendOTP = Either.right(new OtpModel({ isNew: false, ttl: 90 }));
     await press('ارسال مجدد کد');
     expect(ops()).toEqual(['sendOTP']);
-    expect(timer()).toBe('ارسال کد تا ۰۱:۳۰ دیگر');
+    expect(timer()).toBe('ارسال کد تا 01:30 دیگر');
   });
 
   it('a wait of more than an hour shows its hours', () => {
     vi.useFakeTimers();
     openCode(true, 3700);
-    expect(timer()).toBe('ارسال کد تا ۰۱:۰۱:۴۰ دیگر');
+    expect(timer()).toBe('ارسال کد تا 01:01:40 دیگر');
   });
 
   it('a failed resend says so and leaves the resend link', async () => {

@@ -2,7 +2,6 @@
 // countdown, so rebuilding the page never restarts it.
 import { useController } from '../../../../core/di/useController';
 import { twoDigits } from '../../../../core/mixin/useCountdown';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { LoginController } from '../controllers/LoginController';
 import './OtpCountdown.css';
 
@@ -11,7 +10,7 @@ type Props = { onResend: () => void; disabled: boolean };
 /** mm:ss, with the hours in front when the wait is that long. */
 export function countdownClock({ hours, minutes, seconds }: LoginController['otpCountdown']): string {
   const clock = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
-  return toPersianDigits(hours > 0 ? `${twoDigits(hours)}:${clock}` : clock);
+  return hours > 0 ? `${twoDigits(hours)}:${clock}` : clock;
 }
 
 export function OtpCountdown({ onResend, disabled }: Props) {

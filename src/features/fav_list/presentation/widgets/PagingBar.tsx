@@ -1,5 +1,4 @@
 // The two round paging buttons under the last row of a page: the next page at the start, the previous at the end.
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { Links } from '../../domain/WishList';
 import './wishList.css';
 
@@ -24,7 +23,7 @@ export function PagingBar({ page, links, onPage }: Props) {
       >
         <Arrow towards="right" />
       </button>
-      <span className="wish-paging__page">{`صفحه ${toPersianDigits(page)}`}</span>
+      <span className="wish-paging__page">{`صفحه ${page}`}</span>
       <button
         type="button"
         className="wish-paging__button"

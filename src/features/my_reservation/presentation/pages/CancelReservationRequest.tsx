@@ -9,7 +9,6 @@ import { useScreenId } from '../../../../core/navigation/screenContext';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import { failureText } from '../../../../core/utils/failureText';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
@@ -209,7 +208,7 @@ function CancelReservationSheet({
         <NetworkImage className="trips-sheet__photo" src={controller.reservationImagePath || undefined} />
         <div className="trips-sheet__room-text">
           <span className="trips-sheet__name">{controller.reservationName}</span>
-          <span className="trips-sheet__code">{`کد رزرو: ${toPersianDigits(controller.reservationCode)}`}</span>
+          <span className="trips-sheet__code">{`کد رزرو: ${controller.reservationCode}`}</span>
         </div>
       </div>
       <VeskaPrimaryButton width="infinity" isLoading={busy} onPressed={() => void yes()}>

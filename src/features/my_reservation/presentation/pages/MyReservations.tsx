@@ -7,7 +7,6 @@ import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { CloseIcon } from '../../../../core/widgets/icons';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
@@ -86,7 +85,7 @@ export function PaginationItems({ meta, links, slug }: { meta: Meta; links: Link
       >
         <Chevron pointsRight />
       </button>
-      <span className="trips-pages__number">{`صفحه ${toPersianDigits(page)} از ${toPersianDigits(meta.last_page ?? page)}`}</span>
+      <span className="trips-pages__number">{`صفحه ${page} از ${meta.last_page ?? page}`}</span>
       <button
         type="button"
         className="trips-pages__button"

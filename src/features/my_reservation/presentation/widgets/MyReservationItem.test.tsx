@@ -132,3 +132,32 @@ describe('the similar-places button', () => {
     expect(screen.queryByRole('heading', { name: /نتایج/ })).toBeNull();
   });
 });
+
+describe('the card’s texts', () => {
+  beforeEach(() => {
+    registry.lazyPut(MyReservationController, () => new MyReservationController(new Repository()));
+    render(<ScreenStack />);
+  });
+  afterEach(() => {
+    act(() => navigator.reset());
+    registry.reset();
+  });
+
+  it('writes the code, dates, nights and total as the service sends their digits, the total grouped', () => {
+    const item: Data = {
+      ...card([]),
+      nights: 3,
+      duration_text: 'شب',
+      checkin: '1402-05-01',
+      checkout: '1402-05-04',
+      to_label: 'تا',
+      subtotal: 12_680_000.5,
+      subtotal_label: 'مبلغ کل',
+      currency: 'تومان',
+    };
+    act(() => navigator.offAll(<MyReservationItem item={item} />));
+    expect(screen.getByText('کد رزرو : 505')).toBeVisible();
+    expect(screen.getByText('1402/05/01 تا 1402/05/04 (3 شب)')).toBeVisible();
+    expect(screen.getByText('12,680,000.5')).toBeVisible();
+  });
+});

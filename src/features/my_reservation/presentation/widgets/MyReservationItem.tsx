@@ -7,7 +7,7 @@ import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { changeDateSeparator } from '../../../../core/utils/dateUtils';
-import { thousandSeprator, toColor, toPersianDigits } from '../../../../core/utils/stringUtils';
+import { thousandSeprator, toColor } from '../../../../core/utils/stringUtils';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { SimpleCounter } from '../../../../core/widgets/SimpleCounter';
 import { VeskaGhostButton } from '../../../../core/widgets/buttons/VeskaGhostButton';
@@ -163,7 +163,7 @@ export function MyReservationItem({ item }: { item: Data }) {
     }
   };
 
-  const nights = `${toPersianDigits(item.nights ?? '')} ${item.duration_text ?? ''}`;
+  const nights = `${item.nights ?? ''} ${item.duration_text ?? ''}`;
   return (
     <article className="trip-card" aria-label={item.room_name_short ?? undefined}>
       <button type="button" className="trip-card__photo" onClick={() => void openRoom()}>
@@ -188,14 +188,14 @@ export function MyReservationItem({ item }: { item: Data }) {
       </button>
       <div className="trip-card__row">
         <h2 className="trip-card__name">{item.room_name_short ?? ''}</h2>
-        <span className="trip-card__code">{`${item.id_label ?? ''} : ${toPersianDigits(item.id ?? '')}`}</span>
+        <span className="trip-card__code">{`${item.id_label ?? ''} : ${item.id ?? ''}`}</span>
       </div>
       <p className="trip-card__dates">
         {`${changeDateSeparator(item.checkin ?? '')} ${item.to_label ?? ''} ${changeDateSeparator(item.checkout ?? '')} (${nights})`}
       </p>
       <p className="trip-card__price">
         {`${item.subtotal_label ?? ''} `}
-        <strong>{toPersianDigits(amountText(item.subtotal))}</strong>
+        <strong>{amountText(item.subtotal)}</strong>
         {` ${item.currency ?? ''}`}
       </p>
       {buttons.length === 2 ? (

@@ -57,8 +57,8 @@ describe('service values the pages take only when they are safe', () => {
     expect(captchaPicture(image)).toBe(shown);
   });
 
-  it('writes a join date with slashes, in Persian digits', () => {
-    expect(joinDate({ register_date_jalali: '1402-05-17' })).toBe('۱۴۰۲/۰۵/۱۷');
+  it('writes a join date with slashes, its digits as sent', () => {
+    expect(joinDate({ register_date_jalali: '1402-05-17' })).toBe('1402/05/17');
     expect(joinDate({ register_date_jalali: undefined })).toBe('');
   });
 });

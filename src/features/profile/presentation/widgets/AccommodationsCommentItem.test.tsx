@@ -7,7 +7,7 @@ import { snackBarQueue } from '../../../../core/widgets/veskaSnackBar';
 import { replySchema } from '../../domain/models/comments/MyReviewsGuest';
 import { page, profileRepositoryWith } from '../../testSupport';
 import { AboutMeCommentController } from '../controllers/AboutMeCommentController';
-import { AccommodationsCommentItem, type CommentData } from './AccommodationsCommentItem';
+import { AccommodationsCommentItem, rateText, type CommentData } from './AccommodationsCommentItem';
 
 const data = (extra: Partial<CommentData> = {}): CommentData => ({
   id: 100,
@@ -15,7 +15,7 @@ const data = (extra: Partial<CommentData> = {}): CommentData => ({
   firstName: 'مریم',
   content: 'مهمان منظمی بودند.',
   rate: 4,
-  dateAndTime: '۱۴۰۳/۰۲/۱۲',
+  dateAndTime: '1403/02/12',
   roomName: 'ویلای ساحلی',
   statusColor: 'red',
   status: 'rejected',
@@ -28,6 +28,14 @@ afterEach(() => {
 });
 
 describe('AccommodationsCommentItem', () => {
+  it.each([
+    [4, '4.0'],
+    [4.5, '4.5'],
+    [3.25, '3.3'],
+  ])('writes a rate of %d as %s, with a Latin point and digits', (rate, shown) => {
+    expect(rateText(rate)).toBe(shown);
+  });
+
   it('shows a review I wrote with its status, and a reply only when it has text', () => {
     const { rerender } = render(
       <AccommodationsCommentItem
@@ -36,7 +44,7 @@ describe('AccommodationsCommentItem', () => {
         data={data({ statusLabel: 'رد شده', reply: read(replySchema, { status: 'approved' }) })}
       />,
     );
-    expect(screen.getByLabelText('امتیاز ۴٫۰')).toBeInTheDocument();
+    expect(screen.getByLabelText('امتیاز 4.0')).toBeInTheDocument();
     expect(screen.getByText('رد شده')).toBeInTheDocument();
     expect(screen.queryByText('پاسخ دادن')).toBeNull();
     expect(document.querySelector('.comment-card__reply')).toBeNull();

@@ -7,7 +7,7 @@ import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnim
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { showFailureSnackBar, showSnackBar } from '../../../../core/widgets/veskaSnackBar';
-import { toColor, toPersianDigits } from '../../../../core/utils/stringUtils';
+import { toColor } from '../../../../core/utils/stringUtils';
 import type { Reply } from '../../domain/models/comments/MyReviewsGuest';
 import { AboutMeCommentController } from '../controllers/AboutMeCommentController';
 import type { ReviewKind } from '../controllers/ReviewTabsController';
@@ -48,8 +48,8 @@ export function statusColorOf(text: string | undefined): string {
   }
 }
 
-/** The rate as the card writes it: one decimal, Persian digits ("۴٫۰" for 4). */
-export const rateText = (rate: number): string => toPersianDigits(rate.toFixed(1)).replace('.', '٫');
+/** The rate as the card writes it: one decimal ("4.0" for 4). */
+export const rateText = (rate: number): string => rate.toFixed(1);
 
 function StatusIcon({ status, color }: { status?: string; color: string }) {
   if (status === 'approved') return <TickIcon size={16} color={color} />;

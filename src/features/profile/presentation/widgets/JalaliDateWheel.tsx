@@ -2,7 +2,6 @@
 // does not have cannot be picked; the day moves back to the month's last one instead.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { toJalaali } from 'jalaali-js';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { jalaliMonthLength } from '../controllers/jalaliBirthDate';
 import './profile.css';
@@ -125,7 +124,7 @@ export function JalaliDateWheel({ onConfirm }: { onConfirm: (values: number[]) =
           label="روز"
           values={range(1, 31)}
           selected={day}
-          format={(v) => toPersianDigits(String(v).padStart(2, '0'))}
+          format={(v) => String(v).padStart(2, '0')}
           isDisabled={(v) => v > length}
           onSelect={(v) => change({ day: v })}
         />
@@ -133,14 +132,14 @@ export function JalaliDateWheel({ onConfirm }: { onConfirm: (values: number[]) =
           label="ماه"
           values={range(1, 12)}
           selected={month}
-          format={(v) => toPersianDigits(v)}
+          format={String}
           onSelect={(v) => change({ month: v })}
         />
         <Wheel
           label="سال"
           values={years}
           selected={year}
-          format={(v) => toPersianDigits(v)}
+          format={String}
           onSelect={(v) => change({ year: v })}
         />
       </div>

@@ -12,7 +12,7 @@ describe('an identity-document photo before it is sent', () => {
     [
       'an image past the limit is refused with the limit',
       file(limit + 1, 'image/jpeg'),
-      /بیشتر از ۱ مگابایت/,
+      /بیشتر از 1 مگابایت/,
     ],
   ])('%s', (_, photo, refusal) => {
     const said = documentPhotoRefusal(photo, limit);

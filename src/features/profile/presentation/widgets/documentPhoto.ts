@@ -1,7 +1,6 @@
 // What is checked of an identity-document photo before it is sent: that it is an image the service can take,
 // and small enough for it.
 import { documentUploadLimitBytes } from '../../../../config';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 
 /** The picker's JPEG quality for document photos: small enough to send, clear enough to read. */
 export const documentPhotoQuality = 50;
@@ -11,7 +10,6 @@ const megabytes = (bytes: number) => Math.round((bytes / (1024 * 1024)) * 10) / 
 /** Why this photo cannot be sent, in the user's words; null when it can. */
 export function documentPhotoRefusal(file: File, limit = documentUploadLimitBytes): string | null {
   if (!file.type.startsWith('image/')) return 'فایل انتخاب شده تصویر نیست. لطفا یک تصویر انتخاب کنید.';
-  if (file.size > limit)
-    return `حجم تصویر نباید بیشتر از ${toPersianDigits(String(megabytes(limit)))} مگابایت باشد.`;
+  if (file.size > limit) return `حجم تصویر نباید بیشتر از ${megabytes(limit)} مگابایت باشد.`;
   return null;
 }

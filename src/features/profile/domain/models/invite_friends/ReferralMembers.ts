@@ -1,6 +1,6 @@
 // The friends who registered with the user's code, a page at a time.
 import { array, map, nullish, object, read, type Read } from '@/core/structures/jsonShape';
-import { toPersianDigits } from '@/core/utils/stringUtils';
+import { changeDateSeparator } from '@/core/utils/dateUtils';
 import { optText } from '@/core/structures/wireReaders';
 import { pageMetaSchema } from '../wire';
 
@@ -24,6 +24,6 @@ export const ReferralMembers = {
   fromJson: (json: unknown): ReferralMembers => read(referralMembersSchema, json),
 };
 
-/** "1402-05-17" as the sheet shows it: ۱۴۰۲/۰۵/۱۷. */
+/** "1402-05-17" as the sheet shows it: 1402/05/17. */
 export const joinDate = (member: Pick<ReferralMembersInfo, 'register_date_jalali'>): string =>
-  toPersianDigits((member.register_date_jalali ?? '').replaceAll('-', '/'));
+  changeDateSeparator(member.register_date_jalali ?? '');

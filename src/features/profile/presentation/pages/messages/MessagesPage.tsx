@@ -97,7 +97,7 @@ export function MessagesPage() {
           <div className="support-delete-bar">
             <p className="support-delete-bar__count" aria-live="polite">
               {controller.selectedIds.length
-                ? `${controller.selectedIds.length.toLocaleString('fa-IR')} پیام انتخاب شده`
+                ? `${controller.selectedIds.length} پیام انتخاب شده`
                 : 'پیام هایی را که می خواهید حذف کنید انتخاب کنید'}
             </p>
             <VeskaPrimaryButton
