@@ -148,11 +148,11 @@ const host = (id: number, name: string, phone: string): Host => ({
   avatar: 'avatars/host.svg',
 });
 export const hosts: Host[] = [
-  host(91, 'مریم حسینی', '۰۹۱۲ ۳۴۵ ۶۷۸۱'),
-  host(92, 'رضا کاظمی', '۰۹۱۲ ۳۴۵ ۶۷۸۲'),
-  host(93, 'رضا احمدی', '۰۹۱۲ ۳۴۵ ۶۷۸۹'),
-  host(94, 'امیر جعفری', '۰۹۱۲ ۳۴۵ ۶۷۸۴'),
-  host(95, 'لیلا موسوی', '۰۹۱۲ ۳۴۵ ۶۷۸۵'),
+  host(91, 'مریم حسینی', '0912 345 6781'),
+  host(92, 'رضا کاظمی', '0912 345 6782'),
+  host(93, 'رضا احمدی', '0912 345 6789'),
+  host(94, 'امیر جعفری', '0912 345 6784'),
+  host(95, 'لیلا موسوی', '0912 345 6785'),
 ];
 
 /** How many room photos exist under demo-api/images/rooms/. */

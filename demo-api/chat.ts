@@ -7,7 +7,6 @@ import type { RealtimeServer } from './realtime';
 import { roomOf, type ReservationRecord } from './reservations';
 import { jalaliText } from './stays';
 import type { DemoState } from './store';
-import { toPersianDigits as fa } from '../src/core/utils/stringUtils';
 
 export const chatChannel = (reservationId: number) => `private-reservations.${reservationId}`;
 export const chatMessageEvent = 'chat.message';
@@ -32,11 +31,11 @@ const hostHash = hashOf('host');
 const kept = new WeakMap<ReservationRecord[], ChatState>();
 const emitters = new WeakMap<DemoState, RealtimeServer>();
 
-/** A moment as the chat writes it: the Jalali date and the time, "۱۴۰۵/۱۰/۰۶ ۰۹:۱۲". */
+/** A moment as the chat writes it: the Jalali date and the time, "1405/10/06 09:12". */
 const clock = (ms: number) => {
   const at = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${jalaliText(at)} ${fa(`${two(at.getHours())}:${two(at.getMinutes())}`)}`;
+  return `${jalaliText(at)} ${two(at.getHours())}:${two(at.getMinutes())}`;
 };
 
 const MINUTE = 60_000;
@@ -44,7 +43,7 @@ const MINUTE = 60_000;
 /** The sample conversations, written over the hours before the state was made. */
 const lines = [
   'سلام، وقت بخیر. برای ساعت ورود سوال داشتم.',
-  'سلام، خوش آمدید. ساعت ورود از ۱۴ به بعد است.',
+  'سلام، خوش آمدید. ساعت ورود از 14 به بعد است.',
   'پارکینگ اقامتگاه سرپوشیده است؟',
   'بله، یک جای پارک سرپوشیده دارد.',
 ];
@@ -207,7 +206,7 @@ export function registerChatHooks(
     chat.nextId += count;
     for (let i = 0; i < count; i++) {
       const createdAt = first - (count - i) * MINUTE;
-      const text = `${lines[i % lines.length]} (${fa(i + 1)})`;
+      const text = `${lines[i % lines.length]} (${i + 1})`;
       chat.messages.push({
         id: i + 1,
         reservationId: r.id,

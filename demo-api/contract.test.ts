@@ -144,7 +144,6 @@ describe('booking and paying', () => {
     const ids = found.map((r) => r.id);
     expect(ids).not.toContain(room.id);
     const [y, m] = jalaliText(new Date(`${stay.checkin}T00:00:00`))
-      .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))
       .split('/')
       .map(Number);
     const month = await read(`/rooms/${room.id}/calendar?month_number=2&month=${m}&year=${y}`);
@@ -284,9 +283,7 @@ describe('rooms and the reservations of them', () => {
     const clock = (d: Date) =>
       `${jalaliText(d)} ${[d.getHours(), d.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':')}`;
     const minuteAgo = new Date(now.getTime() - 60_000);
-    expect([clock(now), clock(minuteAgo)].map((t) => t.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[+d]))).toContain(
-      sent.created_at,
-    );
+    expect([clock(now), clock(minuteAgo)]).toContain(sent.created_at);
     // The earlier messages were written over the hours before: none later than now, none a day older.
     const earlier = (await read('/reservations/502/chats?per_page=100')).data;
     const dates = new Set(earlier.map((m: Loose) => m.created_at.split(' ')[0]));

@@ -25,17 +25,14 @@ afterAll(() => {
   child.kill();
 });
 
-const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 /** Hours and minutes on Tehran's clock, as the chat writes them. */
 const tehranTime = (at: Date) =>
-  persianDigits(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Tehran',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(at),
-  );
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Tehran',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(at);
 
 it('stamps a chat message with the time in Tehran, not the time zone of the machine it runs on', async () => {
   const json = { 'Content-Type': 'application/json', Accept: 'application/json' };

@@ -9,7 +9,6 @@
 import { toJalaali } from 'jalaali-js';
 import { nightlyPrice, type Room } from './catalogue';
 import { unprocessable, type Reply } from './http';
-import { toPersianDigits as fa } from '../src/core/utils/stringUtils';
 
 const DAY_MS = 86_400_000;
 export const EXTRA_GUEST_NIGHT = 250_000;
@@ -100,10 +99,10 @@ export function readDate(value: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** The date as the reservation records write it: Jalali, Persian digits, "۱۴۰۵/۰۱/۱۲". */
+/** The date as the reservation records write it: Jalali, "1405/01/12". */
 export const jalaliText = (d: Date) => {
   const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  return fa(`${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`);
+  return `${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`;
 };
 
 /** The stay asked for, or the service's refusal. */
@@ -122,7 +121,7 @@ export function readStay(
   if (!Number.isInteger(guests) || guests < 1 || guests > room.capacity)
     return unprocessable(
       { guest_count: ['تعداد نفرات معتبر نیست'] },
-      `ظرفیت این اقامتگاه حداکثر ${fa(room.capacity)} نفر است`,
+      `ظرفیت این اقامتگاه حداکثر ${room.capacity} نفر است`,
     );
   const first = daysFromToday(checkin);
   const nights = dayNumber(checkout) - dayNumber(checkin);
@@ -131,7 +130,7 @@ export function readStay(
   if (nights > longestStay)
     return unprocessable(
       { checkout: ['اقامت طولانی'] },
-      `رزرو بیش از ${fa(longestStay)} شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است`,
+      `رزرو بیش از ${longestStay} شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است`,
     );
   for (let k = first; k < first + nights; k++) {
     const rules = dayRules(room, k, held);

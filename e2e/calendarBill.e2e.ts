@@ -195,7 +195,7 @@ test('more months, and a stay the service refuses shows its message', async ({ a
   await expect(
     app
       .getByRole('alert')
-      .filter({ hasText: 'رزرو بیش از ۷ شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است' }),
+      .filter({ hasText: 'رزرو بیش از 7 شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است' }),
   ).toBeVisible();
   await expect(sheet).toBeVisible();
 });

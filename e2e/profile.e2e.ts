@@ -114,21 +114,12 @@ test('signed in, the header and menu show, and personal details are edited with 
   // The birth date on the Jalali wheel: Esfand of a common year has no 30th.
   await app.getByRole('textbox', { name: 'تاریخ تولد' }).click();
   const wheel = app.getByRole('dialog', { name: 'انتخاب تاریخ تولد' });
-  await wheel
-    .getByRole('listbox', { name: 'سال' })
-    .getByRole('option', { name: persian('1371') })
-    .click();
-  await wheel
-    .getByRole('listbox', { name: 'ماه' })
-    .getByRole('option', { name: persian('12'), exact: true })
-    .click();
+  await wheel.getByRole('listbox', { name: 'سال' }).getByRole('option', { name: '1371' }).click();
+  await wheel.getByRole('listbox', { name: 'ماه' }).getByRole('option', { name: '12', exact: true }).click();
   await expect(
-    wheel.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: persian('30') }),
+    wheel.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: '30' }),
   ).toHaveAttribute('aria-disabled', 'true');
-  await wheel
-    .getByRole('listbox', { name: 'روز' })
-    .getByRole('option', { name: persian('05') })
-    .click();
+  await wheel.getByRole('listbox', { name: 'روز' }).getByRole('option', { name: '05' }).click();
   await snap(app, 'profile-date-wheel');
   await expectNoSeriousAxeFinding(app, 'the date wheel');
   await wheel.getByRole('button', { name: 'تایید' }).click();

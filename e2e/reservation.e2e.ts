@@ -76,7 +76,7 @@ test.describe('reservation status and payment', () => {
     const nationalId = app.getByRole('textbox', { name: 'کد ملی یا شماره پاسپورت' });
     await nationalId.fill(persian('12345'));
     await app.getByRole('button', { name: 'پرداخت', exact: true }).click();
-    await expect(app.getByText('کد ملی باید ۱۰ رقم باشد')).toBeVisible();
+    await expect(app.getByText('کد ملی باید 10 رقم باشد')).toBeVisible();
     await expect(nationalId).toHaveValue(persian('12345'));
     await snap(app, 'payment-field-error');
 

@@ -91,7 +91,7 @@ test.describe('sign-in', () => {
     await app.getByRole('button', { name: 'ورود با کد یکبار مصرف' }).click();
     await expect(app.getByRole('heading', { name: 'کد تایید' })).toBeVisible();
     await expect(app.getByText(`کد تایید ارسال شده به شماره ${knownMobile} را وارد کنید`)).toBeVisible();
-    await expect(app.getByRole('timer')).toHaveAccessibleName('ارسال کد تا ۰۲:۰۰ دیگر');
+    await expect(app.getByRole('timer')).toHaveAccessibleName('ارسال کد تا 02:00 دیگر');
     await snap(app, 'sign-in-code');
 
     const code = await codeOf(knownMobile);
@@ -99,7 +99,7 @@ test.describe('sign-in', () => {
     await field.fill(code === '12345' ? '54321' : '12345');
     await signInButton(app).click();
     await expect(errorBar(app, 'کد تایید وارد شده صحیح نیست.')).toBeVisible();
-    await expect(app.getByRole('timer')).toHaveAccessibleName(/^ارسال کد تا ۰[۱۲]:[۰-۹]{2} دیگر$/);
+    await expect(app.getByRole('timer')).toHaveAccessibleName(/^ارسال کد تا 0[12]:\d{2} دیگر$/);
 
     await field.fill(persian(code));
     await signInButton(app).click();

@@ -24,7 +24,7 @@ test.describe('support screens', () => {
     await expect(app.getByRole('tab', { name: /به عنوان مهمان/ })).toHaveAttribute('aria-selected', 'true');
     const first = app.locator('.comment-card').first();
     await expect(first.getByText('مریم')).toBeVisible();
-    await expect(first.getByLabel('امتیاز ۴٫۰')).toBeVisible();
+    await expect(first.getByLabel('امتیاز 4.0')).toBeVisible();
     await snap(app, 'support-about-me');
     await expectNoSeriousAxeFinding(app, 'the reviews about me');
 
@@ -75,7 +75,7 @@ test.describe('support screens', () => {
     await expect(app.locator('.comment-card')).toHaveCount(20);
     await app.getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(app.locator('.comment-card')).toHaveCount(23);
-    await expect(app.getByText('نظر شماره ۲۳', { exact: false })).toBeVisible();
+    await expect(app.getByText('نظر شماره 23', { exact: false })).toBeVisible();
     const pages = (await recordedRequests())
       .filter((r) => r.path === '/reviews/my_reviews/guest')
       .map((r) => r.query.page);
@@ -91,12 +91,12 @@ test.describe('support screens', () => {
     await items.nth(0).click();
     await items.nth(1).getByRole('checkbox').click();
     await app.getByRole('button', { name: 'حذف پیام ها' }).click();
-    await expect(app.getByText('۲ پیام انتخاب شده')).toBeVisible();
+    await expect(app.getByText('2 پیام انتخاب شده')).toBeVisible();
     await snap(app, 'support-messages-delete');
     await expectNoSeriousAxeFinding(app, 'the notifications with the delete bar');
 
     await app.getByRole('button', { name: 'حذف', exact: true }).click();
-    await expect(app.getByText('۲ پیام حذف شد.')).toBeVisible();
+    await expect(app.getByText('2 پیام حذف شد.')).toBeVisible();
     await expect(app.getByRole('button', { name: 'حذف', exact: true })).toBeHidden();
     await expect(items).toHaveCount(10);
     await expect(items.first()).toContainText('میزبان به پیام شما پاسخ داد.');
@@ -179,7 +179,7 @@ test.describe('support screens', () => {
 
     await app.getByRole('button', { name: 'مشاهده' }).click();
     const sheet = app.getByRole('dialog', { name: 'دعوت های پذیرفته شده' });
-    await expect(sheet.getByText('تاریخ پیوستن :۱۴۰۳/۰۱/۱۰')).toBeVisible();
+    await expect(sheet.getByText('تاریخ پیوستن :1403/01/10')).toBeVisible();
     const rows = sheet.locator('.accept-invite');
     await expect(rows).toHaveCount(10);
     await snap(app, 'support-invite-members');

@@ -38,7 +38,7 @@ test.describe('trips tab', () => {
     const tabs = app.getByRole('tab');
     await expect(tabs.first()).toContainText('همه');
     await expect(app.getByRole('tab', { name: /سفرهای گذشته/ })).toBeVisible();
-    await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
+    await expect(app.getByText('صفحه 1 از 2')).toBeVisible();
     await expect(app.locator('article.trip-card')).toHaveCount(10);
     await expectNoSeriousAxeFinding(app, 'the trips list');
     await snap(app, 'trips-list');
@@ -55,22 +55,22 @@ test.describe('trips tab', () => {
 
     await expect(app.getByRole('button', { name: 'صفحه قبل' })).toBeDisabled();
     await app.getByRole('button', { name: 'صفحه بعد' }).click();
-    await expect(app.getByText('صفحه ۲ از ۲')).toBeVisible();
+    await expect(app.getByText('صفحه 2 از 2')).toBeVisible();
     await expect(app.getByRole('button', { name: 'صفحه بعد' })).toBeDisabled();
     // Another tab of the bar drops the list: back on trips, it starts again from its first page.
     await app.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'خانه' }).click();
     await expect(app.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' })).toBeVisible();
     await tripsTab(app).click();
-    await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
+    await expect(app.getByText('صفحه 1 از 2')).toBeVisible();
     expect((await listLoads()).at(-1)!.query.page).toBe('1');
     await app.getByRole('button', { name: 'صفحه بعد' }).click();
-    await expect(app.getByText('صفحه ۲ از ۲')).toBeVisible();
+    await expect(app.getByText('صفحه 2 از 2')).toBeVisible();
     await app.getByRole('button', { name: 'صفحه قبل' }).click();
-    await expect(app.getByText('صفحه ۱ از ۲')).toBeVisible();
+    await expect(app.getByText('صفحه 1 از 2')).toBeVisible();
 
     await app.getByRole('tab', { name: /در انتظار پرداخت/ }).click();
     await expect(app.getByRole('tab', { name: /در انتظار پرداخت/ })).toHaveAttribute('aria-selected', 'true');
-    await expect(card(app, '۵۰۲')).toBeVisible();
+    await expect(card(app, '502')).toBeVisible();
     await expect(app.locator('article.trip-card')).toHaveCount(3);
     expect((await listLoads()).at(-1)!.query.type).toBe('payment');
     expect(
@@ -80,10 +80,10 @@ test.describe('trips tab', () => {
       ]),
     ).toEqual(['payment', '2']);
     // A card whose deadline runs shows its countdown.
-    await expect(card(app, '۵۰۲').getByRole('timer')).toBeVisible();
+    await expect(card(app, '502').getByRole('timer')).toBeVisible();
 
     await app.getByRole('tab', { name: /لغو شده/ }).click();
-    await expect(card(app, '۵۰۵')).toBeVisible();
+    await expect(card(app, '505')).toBeVisible();
     await snap(app, 'trips-cancelled-tab');
 
     // The search runs in the first tab, and an unknown text says nothing was found.
@@ -96,12 +96,12 @@ test.describe('trips tab', () => {
   test('a card opens its reservation, and cancelling with a reason returns to the list', async ({ app }) => {
     await signIn(app);
     await tripsTab(app).click();
-    await card(app, '۵۰۱').getByRole('button', { name: 'جزئیات رزرو' }).click();
+    await card(app, '501').getByRole('button', { name: 'جزئیات رزرو' }).click();
     await expect(app.getByRole('heading', { name: 'رزرو اقامتگاه' })).toBeVisible();
     await app.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(card(app, '۵۰۱')).toBeVisible();
+    await expect(card(app, '501')).toBeVisible();
 
-    await card(app, '۵۰۱').getByRole('button', { name: 'لغو درخواست' }).click();
+    await card(app, '501').getByRole('button', { name: 'لغو درخواست' }).click();
     await expect(app.getByRole('heading', { name: 'لغو رزرو اقامتگاه' })).toBeVisible();
     const next = app.getByRole('button', { name: 'ادامه' });
     await expect(next).toBeDisabled();
@@ -119,7 +119,7 @@ test.describe('trips tab', () => {
     await expectNoSeriousAxeFinding(app, 'the message to the host');
     await app.getByRole('button', { name: 'ادامه' }).click();
     const sheet = app.getByRole('dialog', { name: 'لغو رزرو' });
-    await expect(sheet.getByText('کد رزرو: ۵۰۱')).toBeVisible();
+    await expect(sheet.getByText('کد رزرو: 501')).toBeVisible();
     await expectNoSeriousAxeFinding(app, 'the cancellation sheet');
     await snap(app, 'trips-cancel-sheet');
     // A second tap while the call runs sends nothing more.
@@ -130,7 +130,7 @@ test.describe('trips tab', () => {
     // Back on the trips list the cancellation was opened from, not a second one.
     await expect(app.locator('.trips-page')).toHaveCount(1);
     await app.getByRole('tab', { name: /لغو شده/ }).click();
-    await expect(card(app, '۵۰۱').getByText('لغو شده')).toBeVisible();
+    await expect(card(app, '501').getByText('لغو شده')).toBeVisible();
     const changes = (await recordedRequests()).filter((r) => r.path === '/reservations/501/change_status');
     expect(changes).toHaveLength(1);
     expect(changes[0].body).toEqual({
@@ -146,9 +146,9 @@ test.describe('trips tab', () => {
   }) => {
     await signIn(app);
     await tripsTab(app).click();
-    await expect(card(app, '۵۰۲').locator('.trip-card__status')).toHaveText('در انتظار پرداخت');
+    await expect(card(app, '502').locator('.trip-card__status')).toHaveText('در انتظار پرداخت');
     const depth = await app.locator('.screen').count();
-    await card(app, '۵۰۲').getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await card(app, '502').getByRole('button', { name: 'پرداخت', exact: true }).click();
     await expect(app.getByRole('heading', { name: 'اطلاعات مهمان' })).toBeVisible();
     const nationalId = app.getByRole('textbox', { name: 'کد ملی یا شماره پاسپورت' });
     if (await nationalId.isEnabled()) await nationalId.fill('0012345678');
@@ -167,8 +167,8 @@ test.describe('trips tab', () => {
     const loadsBefore = (await listLoads()).length;
 
     await app.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(card(app, '۵۰۲').locator('.trip-card__status')).toHaveText('رزرو قطعی');
-    await expect(card(app, '۵۰۲').getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+    await expect(card(app, '502').locator('.trip-card__status')).toHaveText('رزرو قطعی');
+    await expect(card(app, '502').getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
     expect((await listLoads()).length).toBeGreaterThan(loadsBefore);
     await expect(app.locator('.trips-page')).toHaveCount(1);
     await expect(app.locator('.screen')).toHaveCount(depth);
@@ -177,7 +177,7 @@ test.describe('trips tab', () => {
   test("the confirmation sheet's cancel keeps the reservation and shows the trips tab", async ({ app }) => {
     await signIn(app);
     await tripsTab(app).click();
-    await card(app, '۵۰۳').getByRole('button', { name: 'لغو رزرو' }).click();
+    await card(app, '503').getByRole('button', { name: 'لغو رزرو' }).click();
     await app.getByRole('radio', { name: 'تغییر برنامه سفر' }).check();
     await app.getByRole('button', { name: 'ادامه' }).click();
     await expect(app.getByRole('heading', { name: 'پیغام برای میزبان' })).toBeVisible();
@@ -187,7 +187,7 @@ test.describe('trips tab', () => {
 
     await expect(app.getByRole('tab', { name: /همه/ })).toBeVisible();
     await expect(app.getByRole('dialog')).toHaveCount(0);
-    await expect(card(app, '۵۰۳').getByRole('button', { name: 'لغو رزرو' })).toBeVisible();
+    await expect(card(app, '503').getByRole('button', { name: 'لغو رزرو' })).toBeVisible();
     await expect(app.locator('.trips-page')).toHaveCount(1);
     const bar = app.getByRole('navigation', { name: 'منوی اصلی' });
     await expect(bar.getByRole('button', { name: 'سفرهای من' })).toHaveAttribute('aria-current', 'page');
@@ -201,7 +201,7 @@ test.describe('trips tab', () => {
     await signIn(app);
     await tripsTab(app).click();
     await app.getByRole('tab', { name: /لغو شده/ }).click();
-    await card(app, '۵۰۵').getByRole('button', { name: 'اقامتگاه‌های مشابه' }).click();
+    await card(app, '505').getByRole('button', { name: 'اقامتگاه‌های مشابه' }).click();
 
     const results = app.getByTestId('results-list').getByRole('article');
     await expect(results.first()).toBeVisible();
@@ -217,7 +217,7 @@ test.describe('trips tab', () => {
 
     // The system back, as on a phone.
     await app.goBack();
-    await expect(card(app, '۵۰۵')).toBeVisible();
+    await expect(card(app, '505')).toBeVisible();
     await expect(app.getByRole('tab', { name: /لغو شده/ })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -225,7 +225,7 @@ test.describe('trips tab', () => {
     await signIn(app);
     await tripsTab(app).click();
     await app.getByRole('tab', { name: /سفرهای گذشته/ }).click();
-    await card(app, '۵۱۶').getByRole('button', { name: 'ثبت نظر' }).click();
+    await card(app, '516').getByRole('button', { name: 'ثبت نظر' }).click();
     await expect(app.getByRole('heading', { name: 'ثبت نظر' })).toBeVisible();
     const submit = app.getByRole('button', { name: 'ثبت نظر' });
     await expect(submit).toBeDisabled();
@@ -271,7 +271,7 @@ test.describe('trips tab', () => {
     });
 
     await app.getByRole('tab', { name: /سفرهای گذشته/ }).click();
-    await card(app, '۵۱۶').getByRole('button', { name: 'مشاهده نظر' }).click();
+    await card(app, '516').getByRole('button', { name: 'مشاهده نظر' }).click();
     await expect(app.getByRole('heading', { name: 'نظر شما', exact: true })).toBeVisible();
     await expect(app.getByRole('textbox', { name: 'اقامت بسیار خوبی بود' })).toBeDisabled();
     await expect(app.getByRole('radio', { name: 'بله، پیشنهاد می‌کنم' })).toBeChecked();
@@ -282,7 +282,7 @@ test.describe('trips tab', () => {
   test('the status page opens the same scoring and cancellation pages', async ({ app }) => {
     await signIn(app);
     await tripsTab(app).click();
-    await expect(card(app, '۵۰۲')).toBeVisible();
+    await expect(card(app, '502')).toBeVisible();
     // The page on top, so that a button of the page a status page covers is never the one tapped.
     const top = app.locator('.screen:not([inert])');
     const openStatus = async (id: number) => {
@@ -313,10 +313,10 @@ test.describe('trips tab', () => {
     await signIn(app);
     await hook('trips/deadline', { id: 502, seconds: 3 });
     await tripsTab(app).click();
-    await expect(card(app, '۵۰۲').getByRole('timer')).toBeVisible();
+    await expect(card(app, '502').getByRole('timer')).toBeVisible();
     const before = (await listLoads()).length;
     await expect.poll(async () => (await listLoads()).length, { timeout: 8000 }).toBe(before + 1);
-    await expect(card(app, '۵۰۲').getByRole('timer')).toHaveCount(0);
+    await expect(card(app, '502').getByRole('timer')).toHaveCount(0);
     await app.waitForTimeout(1500);
     expect((await listLoads()).length).toBe(before + 1);
   });

@@ -41,7 +41,7 @@ test.describe('wallet', () => {
     await expect(submit).toBeDisabled();
     await amount.fill('5000');
     await submit.click();
-    await expect(sheet.getByText('حداقل مبلغ شارژ ۱۰,۰۰۰ تومان است.')).toBeVisible();
+    await expect(sheet.getByText('حداقل مبلغ شارژ 10,000 تومان است.')).toBeVisible();
     await expect(amount).toHaveValue('5,000');
     // Persian digits stay as typed on screen and go out as Latin ones.
     await amount.fill('۵۰۰۰۰۰');
@@ -173,8 +173,8 @@ test.describe('bank accounts', () => {
     await sheet.getByRole('textbox', { name: 'شماره کارت' }).fill('6219');
     await sheet.getByRole('textbox', { name: 'شماره شبا' }).fill('0560000000001234567890');
     await sheet.getByRole('button', { name: 'ثبت', exact: true }).click();
-    await expect(sheet.getByText('شماره کارت باید ۱۶ رقم باشد.')).toBeVisible();
-    await expect(sheet.getByText('شماره شبا باید ۲۴ رقم پس از IR باشد.')).toBeVisible();
+    await expect(sheet.getByText('شماره کارت باید 16 رقم باشد.')).toBeVisible();
+    await expect(sheet.getByText('شماره شبا باید 24 رقم پس از IR باشد.')).toBeVisible();
     await snap(app, 'accounts-add-errors');
     await expectNoSeriousAxeFinding(app, 'the add-account sheet');
     await sheet.getByRole('textbox', { name: 'شماره کارت' }).fill('6219861122334455');

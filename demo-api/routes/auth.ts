@@ -75,7 +75,7 @@ export function registerAuth(router: Router, state: DemoState) {
       return message('مهلت ثبت نام به پایان رسیده است، دوباره تلاش کنید.', 403);
     const errors: Record<string, string[]> = {};
     if (!get('full_name').trim()) errors.full_name = ['نام و نام خانوادگی الزامی است.'];
-    if (get('password').length < 6) errors.password = ['رمز عبور باید حداقل ۶ کاراکتر باشد.'];
+    if (get('password').length < 6) errors.password = ['رمز عبور باید حداقل 6 کاراکتر باشد.'];
     if (get('email') && state.users.some((u) => u.email === get('email')))
       errors.email = ['این ایمیل قبلا ثبت شده است.'];
     if (get('referral_code') && !state.users.some((u) => u.referralCode === get('referral_code'))) {

@@ -183,7 +183,7 @@ function takePhoto(req: Request): { photo: string } | { refused: ReturnType<type
   if (file.bytes.length > DOCUMENT_LIMIT)
     return {
       refused: unprocessable(
-        { file: ['حجم تصویر نباید بیشتر از ۱ مگابایت باشد.'] },
+        { file: ['حجم تصویر نباید بیشتر از 1 مگابایت باشد.'] },
         'حجم تصویر بیش از حد مجاز است.',
       ),
     };
@@ -217,7 +217,7 @@ export function registerProfile(router: Router, state: DemoState) {
         cashback: {
           is_active: user.id === 1,
           title: 'بازگشت وجه فعال است',
-          description: 'با هر رزرو ۵ درصد مبلغ به کیف پول شما بازمی گردد.',
+          description: 'با هر رزرو 5 درصد مبلغ به کیف پول شما بازمی گردد.',
         },
       });
     },
@@ -347,7 +347,7 @@ export function registerProfile(router: Router, state: DemoState) {
         else if (user.password !== oldPassword) errors.old_password = ['رمز عبور قبلی صحیح نیست.'];
       }
       if (typeof password !== 'string' || password.length < 6)
-        errors.password = ['رمز عبور باید حداقل ۶ کاراکتر باشد.'];
+        errors.password = ['رمز عبور باید حداقل 6 کاراکتر باشد.'];
       if (password !== confirmation)
         errors.password_confirmation = ['تکرار رمز عبور با رمز عبور یکسان نیست.'];
       if (Object.keys(errors).length) return unprocessable(errors);

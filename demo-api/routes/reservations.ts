@@ -124,8 +124,8 @@ function reservationJson(req: Request, state: DemoState, r: ReservationRecord) {
     checkout,
     price_detail: priceDetail(r, bill(r, noWallets, walletOf(state.wallet, r.userId))),
     room_photo: imageUrl(req, room.photos[0]),
-    contact_support_message: 'پشتیبانی ویسکا هر روز از ساعت ۸ تا ۲۴ پاسخگوی شماست',
-    veska_support_phone: fa(contactPage.phone),
+    contact_support_message: 'پشتیبانی ویسکا هر روز از ساعت 8 تا 24 پاسخگوی شماست',
+    veska_support_phone: contactPage.phone,
     is_chat_enabled: r.status === 'host_accepted' || paid,
     reserve_status: r.status,
     reserve_status_title_color: r.status === 'initiated' ? '#E65100' : '#1B5E20',
@@ -239,12 +239,12 @@ function checkGuest(query: URLSearchParams): Record<string, string[]> {
   const forOthers = query.get('is_reservation_for_others') === 'true';
   const nationalId = query.get('national_id') ?? '';
   if (!nationalId) errors.national_id = ['وارد کردن کد ملی یا شماره پاسپورت الزامی است'];
-  else if (!nationalIdPattern.test(nationalId)) errors.national_id = ['کد ملی باید ۱۰ رقم باشد'];
+  else if (!nationalIdPattern.test(nationalId)) errors.national_id = ['کد ملی باید 10 رقم باشد'];
   if (forOthers) {
     if (!query.get('first_name')?.trim()) errors.first_name = ['نام مهمان را وارد کنید'];
     if (!query.get('last_name')?.trim()) errors.last_name = ['نام خانوادگی مهمان را وارد کنید'];
     const mobile = query.get('mobile') ?? '';
-    if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست', 'شماره باید با ۰۹ شروع شود'];
+    if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست', 'شماره باید با 09 شروع شود'];
   }
   return errors;
 }

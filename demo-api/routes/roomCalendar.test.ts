@@ -89,7 +89,7 @@ describe('the price calendar', () => {
 describe('the bill and the booking', () => {
   it.each<[string, number, number, number, string]>([
     ['a reserved night', 4, 7, 2, 'بخشی از این تاریخ‌ها قبلاً رزرو شده است'],
-    ['more than seven nights', 20, 29, 2, 'رزرو بیش از ۷ شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است'],
+    ['more than seven nights', 20, 29, 2, 'رزرو بیش از 7 شب در این اقامتگاه فقط با هماهنگی میزبان ممکن است'],
     ['too many guests', 20, 22, 99, `ظرفیت این اقامتگاه حداکثر`],
   ])('refuses %s with 422 and a message', async (_, from, to, guests, text) => {
     const { status, json } = await call(

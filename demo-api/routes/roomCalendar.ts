@@ -19,7 +19,6 @@ import {
 } from '../stays';
 import type { DemoState } from '../store';
 import { isoDate, jalaliMonthNames } from '../../src/core/utils/dateUtils';
-import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
 
 const holidays = new Set(['1-1', '1-2', '1-3', '1-4', '1-12', '1-13', '3-14', '3-15', '11-22', '12-29']);
 
@@ -120,7 +119,7 @@ export function calendarSection(room: Room, held: Held) {
     calendars: calendarPage(room, j.jy, j.jm, 1, held),
     price_rules: [
       {
-        title: `تخفیف ${fa(longStay.percent)} درصد برای اقامت ${fa(longStay.nights)} شب و بیشتر`,
+        title: `تخفیف ${longStay.percent} درصد برای اقامت ${longStay.nights} شب و بیشتر`,
         type: 'long_stay',
         period: longStay.nights,
         discount: longStay.percent,
@@ -138,7 +137,7 @@ function billOf(stay: Stay) {
   const nightsLines = quote.nights.map((night) => {
     const { date } = night;
     const j = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-    return { title: `${weekday[date.getDay()]} ${fa(j.jd)} ${jalaliMonthNames[j.jm - 1]}`, night };
+    return { title: `${weekday[date.getDay()]} ${j.jd} ${jalaliMonthNames[j.jm - 1]}`, night };
   });
   const { nightsTotal, discount, longStayDiscount, extraGuests, extraTotal, total, instant } = quote;
   const line = (title: string, price: number, bold = false) => ({
@@ -151,11 +150,11 @@ function billOf(stay: Stay) {
   const priceDetail: Record<string, ReturnType<typeof line>[]> = {
     nights: [
       ...nightsLines.map((l) => line(l.title, l.night.price)),
-      line(`جمع ${fa(nights)} شب`, nightsTotal, true),
+      line(`جمع ${nights} شب`, nightsTotal, true),
     ],
   };
   if (extraTotal > 0)
-    priceDetail.extra_guests = [line(`${fa(extraGuests)} نفر اضافه × ${fa(nights)} شب`, extraTotal)];
+    priceDetail.extra_guests = [line(`${extraGuests} نفر اضافه × ${nights} شب`, extraTotal)];
   const discounts = [
     ...(discount > 0 ? [line('تخفیف روزهای تخفیف‌دار', discount)] : []),
     ...(longStayDiscount > 0 ? [line('تخفیف اقامت طولانی', longStayDiscount)] : []),
@@ -164,9 +163,9 @@ function billOf(stay: Stay) {
   priceDetail.total = [line('مبلغ قابل پرداخت', total, true)];
   return {
     data: {
-      title: `${room.title}، ${fa(nights)} شب، ${fa(guests)} نفر`,
+      title: `${room.title}، ${nights} شب، ${guests} نفر`,
       price_summary: [
-        line(`اجاره ${fa(nights)} شب`, nightsTotal),
+        line(`اجاره ${nights} شب`, nightsTotal),
         ...(extraTotal > 0 ? [line('هزینه نفرات اضافه', extraTotal)] : []),
         ...(discount + longStayDiscount > 0 ? [line('تخفیف', discount + longStayDiscount)] : []),
         line('مبلغ قابل پرداخت', total),

@@ -4,7 +4,6 @@
 import { notFound, ok, type Request, type Router } from '../http';
 import { amenityGroups, catalogue, nightlyPrice, type Room } from '../catalogue';
 import type { DemoState } from '../store';
-import { toPersianDigits as fa } from '../../src/core/utils/stringUtils';
 import { heldBy } from '../reservations';
 import { calendarSection } from './roomCalendar';
 import { favouriteRoomIds, imageUrl } from './search';
@@ -37,7 +36,7 @@ const comments = [
   'برای سفر خانوادگی بسیار مناسب است؛ حیاط بزرگی دارد و بچه‌ها خیلی لذت بردند.',
   'آب گرم گاهی قطع می‌شد. بقیه چیزها خوب بود.',
 ];
-const times = ['۲ روز پیش', '۱ هفته پیش', '۳ هفته پیش', '۱ ماه پیش', '۳ ماه پیش', '۶ ماه پیش'];
+const times = ['2 روز پیش', '1 هفته پیش', '3 هفته پیش', '1 ماه پیش', '3 ماه پیش', '6 ماه پیش'];
 const aspects = ['تمیزی', 'صحت مطالب', 'برخورد میزبان', 'موقعیت', 'ارزش خرید'];
 
 /** Review n of a room (0 is the newest): the same text, score and answer at every call. */
@@ -45,12 +44,12 @@ function review(req: Request, room: Room, n: number) {
   const score = Math.max(1, Math.min(5, Math.round((room.rating || 4) + ((n * 7) % 5) / 2 - 1)));
   const answered = n % 3 === 0;
   return {
-    comment: `${comments[(room.id + n) % comments.length]} (نظر ${fa(n + 1)})`,
+    comment: `${comments[(room.id + n) % comments.length]} (نظر ${n + 1})`,
     suggest: n % 4 === 3 ? null : n % 5 !== 4,
     star_average: String(score),
     times_past: times[n % times.length],
     user: {
-      full_name: `${guests[(room.id + n) % guests.length]} ${fa(n + 1)}`,
+      full_name: `${guests[(room.id + n) % guests.length]} ${n + 1}`,
       user_avatar: icon(req, 'guest'),
     },
     room_review_replies: answered
@@ -175,7 +174,7 @@ function quickReview(req: Request, room: Room) {
 /** The room's cancellation rules (HTML), as its details and its reservations show them. */
 export const roomPolicy = (state: DemoState, room: Room): string =>
   state.roomPolicies.get(room.id) ??
-  '<p>لغو رایگان تا <strong>۷ روز</strong> پیش از ورود.</p><ul><li>از ۷ تا ۳ روز پیش از ورود: ۳۰٪ مبلغ کل کسر می‌شود.</li><li>کمتر از ۳ روز پیش از ورود: ۵۰٪ مبلغ کل کسر می‌شود.</li><li>پس از ورود: مبلغ شب‌های باقی‌مانده بازگردانده نمی‌شود.</li></ul><p>جزئیات بیشتر در <a href="https://veska.example/cancellation">قوانین لغو رزرو</a>.</p>';
+  '<p>لغو رایگان تا <strong>7 روز</strong> پیش از ورود.</p><ul><li>از 7 تا 3 روز پیش از ورود: 30٪ مبلغ کل کسر می‌شود.</li><li>کمتر از 3 روز پیش از ورود: 50٪ مبلغ کل کسر می‌شود.</li><li>پس از ورود: مبلغ شب‌های باقی‌مانده بازگردانده نمی‌شود.</li></ul><p>جزئیات بیشتر در <a href="https://veska.example/cancellation">قوانین لغو رزرو</a>.</p>';
 
 function roomDetails(req: Request, state: DemoState, room: Room) {
   const favourites = favouriteRoomIds(state, req.userId);
@@ -186,11 +185,11 @@ function roomDetails(req: Request, state: DemoState, room: Room) {
     imagesSection(req, room, favourites.has(room.id)),
     quickReview(req, room),
     section('about', 'درباره اقامتگاه', [
-      { title: 'ظرفیت', value: `تا ${fa(room.capacity)} نفر`, icon: icon(req, 'people') },
-      { title: 'اتاق خواب', value: `${fa(room.bedrooms)} اتاق`, icon: icon(req, 'bed') },
+      { title: 'ظرفیت', value: `تا ${room.capacity} نفر`, icon: icon(req, 'people') },
+      { title: 'اتاق خواب', value: `${room.bedrooms} اتاق`, icon: icon(req, 'bed') },
       {
         title: 'تخت',
-        value: `${fa(room.singleBeds)} یک‌نفره، ${fa(room.doubleBeds)} دونفره`,
+        value: `${room.singleBeds} یک‌نفره، ${room.doubleBeds} دونفره`,
         icon: icon(req, 'bed'),
       },
       { title: 'نوع اقامتگاه', value: room.type.name, icon: icon(req, 'home') },
@@ -214,8 +213,8 @@ function roomDetails(req: Request, state: DemoState, room: Room) {
         })),
     ]),
     section('calendar', 'تقویم و قیمت', {
-      calendar_updated_at: 'قیمت‌ها ۲ روز پیش به‌روز شده‌اند',
-      rooms_price: [{ title: 'هر نفر اضافه', value: `${fa(thousands(250_000))} تومان` }],
+      calendar_updated_at: 'قیمت‌ها 2 روز پیش به‌روز شده‌اند',
+      rooms_price: [{ title: 'هر نفر اضافه', value: `${thousands(250_000)} تومان` }],
       ...calendarSection(room, heldBy(state.reservations)),
     }),
     section('cancellation_policy', 'قوانین لغو رزرو', policy),
@@ -223,8 +222,8 @@ function roomDetails(req: Request, state: DemoState, room: Room) {
       {
         title: 'ساعت ورود و خروج',
         data: [
-          { title: 'ساعت ورود', icon: icon(req, 'clock'), value: 'از ساعت ۱۴:۰۰' },
-          { title: 'ساعت خروج', icon: '', value: 'تا ساعت ۱۲:۰۰' },
+          { title: 'ساعت ورود', icon: icon(req, 'clock'), value: 'از ساعت 14:00' },
+          { title: 'ساعت خروج', icon: '', value: 'تا ساعت 12:00' },
         ],
       },
       {
@@ -280,8 +279,8 @@ function roomDetails(req: Request, state: DemoState, room: Room) {
       {
         title: 'ساعت ورود و خروج',
         data: [
-          { title: 'ورود از ساعت ۱۴:۰۰', icon: icon(req, 'clock') },
-          { title: 'خروج تا ساعت ۱۲:۰۰', icon: icon(req, 'clock') },
+          { title: 'ورود از ساعت 14:00', icon: icon(req, 'clock') },
+          { title: 'خروج تا ساعت 12:00', icon: icon(req, 'clock') },
         ],
       },
       {

@@ -163,7 +163,7 @@ export function registerSupport(router: Router, state: DemoState) {
       const drop = new Set(ids.map(Number));
       const kept = list.filter((n) => !drop.has(n.id));
       supportState(state).notifications.set(req.userId!, kept);
-      return message(`${(list.length - kept.length).toLocaleString('fa-IR')} پیام حذف شد.`);
+      return message(`${list.length - kept.length} پیام حذف شد.`);
     },
     { auth: true },
   );

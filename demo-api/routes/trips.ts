@@ -252,7 +252,7 @@ export function registerTrips(router: Router, state: DemoState) {
       const errors: Record<string, string[]> = {};
       if (!reason) errors.reason = ['دلیل لغو را انتخاب کنید'];
       if (description === null) errors.description = ['توضیحات ارسال نشده است'];
-      else if (description.length > 300) errors.description = ['توضیحات حداکثر ۳۰۰ کاراکتر است'];
+      else if (description.length > 300) errors.description = ['توضیحات حداکثر 300 کاراکتر است'];
       if (body.action !== 'guest_rejected' || body.type !== 'with_reason')
         errors.action = ['عملیات معتبر نیست'];
       if (Object.keys(errors).length) return unprocessable(errors);
@@ -292,7 +292,7 @@ export function registerTrips(router: Router, state: DemoState) {
           errors[`star_${s.id}`] = ['امتیاز این مورد را انتخاب کنید'];
       }
       const comment = typeof body.comment === 'string' ? body.comment.trim() : '';
-      if (comment.length < 3 || comment.length > 299) errors.comment = ['نظر باید بین ۳ تا ۲۹۹ کاراکتر باشد'];
+      if (comment.length < 3 || comment.length > 299) errors.comment = ['نظر باید بین 3 تا 299 کاراکتر باشد'];
       if (typeof body.suggest !== 'boolean') errors.suggest = ['پیشنهاد خود را انتخاب کنید'];
       if (Object.keys(errors).length) return unprocessable(errors);
       tripsOf(state).reviews.set(r.id, {

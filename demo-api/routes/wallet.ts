@@ -85,9 +85,9 @@ function readPayout(
   const card = latin(textField(body, 'card_number')).replace(/[\s-]/g, '');
   const sheba = latin(textField(body, 'sheba_number')).replace(/\s/g, '').toUpperCase();
   if (name.length < 3) errors.full_name = ['نام صاحب حساب را کامل وارد کنید.'];
-  if (!/^\d{16}$/.test(card)) errors.card_number = ['شماره کارت باید ۱۶ رقم باشد.'];
+  if (!/^\d{16}$/.test(card)) errors.card_number = ['شماره کارت باید 16 رقم باشد.'];
   if (sheba !== '' && !/^IR\d{24}$/.test(sheba))
-    errors.sheba_number = ['شماره شبا باید ۲۴ رقم پس از IR باشد.'];
+    errors.sheba_number = ['شماره شبا باید 24 رقم پس از IR باشد.'];
   if (Object.keys(errors).length) return { errors };
   return {
     value: {
@@ -184,8 +184,8 @@ export function registerWallet(router: Router, state: DemoState) {
     (req) => {
       const amount = amountOf(req.query.get('amount'));
       if (amount === null || amount < 10_000)
-        return unprocessable({ amount: ['حداقل مبلغ شارژ ۱۰,۰۰۰ تومان است.'] });
-      if (amount > 50_000_000) return unprocessable({ amount: ['حداکثر مبلغ شارژ ۵۰,۰۰۰,۰۰۰ تومان است.'] });
+        return unprocessable({ amount: ['حداقل مبلغ شارژ 10,000 تومان است.'] });
+      if (amount > 50_000_000) return unprocessable({ amount: ['حداکثر مبلغ شارژ 50,000,000 تومان است.'] });
       const w = wallet(req);
       const code = w.nextPaymentCode++;
       w.charges.set(code, amount);

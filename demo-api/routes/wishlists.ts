@@ -19,7 +19,7 @@ const listName = (body: unknown): string | Reply => {
   const name = field(body, 'name');
   if (typeof name !== 'string' || name.trim() === '')
     return unprocessable({ name: ['نام دسته بندی را وارد کنید.'] });
-  if (name.trim().length > 50) return unprocessable({ name: ['نام دسته بندی حداکثر ۵۰ حرف است.'] });
+  if (name.trim().length > 50) return unprocessable({ name: ['نام دسته بندی حداکثر 50 حرف است.'] });
   return name.trim();
 };
 
