@@ -11,13 +11,15 @@ const range = new DateRangeFilter(new Date(2025, 4, 1), new Date(2025, 4, 4));
 
 describe('the dates of the results header', () => {
   it.each([
-    [3, /\(\+−۳\)$/],
+    [3, /\(\+−3\)$/],
     [0, /[^)]$/],
   ])('with a flexibility of %i days end in the muted, bracketed badge or none', (flexDate, ending) => {
     render(<ResultsHeader {...actions} slugs={[]} range={range} flexDate={flexDate} appliedGuests={2} />);
     const dates = screen.getByTestId('header-dates');
     expect(dates).toHaveTextContent(ending);
     expect(dates).not.toHaveTextContent('±');
+    // Written in the Latin digits of the dates beside it.
+    expect(dates).not.toHaveTextContent(/[\u06F0-\u06F9]/);
   });
 });
 

@@ -4,7 +4,6 @@ import type { MouseEvent } from 'react';
 import { colors } from '../../../../resources/colors';
 import { platformName } from '../../../../core/services/platform';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
-import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import type { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
 import type { SearchSlugs } from '../../domain/SearchSlugs';
 import { FlexDayWidget } from './FlexDayWidget';
@@ -75,7 +74,7 @@ export function ResultsHeader({ slugs, range, flexDate, appliedGuests, ...action
                 <span>{dates.end}</span>
                 {flexDate !== 0 && (
                   <span className="results-header__flex">
-                    <FlexDayWidget showSign text={toPersianDigits(flexDate)} muted />
+                    <FlexDayWidget showSign text={String(flexDate)} muted />
                   </span>
                 )}
               </span>
