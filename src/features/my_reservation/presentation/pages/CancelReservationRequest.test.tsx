@@ -9,6 +9,8 @@ import { Either } from '../../../../core/structures/Either';
 import type { ChangeStatus, MyReservation, Reasons } from '../../domain/models/MyReservation';
 import type { Review, ReviewResponse } from '../../domain/models/Review';
 import { MyReservationRepository } from '../../domain/repositories/MyReservationRepository';
+import { RoomDetailsController } from '../../../accommodations/presentation/controllers/RoomDetailsController';
+import type { RoomDetailsRepository } from '../../../accommodations/domain/RoomDetailsRepository';
 import { MyReservationController } from '../controllers/MyReservationController';
 import { CancelReservationRequest } from './CancelReservationRequest';
 
@@ -34,6 +36,14 @@ class Repository extends MyReservationRepository {
   async postReviews() {
     return Either.right<ReviewResponse>({});
   }
+}
+
+/** A room page's controller that loads nothing. */
+class IdleRoom extends RoomDetailsController {
+  constructor() {
+    super(undefined, undefined, undefined, {} as RoomDetailsRepository, 7);
+  }
+  override onInit() {}
 }
 
 function Trips() {
@@ -119,6 +129,26 @@ describe('cancellation', () => {
       'guest_rejected',
       'with_reason',
     );
+  });
+
+  it("an answer that lands after a screen opened over the sheet drops the controllers it used, not that screen's", async () => {
+    let answer!: (reply: Either<ChangeStatus>) => void;
+    repository.changeReservationStatus.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    fireEvent.click(screen.getByRole('radio', { name: 'پاسخ دیر میزبان' }));
+    fireEvent.click(next());
+    await screen.findByRole('textbox', { name: 'دلیل خود را بنویسید ...' });
+    const buttons = screen.getAllByRole('button', { name: 'ادامه' });
+    fireEvent.click(buttons[buttons.length - 1]);
+    fireEvent.click(await screen.findByRole('button', { name: 'بله، مطمئنم' }));
+    const held = registry.find(MyReservationController, navigator.stack[1].id);
+    act(() => void navigator.push(<p>اتاق دیگر</p>));
+    const over = navigator.top!.id;
+    const overTrips = registry.put(MyReservationController, new MyReservationController(repository), over);
+    const overRoom = registry.put(RoomDetailsController, new IdleRoom(), over);
+    await act(async () => answer(Either.right({ message: 'لغو شد' })));
+    expect([held.isClosed, overTrips.isClosed, overRoom.isClosed]).toEqual([true, false, false]);
   });
 
   it("the sheet's cancel sends nothing and returns to the trips list, loaded afresh", async () => {

@@ -1,7 +1,6 @@
 // Cancelling a reservation: the reasons page, the message to the host, and the confirmation sheet that sends the
 // status change and returns to the trips list.
 import { useEffect, useId, useRef, useState } from 'react';
-import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { navigator, type ScreenHandle } from '../../../../core/navigation/navigator';
 import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
@@ -180,13 +179,13 @@ function CancelReservationSheet({
     running.current = true;
     setBusy(true);
     // This controller finishes the cancellation; then it goes, so the list opened next loads afresh and shows
-    // the reservation cancelled.
+    // the reservation cancelled. Both deletes act where it lives, whatever has opened over it meanwhile.
     const held = controller;
     await held.changeReservationStatus(message, held.reasonValue, held.reservationCode);
-    registry.delete(MyReservationController);
+    held.scope.delete(MyReservationController);
     const status = held.state.status;
     if (status.kind !== 'success' && status.kind !== 'error') return;
-    if (status.kind === 'success') registry.delete(RoomDetailsController);
+    if (status.kind === 'success') held.scope.delete(RoomDetailsController);
     // Only a sheet still open gives its place to the list; one the guest closed meanwhile leaves the page be.
     if (navigator.top?.id === sheetId) returnToTrips(screenNav);
     if (status.kind === 'success') showSuccessSnackBar(status.data.changeStatus?.message ?? '');
@@ -195,7 +194,7 @@ function CancelReservationSheet({
 
   // Nothing is sent: the guest lands on the trips tab, whose list loads afresh.
   const keepReservation = () => {
-    registry.delete(MyReservationController);
+    controller.scope.delete(MyReservationController);
     returnToTrips(screenNav);
   };
 
