@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useController, useControllerValue } from '../../../../core/di/useController';
 import { useFound } from '../../../../core/di/useFound';
 import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
 import { changeDateSeparator } from '../../../../core/utils/dateUtils';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
@@ -125,6 +126,7 @@ function useCheckOutInView(scroll: RefObject<HTMLDivElement | null>, endJalali: 
 
 export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePageProps) {
   const screenNav = useScreenNavigator();
+  const screenId = useScreenId();
   // The search's other updates (a search running under the guest sheet) do not concern this page.
   const search = useFound(SearchController);
   const flexDate = useControllerValue(SearchController, (controller) => controller.flexDate);
@@ -147,11 +149,10 @@ export function ReservationDatePage({ isFromSearchListPage }: ReservationDatePag
   );
 
   const openGuests = () =>
-    void openNumberOfPeopleSheet({
-      fromResults: false,
-      newSearch: !isFromSearchListPage,
-      closeTwice: false,
-    });
+    void openNumberOfPeopleSheet(
+      { fromResults: false, newSearch: !isFromSearchListPage, closeTwice: false },
+      screenId,
+    );
 
   return (
     <main className="date-page">

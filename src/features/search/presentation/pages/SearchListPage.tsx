@@ -158,10 +158,11 @@ function Header({
 }
 
 function useHeaderActions(controller: SearchController, searchFromHomePage: boolean, back: () => boolean) {
+  const screenId = useScreenId();
   return {
     onFilter: () => openFilterPage(searchFromHomePage),
     onDates: () => openDatePage(true),
-    onGuests: () => void selectPersonBottomSheet(false),
+    onGuests: () => void selectPersonBottomSheet(screenId, false),
     onBack: () => void back(),
     onTopSheet: (slugs: readonly SearchSlugs[]) =>
       void showTopSheet(
@@ -174,7 +175,7 @@ function useHeaderActions(controller: SearchController, searchFromHomePage: bool
             onDateChip={() => {
               if (controller.allowSelectDate) openDatePage(true);
             }}
-            onGuestChip={() => void selectPersonBottomSheet(true)}
+            onGuestChip={(sheet) => void selectPersonBottomSheet(sheet, true)}
           />
         ),
         { label: searchTopSheetTitle },

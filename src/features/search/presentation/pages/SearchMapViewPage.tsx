@@ -86,7 +86,7 @@ function MapBody() {
           onDateChip={() => {
             if (search.allowSelectDate) close('dates');
           }}
-          onGuestChip={() => void selectPersonBottomSheet(true)}
+          onGuestChip={(sheet) => void selectPersonBottomSheet(sheet, true)}
         />
       ),
       { label: searchTopSheetTitle },
@@ -104,7 +104,7 @@ function MapBody() {
         appliedGuests={search.appliedGuests}
         onFilter={() => openFilterPage(false)}
         onDates={() => leaveFor(() => openDatePage(false, 'replace'))}
-        onGuests={() => void selectPersonBottomSheet(false)}
+        onGuests={() => void selectPersonBottomSheet(screenId, false)}
         onBack={() => navigator.back()}
         onTopSheet={() => void openTopSheet()}
       />

@@ -157,6 +157,7 @@ describe('opening the guest sheet from the results', () => {
   afterEach(() => vi.useRealTimers());
 
   const closeSheet = () => act(() => vi.advanceTimersByTimeAsync(300));
+  const top = () => navigator.top!.id;
 
   it('puts the guests of the shown result back when the sheet closes without its search', async () => {
     search.countPerson = 2;
@@ -164,7 +165,10 @@ describe('opening the guest sheet from the results', () => {
     let opened: Promise<void>;
     act(
       () =>
-        void (opened = openNumberOfPeopleSheet({ fromResults: true, newSearch: false, closeTwice: false })),
+        void (opened = openNumberOfPeopleSheet(
+          { fromResults: true, newSearch: false, closeTwice: false },
+          top(),
+        )),
     );
     await press('یک نفر بیشتر');
     await press('بازگشت');
@@ -177,7 +181,9 @@ describe('opening the guest sheet from the results', () => {
     await act(() => loadRamsar());
     act(() => search.addCounterPerson());
     act(() => search.addCounterPerson());
-    act(() => void openNumberOfPeopleSheet({ fromResults: true, newSearch: false, closeTwice: false }));
+    act(
+      () => void openNumberOfPeopleSheet({ fromResults: true, newSearch: false, closeTwice: false }, top()),
+    );
     expect(screen.getByText('۰ نفر')).toBeInTheDocument();
     await press('جستجو');
     await paintedUnderFakeTimers();
@@ -190,7 +196,10 @@ describe('opening the guest sheet from the results', () => {
     let opened: Promise<void>;
     act(
       () =>
-        void (opened = openNumberOfPeopleSheet({ fromResults: true, newSearch: false, closeTwice: true })),
+        void (opened = openNumberOfPeopleSheet(
+          { fromResults: true, newSearch: false, closeTwice: true },
+          top(),
+        )),
     );
     await press('یک نفر بیشتر');
     await press('جستجو');
@@ -201,5 +210,50 @@ describe('opening the guest sheet from the results', () => {
     expect(repo.lastBody.guests).toBe(1);
     expect(screen.queryByText('top sheet')).toBeNull();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('leaves a screen opened over it while its search ran, and the top sheet that screen covers', async () => {
+    await act(() => loadRamsar());
+    act(() => void navigator.push(<p>top sheet</p>, { overlay: true }));
+    let opened: Promise<void>;
+    act(
+      () =>
+        void (opened = openNumberOfPeopleSheet(
+          { fromResults: true, newSearch: false, closeTwice: true },
+          top(),
+        )),
+    );
+    repo.next.push('hold');
+    await press('جستجو');
+    await paintedUnderFakeTimers();
+    act(() => void navigator.push(<p>a room</p>));
+    await act(async () => repo.release(1, Either.right(reply())));
+    await closeSheet();
+    await act(() => opened);
+    expect(screen.getByText('a room')).toBeInTheDocument();
+    expect(navigator.stack.map((s) => s.element.props)).toEqual([
+      { children: 'home' },
+      { children: 'top sheet' },
+      { children: 'a room' },
+    ]);
+  });
+
+  it('from the date page opens no results once the guest has closed it while its search ran', async () => {
+    await act(() => loadRamsar());
+    act(() => void navigator.push(<p>dates</p>));
+    act(
+      () => void openNumberOfPeopleSheet({ fromResults: false, newSearch: true, closeTwice: false }, top()),
+    );
+    repo.next.push('hold');
+    await press('جستجو');
+    await paintedUnderFakeTimers();
+    act(() => void navigator.back());
+    await closeSheet();
+    await act(async () => repo.release(1, Either.right(reply())));
+    await closeSheet();
+    expect(navigator.stack.map((s) => s.element.props)).toEqual([
+      { children: 'home' },
+      { children: 'dates' },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { registry } from '../../../../core/di/registry';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { useController } from '../../../../core/di/useController';
 import { navigator } from '../../../../core/navigation/navigator';
+import { useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { toPersianDigits } from '../../../../core/utils/stringUtils';
 import { VeskaPrimaryButton } from '../../../../core/widgets/buttons/VeskaPrimaryButton';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
@@ -29,6 +30,7 @@ type Props = {
 export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props) {
   const search = useController(SearchController);
   const screenId = useScreenId();
+  const screenNav = useScreenNavigator();
   const count = toPersianDigits(search.countPerson);
 
   const onSearch = async () => {
@@ -38,7 +40,7 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
     if (step.next !== 'results') return;
     if (fromResults) close(true);
     else
-      navigator.push(
+      void screenNav.push(
         searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false }),
         { ready: true },
       );
@@ -111,20 +113,20 @@ export type GuestSheetOptions = {
 };
 
 /**
- * Opens the guest sheet. From the results, the guests go back to those of the shown result when the sheet closes
- * without its search.
+ * Opens the guest sheet over the given screen, whose search it edits. From the results, the guests go back to
+ * those of the shown result when the sheet closes without its search.
  */
-export async function openNumberOfPeopleSheet({
-  fromResults,
-  newSearch,
-  closeTwice,
-}: GuestSheetOptions): Promise<void> {
-  const search = registry.find(SearchController);
+export async function openNumberOfPeopleSheet(
+  { fromResults, newSearch, closeTwice }: GuestSheetOptions,
+  openerScreenId: number,
+): Promise<void> {
+  const search = registry.find(SearchController, openerScreenId);
   if (fromResults) search.startGuestEditFromResults();
   const searched = await showModalBottomSheet<boolean>(
     (close) => <NumberOfPeopleBtmSheet fromResults={fromResults} newSearch={newSearch} close={close} />,
     { label: guestSheetTitle },
   );
-  if (searched && closeTwice) navigator.back();
+  // The screen the sheet was opened from closes by its own back, unless another has been opened over it since.
+  if (searched && closeTwice && navigator.top?.id === openerScreenId) navigator.back();
   if (fromResults) search.restoreUnconfirmedGuests();
 }

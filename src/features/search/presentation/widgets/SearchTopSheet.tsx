@@ -2,6 +2,7 @@
 // guest chips.
 import { colors } from '../../../../resources/colors';
 import { useController } from '../../../../core/di/useController';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import { FilterItem } from '../../../../core/widgets/FilterItem';
 import type { DateRangeFilter } from '../../domain/filters/DateRangeFilter';
@@ -16,7 +17,8 @@ type Props = {
   range: DateRangeFilter | undefined;
   onSearchBox: () => void;
   onDateChip: () => void;
-  onGuestChip: () => void;
+  /** Given the top sheet's own screen, which the guest sheet opened from it closes after its search. */
+  onGuestChip: (sheetScreenId: number) => void;
 };
 
 export const searchTopSheetTitle = 'جستجوی اقامتگاه';
@@ -24,6 +26,7 @@ export const searchTopSheetTitle = 'جستجوی اقامتگاه';
 const chipLabel = { fontSize: '0.875rem', color: 'var(--disabled-text)' };
 
 export function SearchTopSheet({ close, slugs, range, onSearchBox, onDateChip, onGuestChip }: Props) {
+  const screenId = useScreenId();
   const title = placeTitle(slugs);
   const dates = jalaliRange(range);
   return (
@@ -65,7 +68,7 @@ export function SearchTopSheet({ close, slugs, range, onSearchBox, onDateChip, o
           />
         </div>
         <div className="search-top-sheet__guests">
-          <GuestChip onTap={onGuestChip} />
+          <GuestChip onTap={() => onGuestChip(screenId)} />
         </div>
       </div>
     </div>
