@@ -11,7 +11,7 @@ afterEach(() => {
   registry.reset();
 });
 
-it('drops every instance of a type on every screen, and runs each step once however often it was added', () => {
+it('drops every instance of a type on every screen, and runs each step once for the tapped screen, however often it was added', () => {
   const step = vi.fn();
   for (let i = 0; i < 3; i++) {
     tabChange.drops(RoomController);
@@ -19,17 +19,18 @@ it('drops every instance of a type on every screen, and runs each step once howe
   }
   registry.lazyPut(RoomController, () => new RoomController());
   navigator.offAll(<p>home</p>);
-  const shared = registry.find(RoomController, navigator.top!.id);
+  const home = navigator.top!.id;
+  const shared = registry.find(RoomController, home);
   navigator.push(<p>room</p>);
   const own = registry.own(RoomController, navigator.top!.id);
   navigator.push(<p>other room</p>);
   const third = registry.own(RoomController, navigator.top!.id);
   registry.delete(RoomController, navigator.top!.id);
-  tabChange.run();
-  expect([shared.isClosed, own.isClosed, third.isClosed, step.mock.calls.length]).toEqual([
+  tabChange.run(home);
+  expect([shared.isClosed, own.isClosed, third.isClosed, step.mock.calls]).toEqual([
     true,
     true,
     true,
-    1,
+    [[home]],
   ]);
 });

@@ -59,7 +59,7 @@ function onTab(index: number, currentIndex: number, screenId: number): void {
   const replaceWith = (page: ReactElement | null) => {
     if (page) void screen.replace(page);
   };
-  tabChange.run();
+  tabChange.run(screenId);
   switch (index) {
     case 0:
       return replaceWith(appScreens.build('HomePage', {}));

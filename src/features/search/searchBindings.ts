@@ -14,9 +14,9 @@ import { SearchController } from './presentation/controllers/SearchController';
 import { defineSearchScreens } from './presentation/pages/searchScreenTable';
 
 export function dependencies(): void {
-  tabChange.add('search inputs', () => {
-    if (registry.isLive(SearchCalenderController))
-      void registry.find(SearchCalenderController).resetsearchFactor();
+  tabChange.add('search inputs', (screenId) => {
+    if (registry.isLive(SearchCalenderController, screenId))
+      void registry.find(SearchCalenderController, screenId).resetsearchFactor();
   });
 
   defineSearchScreens();

@@ -137,7 +137,7 @@ describe('the details page', () => {
     open({ guestCount: 3 });
     await screen.findByRole('heading', { name: 'ویلای دنج' });
     const first = registry.find(RoomDetailsController, navigator.top!.id);
-    act(() => tabChange.run());
+    act(() => tabChange.run(navigator.top!.id));
     await waitFor(() => expect(repository.calls).toBe(2));
     expect(await screen.findByRole('heading', { name: 'ویلای دنج' })).toBeInTheDocument();
     const again = registry.find(RoomDetailsController, navigator.top!.id);
