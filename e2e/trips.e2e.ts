@@ -101,7 +101,15 @@ test.describe('trips tab', () => {
     await app.getByRole('button', { name: 'بازگشت' }).click();
     await expect(card(app, '501')).toBeVisible();
 
-    await card(app, '501').getByRole('button', { name: 'لغو درخواست' }).click();
+    // The smaller of the card's two buttons keeps its two-word label on one line.
+    const cancel = card(app, '501').getByRole('button', { name: 'لغو درخواست' });
+    const labelLines = await cancel.locator('.veska-button__content').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(labelLines).toBe(1);
+    await cancel.click();
     await expect(app.getByRole('heading', { name: 'لغو رزرو اقامتگاه' })).toBeVisible();
     const next = app.getByRole('button', { name: 'ادامه' });
     await expect(next).toBeDisabled();
