@@ -184,7 +184,17 @@ describe('booking and paying', () => {
       expect(payable(after.price_detail)).toBe(billTotal - fromWallets);
       const walletAfter = (await read('/wallet')).data;
       const taken = (name: string) => payment.wallets.find((w: Loose) => w.name === name).discount_amount;
-      expect(walletAfter.personal_amount).toBe(walletBefore.personal_amount - taken('personal'));
+      // The profile promises 5% of every booking back to the wallet; paying gives it, as a transaction.
+      const { cashback } = (await read('/profile/info')).data;
+      expect(cashback).toMatchObject({ is_active: true, description: expect.stringContaining('5 درصد') });
+      const back = Math.round(billTotal * 0.05);
+      expect(walletAfter.personal_amount).toBe(walletBefore.personal_amount - taken('personal') + back);
+      const transactions = (await read('/transactions?page=1')).data;
+      expect(transactions[0]).toMatchObject({
+        amount: back,
+        type: 'بازگشت وجه',
+        description: `رزرو شماره ${id}`,
+      });
       expect(walletAfter.gift).toBe(walletBefore.gift - taken('gift'));
       const card = (await read('/reservations?type=reserved&perPage=10&page=1')).data.find(
         (r: Loose) => r.id === id,

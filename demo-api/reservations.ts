@@ -222,6 +222,18 @@ export function settle(r: ReservationRecord, wallets: WalletChoice, wallet: Wall
       status: 'موفق',
       description: `رزرو شماره ${r.id}`,
     });
+  const cashback = Math.round(((fromWallets + b.total) * wallet.cashbackPercent) / 100);
+  if (cashback > 0) {
+    wallet.personal += cashback;
+    wallet.transactions.unshift({
+      amount: cashback,
+      type: 'بازگشت وجه',
+      created_at: todayText(),
+      wallet_type: 'کیف پول شخصی',
+      status: 'موفق',
+      description: `رزرو شماره ${r.id}`,
+    });
+  }
   r.paid = { personal: b.personal, gift: b.gift, organization: b.organization, gateway: b.total };
   r.status = 'successful';
   r.paymentStartedAt = null;

@@ -46,6 +46,8 @@ export type WalletRecord = {
   personal: number;
   gift: number;
   organization: number;
+  /** The share of a paid booking given back to the personal wallet, in percent; 0 when the guest has none. */
+  cashbackPercent: number;
   activeCashout: { created_at: string; amount: number; status: string } | null;
   transactions: WalletTransaction[];
   cashouts: WalletCashout[];
@@ -123,6 +125,7 @@ const emptyWallet = (): WalletRecord => ({
   personal: 0,
   gift: 0,
   organization: 0,
+  cashbackPercent: 0,
   activeCashout: null,
   transactions: [],
   cashouts: [],
@@ -147,6 +150,7 @@ export function createWalletRecord(): WalletRecord {
     personal: 1_250_000,
     gift: 150_000,
     organization: 2_000_000,
+    cashbackPercent: 5,
     transactions: sampleTransactions(),
     cashouts: sampleCashouts(),
     payouts: [

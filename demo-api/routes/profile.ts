@@ -215,9 +215,9 @@ export function registerProfile(router: Router, state: DemoState) {
         balance_label: 'موجودی',
         organization_balance_label: 'اعتبار سازمانی',
         cashback: {
-          is_active: user.id === 1,
+          is_active: wallet.cashbackPercent > 0,
           title: 'بازگشت وجه فعال است',
-          description: 'با هر رزرو 5 درصد مبلغ به کیف پول شما بازمی گردد.',
+          description: `با هر رزرو ${wallet.cashbackPercent} درصد مبلغ به کیف پول شما بازمی گردد.`,
         },
       });
     },
