@@ -87,10 +87,7 @@ export class ScreenNavigator {
 
   /** Removes every screen and shows the given one alone. */
   offAll(element: ReactElement): void {
-    const old = this.screens;
-    this.screens = [this.make(element, {}, () => undefined)];
-    [...old].reverse().forEach((screen) => this.dispose(screen, undefined));
-    this.changed();
+    this.showAloneFrom(0, element);
   }
 
   /** Closes the screen on top with a result; the first screen is never popped. */
@@ -159,14 +156,8 @@ export class ScreenNavigator {
    */
   finishFlow(flow: string, element: ReactElement): void {
     const start = this.screens.findIndex((s) => this.flows.get(s.id) === flow);
-    if (start < 0) {
-      void this.replace(element);
-      return;
-    }
-    const closed = this.screens.slice(start);
-    this.screens = [...this.screens.slice(0, start), this.make(element, {}, () => undefined)];
-    closed.reverse().forEach((screen) => this.dispose(screen, undefined));
-    this.changed();
+    if (start < 0) void this.replace(element);
+    else this.showAloneFrom(start, element);
   }
 
   /** Runs the handler once when the given screen leaves the stack, before its controllers are deleted. */
@@ -181,6 +172,14 @@ export class ScreenNavigator {
   reset(): void {
     [...this.screens].reverse().forEach((screen) => this.dispose(screen, undefined, false));
     this.screens = [];
+    this.changed();
+  }
+
+  /** Closes the screens from the index up, top first, and shows the given one in their place. */
+  private showAloneFrom(start: number, element: ReactElement): void {
+    const closed = this.screens.slice(start).reverse();
+    this.screens = [...this.screens.slice(0, start), this.make(element, {}, () => undefined)];
+    closed.forEach((screen) => this.dispose(screen, undefined));
     this.changed();
   }
 
