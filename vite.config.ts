@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
+import { routeChunkName } from './scripts/routeChunks.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { splashImageUrls } from './src/features/intro/presentation/widgets/splashPictures.ts';
 
@@ -14,27 +15,15 @@ const BUILD_OUTPUT = ['**/dist/**', '**/dist-e2e/**', '**/playwright-report/**',
 /** The chunk of everything start-up loads. */
 const START_UP_CHUNK = 'index';
 
-/** The features the home page opens with itself (the search and its pages, the wish lists, the home page). */
-const HOME_FEATURES = ['search', 'fav_list', 'mainPage'];
-const homeFeature = new RegExp(`[\\\\/]src[\\\\/]features[\\\\/](${HOME_FEATURES.join('|')})[\\\\/]`);
+/** A lazy chunk smaller than this (bytes of source) is folded into another (see routeChunks). */
+const MIN_CHUNK_SIZE = 8000;
 
-/** The widgets that draw a map with leaflet. */
-const mapView =
-  /[\\/]src[\\/]core[\\/]widgets[\\/](VeskaMapView|marker_map_widget[\\/]MarkerMap(Page|Widget))\.tsx$/;
+/** The features the first search runs through: the home page, the search and its pages, the wish lists. */
+const homeFeature = /[\\/]src[\\/]features[\\/](search|fav_list|mainPage)[\\/]/;
 
-/**
- * The lazy chunk a module of the app belongs in, for the parts that load as a whole anyway: the shared widgets,
- * and each of the home page's features. Anything else is left to the splitter (null).
- */
-function lazyChunk(id: string): string | null {
-  // The map views stay out: a group takes its members' imports with it, and leaflet loads when a map is drawn.
-  if (mapView.test(id)) return null;
-  if (/[\\/]src[\\/]core[\\/]widgets[\\/]/.test(id)) return 'widgets';
-  return homeFeature.exec(id)?.[1] ?? null;
-}
-
-/** Start-up's chunk and the home page's feature chunks, which the first search runs through. */
-const COMPILED_ON_LOAD = new Set([START_UP_CHUNK, ...HOME_FEATURES]);
+/** Start-up's chunk and the chunks holding the home page's features. */
+const compiledOnLoad = (chunk: { name: string; moduleIds: readonly string[] }) =>
+  chunk.name === START_UP_CHUNK || chunk.moduleIds.some((id) => homeFeature.test(id));
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -48,7 +37,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      compileHints(COMPILED_ON_LOAD),
+      compileHints(compiledOnLoad),
       {
         name: 'content-security-policy',
         transformIndexHtml: (html: string) => html.replace('%CSP%', contentSecurityPolicy(env)),
@@ -86,14 +75,18 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rolldownOptions: {
         output: {
-          // Left to itself the splitter cuts the lazy part of the app into some two hundred files of a few
-          // hundred bytes each: a screen then waits on dozens of requests (six at a time over HTTP/1.1) and on
-          // inserting a preload link for each. The start-up modules stay as they are (one group), and the parts
-          // that load together are grouped (see lazyChunk).
+          // The start-up modules stay as they are (one chunk); the lazy ones are cut by the screens that need
+          // them (see routeChunks). Each lazy module is placed by itself: a group that took its members'
+          // imports along would drag one screen's code into another's.
           codeSplitting: {
             groups: [
               { name: START_UP_CHUNK, tags: ['$initial'], priority: 3 },
-              { name: (id: string) => lazyChunk(id), debugName: 'lazy parts', priority: 2 },
+              {
+                name: routeChunkName(MIN_CHUNK_SIZE),
+                debugName: 'screens',
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

@@ -2,7 +2,8 @@
 // React + Vite app) served the same way in the same run: the home page after the splash (production build), and
 // a room's details opened cold (browser-test build, ?fixture=details, which opens the page first and loads only
 // what the page names). Counted from the browser's resource timing: the compressed bodies of every script.
-// Run by `npm run bench` (or `npx tsx scripts/bench-javascript.ts` after `npm run build`).
+// Run by `npm run bench` (or `npx tsx scripts/bench-javascript.ts` after `npm run build`); with `--chunks` it
+// also lists each screen's scripts, largest first.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
@@ -17,6 +18,9 @@ const servers = await startTestServers({ testHooks: false });
 const production = await serveApp('dist', servers.demoApiUrl);
 const e2e = await serveApp('dist-e2e', servers.demoApiUrl);
 const browser = await launchChromium();
+const listChunks = process.argv.includes('--chunks');
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** Opens the address, waits for the screen and for the network to settle, and sums the scripts' gzip bytes. */
 async function scriptBytes(url: string, ready: (page: Page) => Promise<unknown>): Promise<number> {
@@ -28,17 +32,25 @@ async function scriptBytes(url: string, ready: (page: Page) => Promise<unknown>)
   await page.goto(url);
   await ready(page);
   await page.waitForLoadState('networkidle');
-  const bytes = await page.evaluate(() =>
+  const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-      .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
+      .map((e) => ({
+        path: new URL(e.name).pathname,
+        bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      })),
   );
+  const bytes = scripts.reduce((sum, script) => sum + script.bytes, 0);
+  if (listChunks) {
+    console.log(`\n${url} (${scripts.length} scripts)`);
+    for (const script of scripts.sort((a, b) => b.bytes - a.bytes))
+      console.log(`  ${kib(script.bytes).padStart(10)}  ${script.path}`);
+  }
   await page.close();
   return bytes;
 }
 
-const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 try {
   const floorBytes = await scriptBytes(`${floor.url}/`, (page) => page.getByRole('heading').waitFor());
   const rows: [string, number, string][] = [

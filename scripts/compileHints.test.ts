@@ -5,12 +5,20 @@ import { COMPILE_HINT, compileHints } from './compileHints';
 type Hook = { handler: (this: unknown, options: unknown, bundle: Rollup.OutputBundle) => void };
 
 function build(bundle: Record<string, unknown>) {
-  const hook = compileHints(new Set(['index', 'search'])).generateBundle as unknown as Hook;
+  const hook = compileHints(
+    (chunk) => chunk.name === 'index' || chunk.moduleIds.some((id) => id.includes('/search/')),
+  ).generateBundle as unknown as Hook;
   hook.handler.call({}, {}, bundle as unknown as Rollup.OutputBundle);
   return bundle as Record<string, { code?: string; source?: string }>;
 }
 
-const chunk = (name: string, code: string) => ({ type: 'chunk', name, fileName: `${name}-h.js`, code });
+const chunk = (name: string, code: string) => ({
+  type: 'chunk',
+  name,
+  fileName: `${name}-h.js`,
+  moduleIds: [`/src/features/${name}/x.ts`],
+  code,
+});
 const map = (fileName: string, mappings: string) => ({
   type: 'asset',
   fileName,
@@ -18,7 +26,7 @@ const map = (fileName: string, mappings: string) => ({
 });
 
 describe('compileHints', () => {
-  it('puts the hint on the first line of the named chunks only, before any preamble of the build', () => {
+  it('puts the hint on the first line of the chosen chunks only, before any preamble of the build', () => {
     const out = build({
       'index-h.js': chunk('index', 'const __vite__mapDeps=1;\nrun();'),
       'search-h.js': chunk('search', 'export{}'),

@@ -7,14 +7,17 @@ import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-export function compileHints(chunkNames: ReadonlySet<string>): Plugin {
+/** Which chunks to mark, by name and the modules they hold. */
+export type HintedChunk = (chunk: { name: string; moduleIds: readonly string[] }) => boolean;
+
+export function compileHints(hinted: HintedChunk): Plugin {
   return {
     name: 'compile-hints',
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunkNames.has(chunk.name)) continue;
+          if (chunk.type !== 'chunk' || !hinted(chunk)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { planRouteChunks, type GraphModule } from './routeChunks';
+
+/** A module: `imports` static, `lazy` dynamic; `size` in bytes. */
+const mod = (id: string, size: number, imports: string[] = [], lazy: string[] = []): GraphModule => ({
+  id,
+  size,
+  isEntry: id === 'main',
+  imports,
+  dynamicImports: lazy,
+});
+
+/** The chunks a screen loads: those holding what it reaches, and what those chunks import, transitively. */
+function chunksOf(screen: string, modules: GraphModule[], plan: Map<string, string>): Set<string> {
+  const byId = new Map(modules.map((m) => [m.id, m]));
+  const chunks = new Set<string>();
+  const stack = [screen];
+  const seen = new Set<string>();
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const chunk = plan.get(id);
+    if (!chunk) continue;
+    chunks.add(chunk);
+    // A chunk is loaded whole: every member's imports come with it.
+    for (const [member, name] of plan) if (name === chunk) stack.push(...byId.get(member)!.imports);
+  }
+  return chunks;
+}
+
+const bytesOf = (chunks: Set<string>, modules: GraphModule[], plan: Map<string, string>) =>
+  modules.filter((m) => chunks.has(plan.get(m.id) ?? '')).reduce((sum, m) => sum + m.size, 0);
+
+// Start-up (main, core) opens three screens lazily; home and details share a card and a heart, details and
+// chat a tiny format helper; the map is lazy from details.
+const app = [
+  mod('main', 100, ['core'], ['Home', 'Details', 'Chat']),
+  mod('core', 100),
+  mod('Home', 20_000, ['core', 'card', 'carousel']),
+  mod('carousel', 30_000),
+  mod('Details', 20_000, ['card', 'format'], ['Map']),
+  mod('card', 9_000, ['heart']),
+  mod('heart', 300),
+  mod('format', 200),
+  mod('Chat', 40_000, ['format']),
+  mod('Map', 50_000, ['leaflet']),
+  mod('leaflet', 100_000),
+];
+
+describe('planRouteChunks', () => {
+  const plan = planRouteChunks(app, 1_000);
+
+  it('leaves start-up to its own chunk and places every lazy module', () => {
+    expect(plan.has('main')).toBe(false);
+    expect(plan.has('core')).toBe(false);
+    expect([...plan.keys()].sort()).toEqual(
+      ['Chat', 'Details', 'Home', 'Map', 'card', 'carousel', 'format', 'heart', 'leaflet'].sort(),
+    );
+  });
+
+  it.each([
+    ['Home', ['Home', 'carousel', 'card', 'heart']],
+    ['Details', ['Details', 'card', 'heart', 'format']],
+    ['Chat', ['Chat', 'format']],
+    ['Map', ['Map', 'leaflet']],
+  ])(
+    'a screen loads no other screen, nor the map, nor a big module it does not reach: %s',
+    (screen, needs) => {
+      const loaded = modules(chunksOf(screen, app, plan));
+      for (const id of needs) expect(loaded).toContain(id);
+      const foreign = loaded.filter((id) => !needs.includes(id));
+      // Only folded small pieces may come along.
+      expect(app.filter((m) => foreign.includes(m.id)).every((m) => m.size < 1_000)).toBe(true);
+    },
+  );
+
+  it('keeps what several screens share apart from each screen', () => {
+    expect(plan.get('card')).toBe(plan.get('heart'));
+    expect(plan.get('card')).not.toBe(plan.get('Home'));
+    expect(plan.get('card')).not.toBe(plan.get('Details'));
+    expect(plan.get('leaflet')).toBe(plan.get('Map'));
+    // Folding the helper that details and chat share into either would make the other load a whole screen.
+    expect(plan.get('format')).not.toBe(plan.get('Details'));
+    expect(plan.get('format')).not.toBe(plan.get('Chat'));
+  });
+
+  it('folds a small shared piece into a chunk that its screens load anyway', () => {
+    const shared = [
+      mod('main', 100, [], ['Home', 'Details', 'Chat']),
+      mod('Home', 20_000, ['ui', 'icon']),
+      mod('Details', 20_000, ['ui', 'icon']),
+      mod('Chat', 20_000, ['ui']),
+      mod('ui', 5_000),
+      mod('icon', 200),
+    ];
+    const folded = planRouteChunks(shared, 1_000);
+    expect(folded.get('icon')).toBe(folded.get('ui'));
+    expect(folded.get('ui')).not.toBe(folded.get('Chat'));
+  });
+
+  it('names a chunk after its screen, a shared one after its largest module, each name once', () => {
+    expect(plan.get('Home')).toBe('Home');
+    expect(plan.get('card')).toBe('card');
+    const names = new Set(plan.values());
+    const owners = [...names].map((name) => [...plan].find(([, n]) => n === name)![0]);
+    expect(new Set(owners.map((id) => plan.get(id))).size).toBe(names.size);
+  });
+
+  it('without a floor, cuts exactly by the screens that reach each module', () => {
+    const exact = planRouteChunks(app, 0);
+    expect(new Set(exact.values()).size).toBe(6);
+    expect(bytesOf(chunksOf('Chat', app, exact), app, exact)).toBe(40_200);
+  });
+
+  function modules(chunks: Set<string>): string[] {
+    return [...plan].filter(([, name]) => chunks.has(name)).map(([id]) => id);
+  }
+});

@@ -1,0 +1,190 @@
+// How the lazy part of the app is cut into files: by the screens that need each module, as the bundler itself
+// would, except that the many small pieces are folded into the file that costs the fewest extra bytes. Left to
+// itself the bundler cuts some hundred and fifty files of a few hundred bytes each, and a screen then waits on
+// dozens of requests (six at a time over HTTP/1.1). Grouping by feature instead lets one screen drag in another
+// feature's code; here no screen loads a module it cannot reach, except the small folded pieces.
+import type { Rolldown } from 'vite';
+
+/** One module of the build, as far as cutting is concerned. */
+export type GraphModule = {
+  id: string;
+  /** Bytes of its transformed source, a stand-in for its weight in the output. */
+  size: number;
+  isEntry: boolean;
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+};
+
+type Group = { entries: Set<string>; size: number; members: string[]; imports: Set<Group> };
+
+const covers = (outer: Set<string>, inner: Set<string>) => [...inner].every((e) => outer.has(e));
+const missing = (from: Set<string>, inside: Set<string>) => [...from].filter((e) => !inside.has(e)).length;
+
+function staticClosure(start: Iterable<string>, graph: Map<string, GraphModule>, skip: Set<string>) {
+  const seen = new Set<string>();
+  const stack = [...start];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id) || skip.has(id) || !graph.has(id)) continue;
+    seen.add(id);
+    stack.push(...graph.get(id)!.imports);
+  }
+  return seen;
+}
+
+/**
+ * The bytes that folding `small` into `into` adds to the screens that needed only one of them, or null when
+ * the fold would make a screen load a chunk it does not need: the merged chunk's imports must be needed by
+ * every screen the merged chunk serves, and no screen takes on more than `limit` bytes it does not use.
+ */
+function foldCost(small: Group, into: Group, limit: number): number | null {
+  const entries = new Set([...small.entries, ...into.entries]);
+  for (const dep of [...small.imports, ...into.imports])
+    if (dep !== small && dep !== into && !covers(dep.entries, entries)) return null;
+  const smallOnly = missing(small.entries, into.entries);
+  const intoOnly = missing(into.entries, small.entries);
+  if ((smallOnly > 0 && into.size > limit) || (intoOnly > 0 && small.size > limit)) return null;
+  return into.size * smallOnly + small.size * intoOnly;
+}
+
+function merge(groups: Group[], small: Group, into: Group): void {
+  into.entries = new Set([...into.entries, ...small.entries]);
+  into.size += small.size;
+  into.members.push(...small.members);
+  for (const dep of small.imports) if (dep !== into) into.imports.add(dep);
+  into.imports.delete(small);
+  for (const g of groups) if (g.imports.delete(small) && g !== into) g.imports.add(into);
+  groups.splice(groups.indexOf(small), 1);
+}
+
+/**
+ * Folds each chunk under `minSize` bytes, smallest first, where it costs least; then chunks that came to serve
+ * the same screens become one, so that no two chunks import each other.
+ */
+function fold(groups: Group[], minSize: number): void {
+  const stuck = new Set<Group>();
+  for (;;) {
+    const small = groups.filter((g) => g.size < minSize && !stuck.has(g)).sort((a, b) => a.size - b.size)[0];
+    if (!small) break;
+    let best: { into: Group; cost: number } | null = null;
+    for (const into of groups) {
+      if (into === small) continue;
+      const cost = foldCost(small, into, minSize / 4);
+      if (cost !== null && (best === null || cost < best.cost)) best = { into, cost };
+    }
+    if (best) merge(groups, small, best.into);
+    else stuck.add(small);
+  }
+  const bySet = new Map<string, Group>();
+  for (const group of [...groups]) {
+    const key = [...group.entries].sort().join('\n');
+    const same = bySet.get(key);
+    if (same) merge(groups, group, same);
+    else bySet.set(key, group);
+  }
+}
+
+/** The file name of an entry, as a chunk name: "src/x/HomePage.tsx" is "HomePage". */
+const baseName = (id: string) =>
+  id
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/\?.*$/, '')
+    .replace(/\.[^.]+$/, '')
+    .replace(/[^\w-]/g, '_');
+
+/**
+ * The chunk of every lazy module (start-up's modules are left out). A module's screens are the lazily imported
+ * modules it is statically reachable from; modules with the same screens share a chunk, and a chunk under
+ * `minSize` bytes is folded into the one that adds the fewest bytes to screens that did not need them, never
+ * more than a quarter of `minSize` to any one screen.
+ */
+export function planRouteChunks(modules: readonly GraphModule[], minSize: number): Map<string, string> {
+  const graph = new Map(modules.map((m) => [m.id, m]));
+  const startUp = staticClosure(
+    modules.filter((m) => m.isEntry).map((m) => m.id),
+    graph,
+    new Set(),
+  );
+  const lazyEntries = [...new Set(modules.flatMap((m) => m.dynamicImports))]
+    .filter((id) => graph.has(id) && !startUp.has(id))
+    .sort();
+  const screensOf = new Map<string, Set<string>>();
+  for (const entry of lazyEntries)
+    for (const id of staticClosure([entry], graph, startUp)) {
+      if (!screensOf.has(id)) screensOf.set(id, new Set());
+      screensOf.get(id)!.add(entry);
+    }
+
+  const byScreens = new Map<string, Group>();
+  const groupOf = new Map<string, Group>();
+  for (const [id, entries] of screensOf) {
+    const key = [...entries].sort().join('\n');
+    const group = byScreens.get(key) ?? { entries, size: 0, members: [], imports: new Set() };
+    group.size += graph.get(id)!.size;
+    group.members.push(id);
+    byScreens.set(key, group);
+    groupOf.set(id, group);
+  }
+  const groups = [...byScreens.values()];
+  for (const group of groups)
+    for (const id of group.members)
+      for (const dep of graph.get(id)!.imports) {
+        const target = groupOf.get(dep);
+        if (target && target !== group) group.imports.add(target);
+      }
+  fold(groups, minSize);
+
+  const plan = new Map<string, string>();
+  const taken = new Set<string>();
+  for (const group of groups.sort((a, b) => a.entries.size - b.entries.size)) {
+    // A screen's own chunk is named after the screen, a shared one after its largest module.
+    const [entry] = group.entries;
+    const named =
+      group.entries.size === 1 && group.members.includes(entry)
+        ? entry
+        : group.members.reduce((a, b) => (graph.get(b)!.size > graph.get(a)!.size ? b : a));
+    let name = baseName(named);
+    for (let n = 2; taken.has(name); n++) name = `${baseName(named)}${n}`;
+    taken.add(name);
+    for (const id of group.members) plan.set(id, name);
+  }
+  return plan;
+}
+
+/** Every module of the build, read through the chunking context from any one of them. */
+function readGraph(from: string, ctx: Rolldown.ChunkingContext): GraphModule[] {
+  const seen = new Map<string, GraphModule>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    seen.set(id, {
+      id,
+      size: info.code?.length ?? 0,
+      isEntry: info.isEntry,
+      imports: info.importedIds,
+      dynamicImports: info.dynamicallyImportedIds,
+    });
+    stack.push(
+      ...info.importedIds,
+      ...info.dynamicallyImportedIds,
+      ...info.importers,
+      ...info.dynamicImporters,
+    );
+  }
+  return [...seen.values()];
+}
+
+/** A `name` for a code-splitting group: the planned chunk of each lazy module, planned once per build. */
+export function routeChunkName(
+  minSize: number,
+): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+  let plan: Map<string, string> | null = null;
+  return (id, ctx) => {
+    plan ??= planRouteChunks(readGraph(id, ctx), minSize);
+    return plan.get(id) ?? null;
+  };
+}
