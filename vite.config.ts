@@ -72,6 +72,9 @@ export default defineConfig(({ mode }) => {
     preview: { proxy, host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173) },
     build: {
       target: 'es2022',
+      // Every browser the build targets but Safari 16 knows modulepreload, and there a preload is only a hint
+      // missed: start-up does not carry the polyfill.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rolldownOptions: {
         output: {
@@ -82,7 +85,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: START_UP_CHUNK, tags: ['$initial'], priority: 3 },
               {
-                name: routeChunkName(MIN_CHUNK_SIZE),
+                name: routeChunkName(MIN_CHUNK_SIZE, [START_UP_CHUNK]),
                 debugName: 'screens',
                 priority: 2,
                 includeDependenciesRecursively: false,

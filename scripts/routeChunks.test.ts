@@ -105,6 +105,8 @@ describe('planRouteChunks', () => {
     const names = new Set(plan.values());
     const owners = [...names].map((name) => [...plan].find(([, n]) => n === name)![0]);
     expect(new Set(owners.map((id) => plan.get(id))).size).toBe(names.size);
+    // A name another group uses (start-up's chunk) is never given to a lazy one.
+    expect(planRouteChunks(app, 1_000, ['Home']).get('Home')).toBe('Home2');
   });
 
   it('without a floor, cuts exactly by the screens that reach each module', () => {

@@ -99,7 +99,11 @@ const baseName = (id: string) =>
  * `minSize` bytes is folded into the one that adds the fewest bytes to screens that did not need them, never
  * more than a quarter of `minSize` to any one screen.
  */
-export function planRouteChunks(modules: readonly GraphModule[], minSize: number): Map<string, string> {
+export function planRouteChunks(
+  modules: readonly GraphModule[],
+  minSize: number,
+  reservedNames: readonly string[] = [],
+): Map<string, string> {
   const graph = new Map(modules.map((m) => [m.id, m]));
   const startUp = staticClosure(
     modules.filter((m) => m.isEntry).map((m) => m.id),
@@ -136,7 +140,7 @@ export function planRouteChunks(modules: readonly GraphModule[], minSize: number
   fold(groups, minSize);
 
   const plan = new Map<string, string>();
-  const taken = new Set<string>();
+  const taken = new Set(reservedNames);
   for (const group of groups.sort((a, b) => a.entries.size - b.entries.size)) {
     // A screen's own chunk is named after the screen, a shared one after its largest module.
     const [entry] = group.entries;
@@ -178,13 +182,17 @@ function readGraph(from: string, ctx: Rolldown.ChunkingContext): GraphModule[] {
   return [...seen.values()];
 }
 
-/** A `name` for a code-splitting group: the planned chunk of each lazy module, planned once per build. */
+/**
+ * A `name` for a code-splitting group: the planned chunk of each lazy module, planned once per build. The other
+ * groups' names are kept out, so that no lazy chunk is taken for one of them (by the compile hints, say).
+ */
 export function routeChunkName(
   minSize: number,
+  reservedNames: readonly string[],
 ): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let plan: Map<string, string> | null = null;
   return (id, ctx) => {
-    plan ??= planRouteChunks(readGraph(id, ctx), minSize);
+    plan ??= planRouteChunks(readGraph(id, ctx), minSize, reservedNames);
     return plan.get(id) ?? null;
   };
 }

@@ -6,7 +6,6 @@ import './resources/theme.css';
 import { AppBindings } from './core/di/AppBindings';
 import { AppScreenBindings } from './AppScreenBindings';
 import { firebaseApp } from './core/services/firebase';
-import { FirebaseNotificationService } from './core/services/FirebaseNotificationService';
 import { warmKeyValueStore } from './core/services/keyValueStore';
 import { lockPortrait } from './core/services/systemUi';
 import { watchPreloadErrors } from './core/navigation/codeLoadFailure';
@@ -34,7 +33,10 @@ async function main(): Promise<void> {
   }
   // Without Firebase (not configured, or it failed to load) push and analytics stay quiet; the app still starts.
   await firebaseApp();
-  new FirebaseNotificationService().initNotificationService().catch(() => undefined);
+  // The handler of tapped local notifications draws nothing either: it loads beside the first screen.
+  import('./core/services/FirebaseNotificationService')
+    .then(({ FirebaseNotificationService }) => new FirebaseNotificationService().initNotificationService())
+    .catch(() => undefined);
   lockPortrait().catch(() => undefined);
   AppBindings.dependencies();
   AppScreenBindings.register();

@@ -1,5 +1,4 @@
 // Opens links outside the app, only for the schemes the policy allows.
-import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from '../services/platform';
 import { classifyLink, dialableNumber } from './urlPolicy';
 
@@ -9,7 +8,10 @@ export interface LinkOpener {
 
 const platformOpener: LinkOpener = {
   async open(url) {
-    if (isNative()) return (await AppLauncher.openUrl({ url })).completed;
+    if (isNative()) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.openUrl({ url })).completed;
+    }
     if (url.startsWith('tel:')) {
       window.location.href = url;
       return true;

@@ -1,5 +1,4 @@
 // Whether the device has a network connection.
-import { Network } from '@capacitor/network';
 import { isNative } from './platform';
 
 export interface Connectivity {
@@ -12,6 +11,7 @@ const networkConnectivity: Connectivity = {
     // would stand before the first request of the home page.
     if (!isNative()) return typeof navigator === 'undefined' ? true : navigator.onLine;
     try {
+      const { Network } = await import('@capacitor/network');
       return (await Network.getStatus()).connected;
     } catch {
       return typeof navigator === 'undefined' ? true : navigator.onLine;

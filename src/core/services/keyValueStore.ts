@@ -1,5 +1,4 @@
 // The plain key-value store (preferences on phones, localStorage on the web).
-import { Preferences } from '@capacitor/preferences';
 import { StorageKeys } from './storageKeys';
 
 export interface KeyValueStore {
@@ -8,10 +7,16 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * The plugin loads on first use, with the Capacitor core. (Its module, not the plugin, is what a promise may
+ * resolve to: the plugin answers every property, `then` included.)
+ */
+const plugin = () => import('@capacitor/preferences');
+
 const preferencesStore: KeyValueStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  get: async (key) => (await (await plugin()).Preferences.get({ key })).value,
+  set: async (key, value) => (await plugin()).Preferences.set({ key, value }),
+  remove: async (key) => (await plugin()).Preferences.remove({ key }),
 };
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -32,7 +37,7 @@ let current: KeyValueStore = preferencesStore;
 export const keyValueStore = (): KeyValueStore => current;
 
 /**
- * On the web the preferences plugin fetches its implementation on first use; a start-up read begins that at once,
+ * The preferences plugin (and on the web its implementation) is fetched on first use; a start-up read begins that at once,
  * so the first page's first read (often just before its first request) does not wait a round trip for it.
  */
 export function warmKeyValueStore(): void {

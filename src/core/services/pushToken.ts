@@ -1,20 +1,23 @@
 // The device's push token as sign-in registers it: kept under "FIREBASE_TOKEN" when the push service hands it
 // over, and deleted at sign-out, so that on a shared phone the account that left stops receiving its messages.
 import { keyValueStore } from './keyValueStore';
-import { pushMessaging, type PushMessaging } from './pushMessaging';
+import type { PushMessaging } from './pushMessaging';
 import { StorageKeys } from './storageKeys';
 
 const ignore = () => undefined;
 
+/** The push service's code loads when a sign-in or sign-out first needs it, not with start-up's session holder. */
+const appMessaging = async () => (await import('./pushMessaging')).pushMessaging();
+
 let deletion: Promise<void> = Promise.resolve();
 
 /** The kept token; when there is none (sign-out deleted it), a fresh one from the push service, kept as well. */
-export async function currentPushToken(messaging: PushMessaging = pushMessaging()): Promise<string> {
+export async function currentPushToken(messaging?: PushMessaging): Promise<string> {
   await deletion;
   const store = keyValueStore();
   const kept = await store.get(StorageKeys.firebaseToken).catch(() => null);
   if (kept) return kept;
-  const fresh = (await messaging.getToken().catch(() => null)) ?? '';
+  const fresh = (await (messaging ?? (await appMessaging())).getToken().catch(() => null)) ?? '';
   if (fresh) await store.set(StorageKeys.firebaseToken, fresh).catch(ignore);
   return fresh;
 }
@@ -23,7 +26,8 @@ export async function currentPushToken(messaging: PushMessaging = pushMessaging(
  * Forgets the kept token and ends the device's registration with the push service. Sign-out does not wait for
  * the service; the next currentPushToken does, so it never receives the token being deleted.
  */
-export async function deletePushToken(messaging: PushMessaging = pushMessaging()): Promise<void> {
+export async function deletePushToken(messaging?: PushMessaging): Promise<void> {
   await keyValueStore().remove(StorageKeys.firebaseToken).catch(ignore);
-  deletion = messaging.deleteToken().catch(ignore);
+  const service = messaging ?? (await appMessaging().catch(() => null));
+  deletion = service ? service.deleteToken().catch(ignore) : Promise.resolve();
 }

@@ -1,6 +1,5 @@
 // The secure store for the device identifier and the session token: the platform keystore on phones;
 // on the web values are sealed with AES-GCM under a non-extractable key that never leaves IndexedDB.
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './platform';
 import { MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 
@@ -86,14 +85,17 @@ const webSecureStore: KeyValueStore = {
   },
 };
 
+/** Phones only, so the plugin loads when first used there (as its module: the plugin answers even `then`). */
+const plugin = () => import('@aparajita/capacitor-secure-storage');
+
 const nativeSecureStore: KeyValueStore = {
   get: async (key) => {
-    const value = await SecureStorage.get(key);
+    const value = await (await plugin()).SecureStorage.get(key);
     return typeof value === 'string' ? value : null;
   },
-  set: (key, value) => SecureStorage.set(key, value),
+  set: async (key, value) => (await plugin()).SecureStorage.set(key, value),
   remove: async (key) => {
-    await SecureStorage.remove(key);
+    await (await plugin()).SecureStorage.remove(key);
   },
 };
 

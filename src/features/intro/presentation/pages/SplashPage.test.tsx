@@ -63,6 +63,9 @@ const start = async () => {
   await advance(0);
 };
 
+/** The update offer's code loads when it is shown. */
+const offered = () => vi.waitFor(() => screen.getByRole('dialog', { name: 'نسخه جدید ویسکا' }));
+
 describe('SplashPage', () => {
   it('shows the version and opens the home page three seconds after an up-to-date answer', async () => {
     await start();
@@ -114,6 +117,7 @@ describe('SplashPage', () => {
   it('a forced update cannot be dismissed, by back, by a tap outside or by waiting', async () => {
     dataSource.answer = () => initReply({ min_valid_build_number: '2', latest_build_number: '3' });
     await start();
+    await offered();
     act(() => void navigator.back());
     fireEvent.click(document.querySelector('.veska-dialog-route__scrim')!);
     await advance(10_000);
@@ -125,6 +129,7 @@ describe('SplashPage', () => {
   it('an optional update: "later" opens the home page alone', async () => {
     dataSource.answer = () => initReply({ latest_build_number: '3' });
     await start();
+    await offered();
     fireEvent.click(screen.getByRole('button', { name: 'بعدا' }));
     await advance(500);
     expect(home()).toBeInTheDocument();

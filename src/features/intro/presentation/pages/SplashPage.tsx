@@ -10,7 +10,6 @@ import { showErrorSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { SplashController, splashErrorText } from '../controllers/SplashController';
 import { showNoInternetDialog } from '../widgets/showNoInternetDialog';
 import { SplashCollage } from '../widgets/SplashCollage';
-import { showUpdateDialog } from '../widgets/UpdateDialog';
 import './SplashPage.css';
 
 type Phase = 'starting' | 'failed' | 'retrying';
@@ -35,7 +34,18 @@ export function SplashPage() {
         break;
       case 'forcedUpdate':
       case 'optionalUpdate':
-        showUpdateDialog(controller, outcome === 'forcedUpdate');
+        // Few starts offer an update: the dialog's code loads when it is shown, and a failed load is a
+        // failed start, with its retry.
+        import('../widgets/UpdateDialog').then(
+          ({ showUpdateDialog }) => {
+            if (alive.current) showUpdateDialog(controller, outcome === 'forcedUpdate');
+          },
+          () => {
+            if (!alive.current) return;
+            setPhase('failed');
+            showErrorSnackBar(splashErrorText);
+          },
+        );
         break;
       case 'home':
         // The controller opens the home page after its wait.
