@@ -22,7 +22,7 @@ import { SearchController } from '../controllers/SearchController';
 import { ReservationDatePage } from './ReservationDatePage';
 import { SearchListPage } from './SearchListPage';
 import { SearchPage, type SearchPageProps } from './SearchPage';
-import { defineSearchScreens } from './searchScreenTable';
+import { defineSearchScreensNow } from './searchScreensTestSupport';
 
 // The results page is another screen's concern here: only that it opens, and with what.
 vi.mock('./SearchListPage', () => ({ SearchListPage: () => null }));
@@ -45,7 +45,7 @@ let online: boolean;
 let details: AppScreenArgs['DetailsPage'][];
 
 beforeEach(() => {
-  defineSearchScreens();
+  defineSearchScreensNow();
   repo = new ScriptedSearchRepository();
   repo.suggestions = suggestions([city('kish', 'کیش'), city('tehran', 'تهران')]);
   registry.lazyPut(SearchController, () => new SearchController(repo));

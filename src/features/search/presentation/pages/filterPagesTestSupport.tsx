@@ -12,7 +12,7 @@ import { Suggestion } from '../../domain/Suggestion';
 import { filtersJson, reply, ScriptedSearchRepository } from '../../testSupport';
 import { SearchController } from '../controllers/SearchController';
 import type { SearchLoadedState } from '../controllers/states/SearchLoadedState';
-import { defineSearchScreens } from './searchScreenTable';
+import { defineSearchScreensNow } from './searchScreensTestSupport';
 
 /** The reply's filters with one more check-box list that allows a single option. */
 export const filtersWithLocations = (): JsonMap[] => [
@@ -32,7 +32,7 @@ export const filtersWithLocations = (): JsonMap[] => [
 export type Loaded = { repo: ScriptedSearchRepository; search: SearchController };
 
 export async function loadRamsar(filters: JsonMap[] = filtersWithLocations()): Promise<Loaded> {
-  defineSearchScreens();
+  defineSearchScreensNow();
   const repo = new ScriptedSearchRepository();
   repo.fallback = Either.right(reply({ filters }));
   registry.lazyPut(RadioButtonController, () => new RadioButtonController());

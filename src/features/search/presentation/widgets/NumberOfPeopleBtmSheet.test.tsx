@@ -14,7 +14,7 @@ import { SearchController } from '../controllers/SearchController';
 import type { SearchLoadedState } from '../controllers/states/SearchLoadedState';
 import { SearchListPage } from '../pages/SearchListPage';
 import { NumberOfPeopleBtmSheet, openNumberOfPeopleSheet } from './NumberOfPeopleBtmSheet';
-import { defineSearchScreens } from '../pages/searchScreenTable';
+import { defineSearchScreensNow } from '../pages/searchScreensTestSupport';
 
 class CalendarRepo extends SearchCalenderRepository {
   async getSearchCalender() {
@@ -27,7 +27,7 @@ let search: SearchController;
 let calendar: SearchCalenderController;
 
 beforeEach(() => {
-  defineSearchScreens();
+  defineSearchScreensNow();
   repo = new ScriptedSearchRepository();
   registry.lazyPut(SearchController, () => new SearchController(repo));
   registry.lazyPut(SearchCalenderController, () => new SearchCalenderController(new CalendarRepo()));
