@@ -34,7 +34,13 @@ export function PhotoSlides({ photos, startIndex = 0, onSettle, onReady, classNa
       <div className="photo-slides__track">
         {photos.map((photo, i) => (
           <div className="photo-slides__slide" key={photo.id ?? i}>
-            <NetworkImage src={photo.name ?? ''} alt={photo.highlights ?? ''} className={photoClassName} />
+            <NetworkImage
+              src={photo.name ?? ''}
+              alt={photo.highlights ?? ''}
+              className={photoClassName}
+              // The photo the view opens on is its largest paint: fetched at once, not once laid out.
+              eager={i === startIndex}
+            />
           </div>
         ))}
       </div>
