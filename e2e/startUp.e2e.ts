@@ -191,7 +191,7 @@ test.describe('push messages', () => {
   });
 });
 
-test('start-up and the home page’s features are served marked to be compiled as they load', async ({
+test('start-up, the home page and the search it runs are served marked to be compiled as they load', async ({
   app,
 }) => {
   await app.goto('/');
@@ -200,7 +200,7 @@ test('start-up and the home page’s features are served marked to be compiled a
     const scripts = performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((url) => /\/assets\/(index|search|fav_list|mainPage)-[^/]+\.js$/.test(url));
+      .filter((url) => /\/assets\/(index|HomePage|SearchController)-[^/]+\.js$/.test(url));
     return Promise.all(
       scripts.map(async (url) => {
         const code = await (await fetch(url)).text();
@@ -209,9 +209,8 @@ test('start-up and the home page’s features are served marked to be compiled a
     );
   });
   expect(firstLines.sort()).toEqual([
-    'fav_list: //# allFunctionsCalledOnLoad',
+    'HomePage: //# allFunctionsCalledOnLoad',
+    'SearchController: //# allFunctionsCalledOnLoad',
     'index: //# allFunctionsCalledOnLoad',
-    'mainPage: //# allFunctionsCalledOnLoad',
-    'search: //# allFunctionsCalledOnLoad',
   ]);
 });
