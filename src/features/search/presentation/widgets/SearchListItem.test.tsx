@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -138,6 +138,10 @@ describe('the tap target of a result card', () => {
 });
 
 describe('the heart of a result card', () => {
+  // A heart's tap fetches the add-to-wish-list sheet's code; fetched once here, as the browser keeps it, so that
+  // no test's wait includes compiling it.
+  beforeAll(() => import('../../../fav_list/presentation/widgets/AddToWishListSheet'));
+
   const show = (result: HomeInfo) => {
     render(<ScreenStack />);
     act(() => navigator.offAll(<SearchListItem result={result} onTap={() => undefined} />));
