@@ -158,6 +158,7 @@ describe('booking and paying', () => {
   it.each([
     ['without wallets', ''],
     ['with the personal and gift wallets', '&personal=on&gift=on'],
+    ['with the organisational credit', '&organization=on'],
   ])(
     'asks the bill’s amount in the reservation, the payment data and the gateway, %s',
     async (_, wallets) => {
@@ -196,6 +197,7 @@ describe('booking and paying', () => {
         description: `رزرو شماره ${id}`,
       });
       expect(walletAfter.gift).toBe(walletBefore.gift - taken('gift'));
+      expect(walletAfter.organization_amount).toBe(walletBefore.organization_amount - taken('organization'));
       const card = (await read('/reservations?type=reserved&perPage=10&page=1')).data.find(
         (r: Loose) => r.id === id,
       );
@@ -208,8 +210,15 @@ describe('one account, one wallet', () => {
   it('shows the same balances on the profile, the wallet and the payment page', async () => {
     const profile = (await read('/profile/info')).data;
     const wallet = (await read('/wallet')).data;
-    const payment = (await read('/reservations/502/payments?payWithWallet=false')).data;
+    const payment = (await read('/reservations/502/payments?payWithWallet=false&organization=on')).data;
     const amount = (name: string) => payment.wallets.find((w: Loose) => w.name === name).amount;
+    // The organisational credit the profile and wallet show is offered on the payment page, and pays.
+    expect(payment.wallets.find((w: Loose) => w.name === 'organization')).toMatchObject({
+      is_active: true,
+      disabled: false,
+      discount_amount: expect.any(Number),
+    });
+    expect(payment.wallets.find((w: Loose) => w.name === 'organization').discount_amount).toBeGreaterThan(0);
     expect(profile.balance).toBe(wallet.personal_amount);
     expect(Number(profile.organization_balance)).toBe(wallet.organization_amount);
     expect([amount('personal'), amount('gift'), amount('organization')]).toEqual([

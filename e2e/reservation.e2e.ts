@@ -97,6 +97,8 @@ test.describe('reservation status and payment', () => {
     await expect(coupon).toBeEnabled();
     await expect(nationalId).toHaveValue(persian('12345'));
 
+    // The organisational credit the guest's membership gives is offered, switched on.
+    await expect(app.getByRole('switch', { name: 'استفاده از اعتبار سازمانی' })).toBeChecked();
     // Turning the gift wallet off reloads the bill with that switch off and the others as they were.
     await app.getByRole('switch', { name: 'استفاده از کیف پول هدیه' }).click();
     await expect
@@ -104,7 +106,7 @@ test.describe('reservation status and payment', () => {
         async () =>
           (await recordedRequests()).filter((r) => r.path === '/reservations/501/payments').at(-1)?.query,
       )
-      .toMatchObject({ personal: 'on', gift: 'off', organization: 'off' });
+      .toMatchObject({ personal: 'on', gift: 'off', organization: 'on' });
 
     await nationalId.fill(persian('0012345678'));
     const gateway = app.waitForEvent('popup');
@@ -119,7 +121,7 @@ test.describe('reservation status and payment', () => {
       ['national_id', '0012345678'],
       ['personal', 'on'],
       ['gift', 'off'],
-      ['organization', 'off'],
+      ['organization', 'on'],
     ]);
     const token = (await recordedRequests()).find((r) => r.path === '/reservations/501')!.headers
       .authorization;

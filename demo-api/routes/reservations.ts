@@ -149,11 +149,11 @@ function reservationJson(req: Request, state: DemoState, r: ReservationRecord) {
 }
 
 const on = (value: string | null) => value === 'on';
-/** The wallets the guest switched on. Organisational credit is offered switched off, so it never pays here. */
+/** The wallets the guest switched on; organisational credit pays only while a membership gives some. */
 const wallets = (query: URLSearchParams): WalletChoice => ({
   personal: on(query.get('personal')),
   gift: on(query.get('gift')),
-  organization: false,
+  organization: on(query.get('organization')),
 });
 
 function paymentButtons(r: ReservationRecord) {
@@ -221,8 +221,8 @@ function paymentJson(req: Request, state: DemoState, r: ReservationRecord, choic
           title: 'اعتبار سازمانی',
           amount: w.organization,
           discount_amount: b.organization,
-          is_active: false,
-          disabled: true,
+          is_active: w.organization > 0,
+          disabled: w.organization === 0,
         },
       ],
       buttons: paymentButtons(r),
