@@ -1,5 +1,6 @@
 // One month of a price calendar: the weekday initials, the day tiles right to left, and the arrows at the
 // check-in and check-out.
+import { memo } from 'react';
 import type { DayCell } from '@/core/widgets/calendar/calendarKeys';
 import { beginRangeIndicator, endRangeIndicator } from '@/core/widgets/calendar/rangeIndicators';
 import { cellKey } from '@/core/widgets/calendar/useCalendarKeyboard';
@@ -48,11 +49,13 @@ type Props = {
   months: PriceCalenderInfo[];
   m: number;
   isMulti: boolean;
-  /** The day of this month that Tab stops at. */
-  isTabStop: (month: number, index: number) => boolean;
+  /** The index of the day of this month that Tab stops at. */
+  tabStop: number | undefined;
+  /** The controller's version the days are drawn at: the month is drawn again only when it changes. */
+  version: string;
 };
 
-export function MonthGrid({ controller, months, m, isMulti, isTabStop }: Props) {
+function MonthGridView({ controller, months, m, isMulti, tabStop }: Props) {
   const month = months[m];
   const days = month.data ?? [];
   const ui = controller.calenderDataUI;
@@ -75,7 +78,7 @@ export function MonthGrid({ controller, months, m, isMulti, isTabStop }: Props) 
             key={day.date}
             controller={controller}
             cell={cellKey(m, i)}
-            tabbable={isTabStop(m, i)}
+            tabbable={tabStop === i}
             {...tileValues(controller, months, m, i, isMulti)}
           />
         ))}
@@ -85,3 +88,18 @@ export function MonthGrid({ controller, months, m, isMulti, isTabStop }: Props) 
     </div>
   );
 }
+
+/**
+ * The days read the controller's state, which changes in place: a month is drawn again when the controller's
+ * version it is drawn at, its days or its Tab stop change, and not when only another month's do.
+ */
+export const MonthGrid = memo(
+  MonthGridView,
+  (before, after) =>
+    before.version === after.version &&
+    before.months[before.m] === after.months[after.m] &&
+    before.m === after.m &&
+    before.isMulti === after.isMulti &&
+    before.tabStop === after.tabStop &&
+    before.controller === after.controller,
+);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { jalaaliMonthLength, toGregorian } from 'jalaali-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
@@ -39,7 +40,7 @@ function month(jy: number, jm: number): PriceCalenderInfo {
   return { jalali_month_number: jm, jalali_year: jy, jalali_month: `ماه ${jm}`, data };
 }
 
-function drawSevenMonths(reactStrictMode = false) {
+function drawSevenMonths(reactStrictMode = false, onCommit?: () => void) {
   const details = new RoomDetailsController(
     undefined,
     undefined,
@@ -55,7 +56,16 @@ function drawSevenMonths(reactStrictMode = false) {
   const calendar = new DetailsPriceCalenderController({} as PriceCalenderRepository);
   calendar.onInit();
   registry.put(DetailsPriceCalenderController, calendar);
-  render(<MultiPriceCalendar />, { reactStrictMode });
+  render(
+    onCommit ? (
+      <Profiler id="calendar" onRender={onCommit}>
+        <MultiPriceCalendar />
+      </Profiler>
+    ) : (
+      <MultiPriceCalendar />
+    ),
+    { reactStrictMode },
+  );
 }
 
 const looks = () => [...document.querySelectorAll('.price-day')].map((day) => day.outerHTML);
@@ -101,6 +111,44 @@ describe('the multi-month price calendar under taps', () => {
       expect(drawn).toBe(changed);
     }
     expect(datesReadTwice()).toEqual([]);
+  });
+});
+
+describe('the multi-month price calendar scrolled to its first month', () => {
+  /** Tells each month whether it is on the screen: only the first month is. */
+  class FirstMonthInView {
+    constructor(private readonly tell: IntersectionObserverCallback) {}
+    observe(el: Element) {
+      const first = el === document.querySelector('.price-month');
+      queueMicrotask(() =>
+        this.tell([{ target: el, isIntersecting: first } as IntersectionObserverEntry], this as never),
+      );
+    }
+    disconnect() {}
+  }
+
+  it('draws the month in view before the paint of a tap, and the months out of view after it', async () => {
+    vi.stubGlobal('IntersectionObserver', FirstMonthInView);
+    const commits: string[][] = [];
+    try {
+      drawSevenMonths(false, () => commits.push(looks()));
+      await act(async () => undefined);
+      const monthOf = (index: number) =>
+        [...document.querySelectorAll('.price-month')].findIndex((month) =>
+          month.contains(document.querySelectorAll('.price-day')[index]),
+        );
+      const before = looks();
+      commits.length = 0;
+      // A check-in dims the days past its longest stay, in the months after it too.
+      await tapDay('10 فروردین');
+      const changedMonths = (look: string[]) => [
+        ...new Set(look.flatMap((day, i) => (day !== before[i] ? [monthOf(i)] : []))),
+      ];
+      expect(changedMonths(commits[0])).toEqual([0]);
+      expect(changedMonths(looks()).length).toBeGreaterThan(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

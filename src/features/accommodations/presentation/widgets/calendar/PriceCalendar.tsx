@@ -84,7 +84,7 @@ export function PriceCalendar({ title, note, roomsPrice }: Props) {
 
   // Page Up and Page Down load the month before or after, as its arrows do; the same day there takes the focus.
   const pending = useRef<{ day: number; from: PriceCalenderInfo | undefined } | null>(null);
-  const { keyboardProps, isTabStop, focusDay } = useCalendarKeyboard(priceDayCells(months), {
+  const { keyboardProps, tabStop, focusDay } = useCalendarKeyboard(priceDayCells(months), {
     prefer: priceTabPreferences(controller, months),
     beyond: (key, from) => {
       const next = key === 'PageDown';
@@ -136,7 +136,14 @@ export function PriceCalendar({ title, note, roomsPrice }: Props) {
       <WeekdayRow />
       <hr className="price-month__divider" />
       {month ? (
-        <MonthGrid controller={controller} months={months} m={0} isMulti={false} isTabStop={isTabStop} />
+        <MonthGrid
+          controller={controller}
+          months={months}
+          m={0}
+          isMulti={false}
+          tabStop={tabStop(0)}
+          version={controller.snapshot()}
+        />
       ) : null}
       <div className="price-calendar__legend">
         <span className="price-calendar__legend-box">
