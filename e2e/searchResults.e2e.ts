@@ -54,10 +54,12 @@ test.describe('search results', () => {
         return rows[0]?.querySelector('article')?.getAttribute('aria-label');
       });
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Cards scrolled into view are drawn whole a moment after their outline: read the top one once drawn.
+    await expect.poll(topCard).toBeTruthy();
     const atEnd = await topCard();
     await expect(anyRow(app)).toHaveAttribute('aria-setsize', '30');
     // The new page lands below: the guest's place stays.
-    expect(await topCard()).toBe(atEnd);
+    await expect.poll(topCard).toBe(atEnd);
     const asked = (await recordedRequests()).filter((r) => r.path === '/search').length;
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '30');

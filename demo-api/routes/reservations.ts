@@ -5,6 +5,7 @@ import { contactPage } from '../fixtures/supportData';
 import { bankNames, gatewayPage, gatewayResult } from '../gatewayPage';
 import { data, message, notFound, ok, unprocessable, type Reply, type Request, type Router } from '../http';
 import { channelSignature } from '../realtime';
+import { announceStatusChange } from '../reservationHooks';
 import {
   bill,
   gateways,
@@ -271,7 +272,12 @@ function gateway(state: DemoState, r: ReservationRecord, req: Request): Reply {
   if (req.query.get('confirm') === '1') {
     if (r.status !== 'host_accepted' && !r.paid)
       return gatewayResult(false, `رزرو ${fa(r.id)} در انتظار پرداخت نیست.`, 0, back);
-    const paid = r.paid ?? settle(r, choice, walletOf(state.wallet, r.userId));
+    let paid = r.paid;
+    if (!paid) {
+      paid = settle(r, choice, walletOf(state.wallet, r.userId));
+      // The app hears of the payment on the status channel: the browser's return link may never reach it.
+      announceStatusChange(state, r.id);
+    }
     return gatewayResult(true, `رزرو ${fa(r.id)} پرداخت شد.`, paid.gateway, back);
   }
   r.paymentStartedAt = Date.now();
