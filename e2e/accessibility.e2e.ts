@@ -322,7 +322,9 @@ test.describe('keyboard roads', () => {
     const reached = new Set<number>();
     for (let i = 0; i < 300 && !reached.has(30); i++) {
       await app.keyboard.press('Tab');
-      const focused = await app.evaluate(() => {
+      // Measured once the list has drawn the frame after the focus.
+      const focused = await app.evaluate(async () => {
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
         const el = document.activeElement;
         const row = el?.closest('[data-testid="results-list"] li');
         if (!el || !row) return null;

@@ -115,9 +115,10 @@ test.describe('trips tab', () => {
     await expect(next).toBeDisabled();
     await app.getByRole('radio', { name: 'تغییر برنامه سفر' }).check();
     await app.getByRole('radio', { name: 'پاسخ دیر میزبان' }).check();
-    expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.GUEST_REJECTED_REASON'))).toBe(
-      'پاسخ دیر میزبان',
-    );
+    // The choice is kept through the asynchronous preferences store.
+    await expect
+      .poll(() => app.evaluate(() => localStorage.getItem('CapacitorStorage.GUEST_REJECTED_REASON')))
+      .toBe('پاسخ دیر میزبان');
     await expectNoSeriousAxeFinding(app, 'the cancellation reasons');
     await snap(app, 'trips-cancel-reasons');
     await next.click();

@@ -222,6 +222,13 @@ function Results({
   };
   // Focus on the last card asks for the next page, so Tab alone goes on through every result.
   const onFocus = (event: FocusEvent<HTMLElement>) => {
+    // The browser leaves a control that Tab reached partly in view where it is, which may be under the map
+    // button; aligning it to the nearest edge applies the list's scroll padding.
+    const target = event.target;
+    if (target.matches(':focus-visible'))
+      requestAnimationFrame(() => {
+        if (document.activeElement === target) target.scrollIntoView?.({ block: 'nearest' });
+      });
     const row = event.target.closest<HTMLElement>('li[data-index]');
     if (row && Number(row.dataset.index) === cards.length - 1) void controller.loadNextPage();
   };
