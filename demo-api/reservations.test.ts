@@ -169,6 +169,18 @@ describe('realtime service', () => {
     client.ws.close();
   });
 
+  it('tells the status channel once when the gateway settles the reservation', async () => {
+    await hook('reservations/status', { id: 501, status: 'host_accepted' });
+    const client = await subscribed();
+    const confirm = '/api/mobile/v1/reservations/501/payments/saman?confirm=1';
+    await call('GET', confirm, undefined, { Authorization: '' });
+    await call('GET', confirm, undefined, { Authorization: '' });
+    await settle();
+    expect(client.frames.filter((f) => f.event === 'status.changed')).toHaveLength(1);
+    expect((await apiGet('/reservations/501')).body.data.reserve_status).toBe('successful');
+    client.ws.close();
+  });
+
   it('refuses a wrong signature, another user’s channel and a missing token', async () => {
     const client = await connect();
     client.ws.send(
