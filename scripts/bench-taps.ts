@@ -141,7 +141,7 @@ async function trips(page: Page): Promise<void> {
     await tap(page.getByRole('tab', { name }), shown(name));
     await loaded.waitFor();
   }
-  await tap(page.getByRole('button', { name: 'صفحه بعد' }), page.getByText('صفحه ۲ از ۲'));
+  await tap(page.getByRole('button', { name: 'صفحه بعد' }), page.getByText('صفحه 2 از 2'));
 }
 
 async function wishLists(page: Page): Promise<void> {
