@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
 import { routeChunkName } from './scripts/routeChunks.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
-import { splashImageUrls } from './src/features/intro/presentation/widgets/splashPictures.ts';
+import { splashCollage } from './scripts/splashCollage.ts';
 
 /** What builds, tests and benchmarks write (the watcher skips node_modules/ and test-results/ itself). */
 const BUILD_OUTPUT = ['**/dist/**', '**/dist-e2e/**', '**/playwright-report/**', '**/coverage/**'];
@@ -42,17 +42,7 @@ export default defineConfig(({ mode }) => {
         name: 'content-security-policy',
         transformIndexHtml: (html: string) => html.replace('%CSP%', contentSecurityPolicy(env)),
       },
-      {
-        // The splash collage's pictures are asked for as the page arrives, not once the script has run; at low
-        // priority, so that they never hold the script back.
-        name: 'splash-pictures',
-        transformIndexHtml: () =>
-          splashImageUrls().map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href, type: 'image/svg+xml', fetchpriority: 'low' },
-            injectTo: 'head' as const,
-          })),
-      },
+      splashCollage(),
     ],
     // The secure-storage plugin brings its own older copy of the Capacitor core; one copy serves every plugin
     // (their bridge is the same), and the first screen carries it once.

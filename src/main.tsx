@@ -10,6 +10,7 @@ import { warmKeyValueStore } from './core/services/keyValueStore';
 import { lockPortrait } from './core/services/systemUi';
 import { watchPreloadErrors } from './core/navigation/codeLoadFailure';
 import { navigator } from './core/navigation/navigator';
+import { afterFirstPaint } from './core/utils/afterFirstPaint';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
 import { MyApp } from './App';
 
@@ -44,6 +45,9 @@ async function main(): Promise<void> {
     await (await fixtureModule).openFixture(fixture);
   // On the stack before the first frame: the splash painted from index.html gives way to the live one directly.
   if (navigator.stack.length === 0) navigator.offAll(<SplashPage />);
+  // The first render replaces that first look: it waits until the browser has shown it, so that the guest sees the
+  // splash at once rather than after the app's first render and effects.
+  await afterFirstPaint();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -1,26 +1,16 @@
 // The slowly drifting collage behind the splash logo: three tilted columns of stays, the middle one moving
-// against the other two. Purely decorative: it takes no touches and hides from screen readers.
-import { splashImageCount, splashImagePath } from './splashPictures';
+// against the other two. Purely decorative: it takes no touches and hides from screen readers. index.html draws
+// the same markup (splashCollageHtml) standing still, until this one takes its place and starts the drift.
+import { collageColumns, columnClass, columnPictures, type CollageColumn } from './splashPictures';
 import { VeskaSplashImageItem } from './VeskaSplashImageItem';
 import './SplashCollage.css';
 
-/** Enough pictures per column to cover the tilted, enlarged screen for the whole drift. */
-const itemsPerColumn = 12;
-
-/** Picture numbers (1 to 17) of a column, item by item; the third column starts five pictures on. */
-export function columnPictures(column: 0 | 1 | 2, count = itemsPerColumn): number[] {
-  const offset = column === 2 ? 5 : 0;
-  return Array.from({ length: count }, (_, i) => ((i + offset) % splashImageCount) + 1);
-}
-
-function Column({ column }: { column: 0 | 1 | 2 }) {
-  // The middle column is reversed: its first picture sits at the bottom and it drifts downwards.
-  const reversed = column === 1;
+function Column({ column }: { column: CollageColumn }) {
   return (
-    <div className={reversed ? 'splash-collage__column is-reversed' : 'splash-collage__column'}>
+    <div className={columnClass(column)}>
       <div className="splash-collage__track">
         {columnPictures(column).map((n, i) => (
-          <VeskaSplashImageItem key={i} imagePath={splashImagePath(n)} />
+          <VeskaSplashImageItem key={i} picture={n} />
         ))}
       </div>
     </div>
@@ -31,9 +21,9 @@ export function SplashCollage() {
   return (
     <div className="splash-collage" aria-hidden>
       <div className="splash-collage__group">
-        <Column column={0} />
-        <Column column={1} />
-        <Column column={2} />
+        {collageColumns.map((column) => (
+          <Column key={column} column={column} />
+        ))}
       </div>
     </div>
   );

@@ -1,8 +1,10 @@
-// One picture of the splash collage.
-export function VeskaSplashImageItem({ imagePath }: { imagePath: string }) {
+// One picture of the splash collage, painted by its class's rule in index.html (see splashPictures).
+import { splashPictureClass } from './splashPictures';
+
+export function VeskaSplashImageItem({ picture }: { picture: number }) {
   return (
     <div className="splash-image-item">
-      <img src={`/${imagePath}`} alt="" draggable={false} decoding="async" />
+      <div className={`splash-image-item__picture ${splashPictureClass(picture)}`} />
     </div>
   );
 }
