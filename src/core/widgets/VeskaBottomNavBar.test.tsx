@@ -11,6 +11,7 @@ import { appScreens, type AppScreenName } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { ScreenStack } from '../navigation/ScreenStack';
 import { tabChange } from '../navigation/tabChange';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { VeskaBottomNavBar } from './VeskaBottomNavBar';
 
 /** A controller of a tab's screen that the bar must drop, so the screen opened again starts fresh. */
@@ -48,11 +49,15 @@ const shown = () => {
   const mains = document.querySelectorAll<HTMLElement>('main[data-screen]');
   return mains[mains.length - 1];
 };
-const tap = (label: string) => {
+const button = (label: string) => {
   const bars = screen.getAllByRole('navigation', { name: 'منوی اصلی' });
   const bar = bars[bars.length - 1];
-  const button = [...bar.querySelectorAll('button')].find((b) => b.textContent === label)!;
-  act(() => fireEvent.click(button));
+  return [...bar.querySelectorAll('button')].find((b) => b.textContent === label)!;
+};
+/** A tap, and the frame it paints, after which its screen opens. */
+const tap = async (label: string) => {
+  act(() => fireEvent.click(button(label)));
+  await act(() => afterNextPaint());
 };
 
 function open(name: AppScreenName) {
@@ -88,27 +93,27 @@ describe('the bottom bar', () => {
     ['سفرهای من', 'MyReservations'],
     ['علاقه مندی ها', 'WishListPage'],
     ['پروفایل', 'ProfilePage'],
-  ] as const)('tapping the current tab %s does nothing', (label, page) => {
+  ] as const)('tapping the current tab %s does nothing', async (label, page) => {
     login.userToken = 'token';
     open(page);
     const before = navigator.top;
-    tap(label);
+    await tap(label);
     expect(navigator.top).toBe(before);
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('tapping search on the search page does nothing', () => {
+  it('tapping search on the search page does nothing', async () => {
     open('SearchPage');
     const before = navigator.stack.length;
-    tap('جستجو');
+    await tap('جستجو');
     expect(navigator.stack).toHaveLength(before);
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('home on the home page replaces it with a fresh one and clears the search inputs', () => {
+  it('home on the home page replaces it with a fresh one and clears the search inputs', async () => {
     open('HomePage');
     const before = navigator.top!;
-    tap('خانه');
+    await tap('خانه');
     expect(navigator.top).not.toBe(before);
     expect(stack()).toEqual(['HomePage']);
     expect(reset).toHaveBeenCalledTimes(1);
@@ -118,10 +123,10 @@ describe('the bottom bar', () => {
     ['سفرهای من', 'LoginReservation', 'myReservationPage'],
     ['پروفایل', 'LoginProfile', 'myProfilePage'],
     ['علاقه مندی ها', 'LoginFavPage', 'fromBefore'],
-  ] as const)('signed out, %s shows %s and leaves the route key %s', (label, prompt, route) => {
+  ] as const)('signed out, %s shows %s and leaves the route key %s', async (label, prompt, route) => {
     login.pageRoute = 'fromBefore';
     open('HomePage');
-    tap(label);
+    await tap(label);
     expect(stack()).toEqual([prompt]);
     expect(login.pageRoute).toBe(route);
     if (prompt === 'LoginFavPage') expect(JSON.parse(shown().dataset.args!)).toEqual({ replaceRoute: false });
@@ -131,19 +136,19 @@ describe('the bottom bar', () => {
     ['سفرهای من', 'MyReservations'],
     ['علاقه مندی ها', 'WishListPage'],
     ['پروفایل', 'ProfilePage'],
-  ] as const)('signed in, %s opens %s in place of the screen', (label, page) => {
+  ] as const)('signed in, %s opens %s in place of the screen', async (label, page) => {
     login.userToken = 'token';
     login.pageRoute = 'fromBefore';
     open('HomePage');
-    tap(label);
+    await tap(label);
     expect(stack()).toEqual([page]);
     expect(login.pageRoute).toBe('fromBefore');
   });
 
-  it('search pushes the search page with the home position, over the screen it was tapped on', () => {
+  it('search pushes the search page with the home position, over the screen it was tapped on', async () => {
     open('MyReservations');
     registry.find(HomeController);
-    tap('جستجو');
+    await tap('جستجو');
     expect(stack()).toEqual(['MyReservations', 'SearchPage']);
     expect(JSON.parse(shown().dataset.args!)).toEqual({
       fromBottomBar: true,
@@ -154,25 +159,41 @@ describe('the bottom bar', () => {
     });
   });
 
-  it('search from a screen with no home page below opens the search page without a position, building none', () => {
+  it('search from a screen with no home page below opens the search page without a position, building none', async () => {
     let built = 0;
     registry.reset();
     registry.putPermanent(LoginController, login);
     registry.lazyPut(SplashController, () => ({}) as SplashController);
     registry.lazyPut(HomeController, () => (built++, new FakeHome()));
     open('MyReservations');
-    tap('جستجو');
+    await tap('جستجو');
     expect(stack()).toEqual(['MyReservations', 'SearchPage']);
     expect(JSON.parse(shown().dataset.args!)).not.toHaveProperty('lat');
     expect(built).toBe(0);
   });
 
-  it('every tab change drops the controllers it was told to, so the next lookup builds anew', () => {
+  it('every tab change drops the controllers it was told to, so the next lookup builds anew', async () => {
     open('HomePage');
     const first = registry.find(TripsListController);
-    tap('سفرهای من');
+    await tap('سفرهای من');
     expect(first.isClosed).toBe(true);
     expect(registry.find(TripsListController)).not.toBe(first);
+  });
+
+  it('a tab that replaces the screen shows as chosen first, opens after that paint, and takes no second tap meanwhile', async () => {
+    login.userToken = 'token';
+    open('HomePage');
+    const home = navigator.top;
+    act(() => fireEvent.click(button('پروفایل')));
+    act(() => fireEvent.click(button('سفرهای من')));
+    expect(navigator.top).toBe(home);
+    expect(button('پروفایل')).toHaveClass('veska-bottom-nav__tab--current');
+    expect(button('خانه')).not.toHaveClass('veska-bottom-nav__tab--current');
+    // Until it opens, the page shown is still the one the guest is on.
+    expect(button('خانه')).toHaveAttribute('aria-current', 'page');
+    await act(() => afterNextPaint());
+    expect(stack()).toEqual(['ProfilePage']);
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 
   it('marks the current tab for screen readers', () => {

@@ -1,14 +1,17 @@
 // The bar of the five main tabs. Each main screen shows it with its own tab's index; a tap resets the search
 // inputs, drops the trips, wish-list and room controllers so the next screen starts fresh, and replaces the
 // screen (the search tab pushes, so back returns to where it was tapped). Signed out, the trips, wish-list and
-// profile tabs open their sign-in prompts; which one is decided when the new screen is built.
-import type { ReactElement } from 'react';
+// profile tabs open their sign-in prompts; which one is decided when the new screen is built. A tab that replaces
+// the screen shows as chosen first and opens once that has been painted, so the tap is seen at once rather than
+// after the old screen has been taken down and the new one built.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { registry } from '../di/registry';
 import { useController } from '../di/useController';
 import { useScreenId } from '../navigation/screenContext';
 import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { tabChange } from '../navigation/tabChange';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
 import { SplashController } from '../../features/intro/presentation/controllers/SplashController';
 import { HomeController } from '../../features/mainPage/presentation/controllers/HomeController';
@@ -53,8 +56,7 @@ function homePosition(screenId: number): { lat?: number; lng?: number } {
   return { lat: home.lat, lng: home.lng };
 }
 
-function onTab(index: number, currentIndex: number, screenId: number): void {
-  if (index !== 0 && index === currentIndex) return;
+function onTab(index: number, screenId: number): void {
   const screen = navigator.forScreen(screenId);
   const replaceWith = (page: ReactElement | null) => {
     if (page) void screen.replace(page);
@@ -87,10 +89,34 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
   // Looked up for their start-up side effect: a splash built anew copies the stored token into the session.
   registry.find(SplashController, screenId);
   useController(LoginController, 'userToken');
+  // The tab tapped whose screen is about to replace this one; further taps wait for it.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const opening = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const tap = async (index: number) => {
+    if (opening.current || (index !== 0 && index === currentIndex)) return;
+    // The search page is pushed as a transition, which already paints the tap first.
+    if (index !== 2) {
+      opening.current = true;
+      setChosen(index);
+      await afterNextPaint();
+      opening.current = false;
+      if (!live.current) return;
+    }
+    onTab(index, screenId);
+    setChosen(null);
+  };
+  const shownIndex = chosen ?? currentIndex;
   return (
     <nav className="veska-bottom-nav" aria-label="منوی اصلی">
       {tabs.map((tab, index) => {
-        const current = index === currentIndex;
+        const current = index === shownIndex;
         const color = current ? colors.blackColor : colors.darkestColor;
         return (
           <button
@@ -99,8 +125,8 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
             className={
               current ? 'veska-bottom-nav__tab veska-bottom-nav__tab--current' : 'veska-bottom-nav__tab'
             }
-            aria-current={current ? 'page' : undefined}
-            onClick={() => onTab(index, currentIndex, screenId)}
+            aria-current={index === currentIndex ? 'page' : undefined}
+            onClick={() => void tap(index)}
           >
             <span className="veska-bottom-nav__icon">
               <SvgIcon
