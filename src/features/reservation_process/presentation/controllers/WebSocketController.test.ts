@@ -104,6 +104,17 @@ describe('WebSocketController', () => {
     expect(chat.unread()).toEqual({ count, markerId: marker });
   });
 
+  it('hands out the same unread strip until the conversation changes, then the new one', async () => {
+    chat.messages = [msg(2), msg(1)];
+    const first = chat.unread();
+    expect(chat.unread()).toBe(first);
+    chat.receive(msg(3, host, false), 57);
+    expect(chat.unread()).toEqual({ count: 1, markerId: 3 });
+    repo.pages.set(1, { ...pageOf([], false, 1), data: [msg(4, host, false)], hash_id: host });
+    await chat.getMessages(true, 1, 57);
+    expect(chat.unread()).toEqual({ count: 0, markerId: 4 });
+  });
+
   it('keeps the conversation shown while an older page loads and a live message arrives', async () => {
     let answer!: () => void;
     repo.getMessages.mockImplementationOnce(

@@ -17,6 +17,8 @@ export class WebSocketLoadeStateData {
   }
 }
 
+export type Unread = { count: number; markerId: number | null };
+
 /** Newest first by id; a message without an id keeps its place among the others. */
 function byIdDescending(list: MessagesData[]): MessagesData[] {
   return list
@@ -35,6 +37,7 @@ export class WebSocketController extends Controller {
   isLoading = false;
   ownHashId = '';
   private readonly acknowledged = new Set<number>();
+  private unreadOf?: { messages: MessagesData[]; ownHashId: string; value: Unread };
 
   constructor(private readonly repository: WebSocketRepository) {
     super();
@@ -126,13 +129,18 @@ export class WebSocketController extends Controller {
 
   /**
    * The unread strip: how many of the host's messages are unread, and the oldest unread message of either side,
-   * which carries the strip when it is the host's.
+   * which carries the strip when it is the host's. Worked out once for each change of the conversation: the same
+   * value is handed out until then.
    */
-  unread(): { count: number; markerId: number | null } {
+  unread(): Unread {
+    const kept = this.unreadOf;
+    if (kept?.messages === this.messages && kept.ownHashId === this.ownHashId) return kept.value;
     const unread = this.messages.filter((m) => !m.read_at);
     const count = unread.filter((m) => m.hash_id !== this.ownHashId).length;
     const oldest = unread[unread.length - 1];
-    return { count, markerId: oldest?.id ?? null };
+    const value = { count, markerId: oldest?.id ?? null };
+    this.unreadOf = { messages: this.messages, ownHashId: this.ownHashId, value };
+    return value;
   }
 
   /** Whether a message is the user's own. */

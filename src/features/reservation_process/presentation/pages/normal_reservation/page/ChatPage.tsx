@@ -1,6 +1,6 @@
 // The chat with the host of one reservation: the conversation newest at the bottom, older pages as the guest
 // scrolls up, live messages of both sides from the reservation's chat channel, and the composer.
-import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { registry } from '@/core/di/registry';
 import { useController } from '@/core/di/useController';
@@ -9,8 +9,6 @@ import { appScreens } from '@/core/navigation/appScreens';
 import { navigator } from '@/core/navigation/navigator';
 import { useBackHandler, useScreenNavigator } from '@/core/navigation/ScreenStack';
 import { CircularProgressIndicator } from '@/core/widgets/CircularProgressIndicator';
-import { NetworkImage } from '@/core/widgets/NetworkImage';
-import { LongText } from '@/core/widgets/LongText';
 import { VeskaAppBar } from '@/core/widgets/VeskaAppBar';
 import { showErrorSnackBar } from '@/core/widgets/veskaSnackBar';
 import { failureText } from '@/core/utils/failureText';
@@ -19,6 +17,8 @@ import type { MessagesData } from '../../../../domain/models/Messages';
 import { openChatChannel } from '../../../controllers/chatChannel';
 import { WebSocketController } from '../../../controllers/WebSocketController';
 import { backToStatusPage } from '../../../widget/backToStatusPage';
+import { ChatComposer } from '../../../widget/ChatComposer';
+import { ChatMessageItem } from '../../../widget/ChatMessageItem';
 import './chat.css';
 
 type Props = { reservationId: number };
@@ -26,37 +26,6 @@ type Props = { reservationId: number };
 function statusPage(reservationId: number) {
   return appScreens.build('NormalReservation', { reserveId: reservationId, fromBookingFlow: true });
 }
-
-export const MessageItem = memo(function MessageItem({
-  data,
-  unreadCount,
-  unreadMarker,
-  own,
-}: {
-  data: MessagesData;
-  unreadCount: number;
-  unreadMarker: number | null;
-  own: boolean;
-}) {
-  const banner = !data.read_at && data.id != null && data.id === unreadMarker && !own;
-  return (
-    <div className={own ? 'chat-message is-own' : 'chat-message'}>
-      {banner ? (
-        <div className="chat-message__unread" role="status">
-          {`${unreadCount} پیام جدید`}
-        </div>
-      ) : null}
-      <div className="chat-message__row">
-        <NetworkImage className="chat-message__avatar" src={data.user_avatar ?? undefined} />
-        <div className="chat-message__body">
-          <span className="chat-message__name">{own ? 'شما' : (data.user_full_name ?? '')}</span>
-          <LongText className="chat-message__text" text={data.message ?? ''} />
-        </div>
-        <span className="chat-message__time">{data.created_at ?? ''}</span>
-      </div>
-    </div>
-  );
-});
 
 /**
  * The position the list counts from: older pages are put before the first message drawn, and the list keeps the
@@ -140,14 +109,13 @@ function MessageRow({
 }
 
 const listParts = { List: MessageList, Item: MessageRow };
+const messageKey = (index: number, m: MessagesData) => m.id ?? `at${index}`;
+const openAtNewest = { index: 'LAST', align: 'end' } as const;
 
 export function ChatPage({ reservationId }: Props) {
   const screenNav = useScreenNavigator();
   const controller = useController(WebSocketController);
   useLightStatusBar();
-  const [text, setText] = useState('');
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const load = useCallback(
     () => void controller.getMessages(true, 1, reservationId),
@@ -182,28 +150,41 @@ export function ChatPage({ reservationId }: Props) {
     controller.page += 1;
     void controller.getMessages(false, controller.page, reservationId);
   }, [controller, reservationId]);
-  const conversation = controller.messages.toReversed();
+  // Worked out once for each change of the conversation, not on every redraw of the page.
+  const messages = controller.messages;
+  const conversation = useMemo(() => messages.toReversed(), [messages]);
+  const context = useMemo(() => ({ total: conversation.length }), [conversation]);
+  const unread = controller.unread();
+  const itemContent = useCallback(
+    (_: number, m: MessagesData) => (
+      <ChatMessageItem
+        data={m}
+        unreadCount={unread.count}
+        unreadMarker={unread.markerId}
+        own={controller.isOwn(m)}
+      />
+    ),
+    [controller, unread],
+  );
   const firstIndex = useFirstIndex(conversation);
   const newest = conversation[conversation.length - 1];
   const follow = useFollowNewest(newest, newest !== undefined && controller.isOwn(newest));
 
-  const send = async () => {
-    if (sending.current || text.trim() === '') return;
-    sending.current = true;
-    setBusy(true);
-    await controller.postMessages(text, reservationId);
-    sending.current = false;
-    setBusy(false);
-    const sent = controller.postMessageState.status;
-    if (sent.kind === 'success') setText('');
-    else if (sent.kind === 'error') {
-      if (sent.failure.code === '413') showErrorSnackBar(failureText(sent.failure.message));
-      else {
-        const page = statusPage(reservationId);
-        if (page) void navigator.push(page);
+  const send = useCallback(
+    async (text: string) => {
+      await controller.postMessages(text, reservationId);
+      const sent = controller.postMessageState.status;
+      if (sent.kind === 'error') {
+        if (sent.failure.code === '413') showErrorSnackBar(failureText(sent.failure.message));
+        else {
+          const page = statusPage(reservationId);
+          if (page) void navigator.push(page);
+        }
       }
-    }
-  };
+      return sent.kind === 'success';
+    },
+    [controller, reservationId],
+  );
 
   if (status.kind === 'loading' || status.kind === 'initial') {
     return (
@@ -225,7 +206,6 @@ export function ChatPage({ reservationId }: Props) {
     );
   }
 
-  const { count, markerId } = controller.unread();
   return (
     <div className="chat-page">
       <VeskaAppBar title="گفتگو با میزبان" closeLabel="بستن گفتگو" onBack={leave} />
@@ -236,20 +216,18 @@ export function ChatPage({ reservationId }: Props) {
             className="chat-list__scroller"
             tabIndex={0}
             data={conversation}
-            context={{ total: conversation.length }}
+            context={context}
             firstItemIndex={firstIndex}
             // A fresh conversation opens at its newest message, and follows new ones while it is there.
-            initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+            initialTopMostItemIndex={openAtNewest}
             alignToBottom
             scrollerRef={follow.onScroller}
             atBottomStateChange={follow.onAtBottom}
             startReached={loadOlder}
             increaseViewportBy={400}
-            computeItemKey={(index, m) => m.id ?? `at${index}`}
+            computeItemKey={messageKey}
             components={listParts}
-            itemContent={(_, m) => (
-              <MessageItem data={m} unreadCount={count} unreadMarker={markerId} own={controller.isOwn(m)} />
-            )}
+            itemContent={itemContent}
           />
         </div>
       ) : (
@@ -258,34 +236,7 @@ export function ChatPage({ reservationId }: Props) {
           <p>گفتگویی برای رزرو یافت نشد</p>
         </div>
       )}
-      <div className="chat-composer">
-        <textarea
-          className="chat-composer__field"
-          rows={Math.min(3, Math.max(1, text.split('\n').length))}
-          value={text}
-          placeholder="پیام خود را بنویسید"
-          aria-label="پیام خود را بنویسید"
-          onChange={(e) => setText(e.target.value)}
-        />
-        <button
-          type="button"
-          className="chat-composer__send"
-          aria-label="ارسال پیام"
-          aria-busy={busy || undefined}
-          onClick={() => void send()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <path
-              d="M12 19V5M6 11l6-6 6 6"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-      </div>
+      <ChatComposer onSend={send} />
     </div>
   );
 }
