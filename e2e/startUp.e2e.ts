@@ -196,6 +196,9 @@ test('start-up, the home page and the search it runs are served marked to be com
 }) => {
   await app.goto('/');
   await expect(home(app)).toBeVisible({ timeout: 6_000 });
+  // The search comes with the guest's first touch of the home page.
+  await home(app).click();
+  await expect(app.getByRole('heading', { name: 'انتخاب شهر مقصد' })).toBeVisible();
   const firstLines = await app.evaluate(async () => {
     const scripts = performance
       .getEntriesByType('resource')

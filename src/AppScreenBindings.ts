@@ -31,7 +31,7 @@ export const AppScreenBindings = {
     registerSupportScreens();
     appScreens.register('HomePage', {
       load: async () => (await import('./features/mainPage/presentation/pages/HomePage')).HomePage,
-      bindings: [mainPageBindings, searchBindings, favListBindings],
+      bindings: [mainPageBindings, favListBindings],
     });
     appScreens.register('MainPage', {
       load: async () => (await import('./features/mainPage/presentation/pages/MainPage')).MainPage,

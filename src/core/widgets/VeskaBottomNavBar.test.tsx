@@ -145,10 +145,14 @@ describe('the bottom bar', () => {
     expect(login.pageRoute).toBe('fromBefore');
   });
 
-  it('search pushes the search page with the home position, over the screen it was tapped on', async () => {
+  it('search pushes the search page with the home position, over the screen it was tapped on, once the search that home leads to is ready', async () => {
     open('MyReservations');
-    registry.find(HomeController);
+    const home = registry.find(HomeController);
+    let ready = () => {};
+    home.prepareSearch = () => new Promise<void>((resolve) => (ready = resolve));
     await tap('جستجو');
+    expect(stack()).toEqual(['MyReservations']);
+    await act(async () => ready());
     expect(stack()).toEqual(['MyReservations', 'SearchPage']);
     expect(JSON.parse(shown().dataset.args!)).toEqual({
       fromBottomBar: true,

@@ -49,11 +49,26 @@ export function detectPageRoute(key: TabKey): ReactElement | null {
   }
 }
 
-/** The position the home page under the bar found, if there is one; looking it up builds no home page. */
-function homePosition(screenId: number): { lat?: number; lng?: number } {
-  if (!registry.isLive(HomeController, screenId)) return {};
+/**
+ * Pushes the search page; over a home page, with the position it found, once the search that home page leads to
+ * is ready, so that the search page shares it. Looking the home page up builds none.
+ */
+function openSearchTab(screenId: number): void {
+  const open = (position: { lat?: number; lng?: number }) => {
+    const page = appScreens.build('SearchPage', {
+      fromBottomBar: true,
+      isFromSearchPageTopSheet: false,
+      backToHome: false,
+      ...position,
+    });
+    if (page) void navigator.forScreen(screenId).push(page);
+  };
+  if (!registry.isLive(HomeController, screenId)) return open({});
   const home = registry.find(HomeController, screenId);
-  return { lat: home.lat, lng: home.lng };
+  void home
+    .prepareSearch()
+    .catch(() => undefined)
+    .then(() => open({ lat: home.lat, lng: home.lng }));
 }
 
 function onTab(index: number, screenId: number): void {
@@ -67,16 +82,8 @@ function onTab(index: number, screenId: number): void {
       return replaceWith(appScreens.build('HomePage', {}));
     case 1:
       return replaceWith(detectPageRoute('myReservation'));
-    case 2: {
-      const page = appScreens.build('SearchPage', {
-        fromBottomBar: true,
-        isFromSearchPageTopSheet: false,
-        backToHome: false,
-        ...homePosition(screenId),
-      });
-      if (page) void screen.push(page);
-      return;
-    }
+    case 2:
+      return openSearchTab(screenId);
     case 3:
       return replaceWith(detectPageRoute('myFavorite'));
     default:

@@ -1,12 +1,22 @@
-// The home page's registrations, loaded with the home page.
+// The home page's registrations, loaded with the home page. The search its taps lead to loads with the first
+// lookup of it (see HomeController.prepareSearch), not with the page.
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
+import { loadBindings } from '../../core/di/featureBindings';
 import { registry } from '../../core/di/registry';
-import { SearchCalenderController } from '../search/presentation/controllers/SearchCalenderController';
-import { SearchController } from '../search/presentation/controllers/SearchController';
 import { HomeRepositoryImpl } from './data/repositories/HomeRepositoryImpl';
 import { HomeRepository } from './domain/HomeRepository';
 import { HomeController } from './presentation/controllers/HomeController';
 import { NearController } from './presentation/controllers/NearController';
+
+/** The search's controllers, once its registrations have run. */
+async function searchControllers() {
+  const [{ SearchController }, { SearchCalenderController }] = await Promise.all([
+    import('../search/presentation/controllers/SearchController'),
+    import('../search/presentation/controllers/SearchCalenderController'),
+    loadBindings([() => import('../search/searchBindings')]),
+  ]);
+  return { SearchController, SearchCalenderController };
+}
 
 export function dependencies(): void {
   registry.putPermanent(HomeRepository, new HomeRepositoryImpl(registry.find(RemoteDataSource)));
@@ -14,8 +24,8 @@ export function dependencies(): void {
     HomeController,
     (scope) =>
       new HomeController(registry.find(HomeRepository), {
-        search: () => scope.find(SearchController),
-        calendar: () => scope.find(SearchCalenderController),
+        search: async () => scope.find((await searchControllers()).SearchController),
+        calendar: async () => scope.find((await searchControllers()).SearchCalenderController),
         near: () => scope.find(NearController),
       }),
   );

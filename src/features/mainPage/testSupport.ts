@@ -16,7 +16,7 @@ export const unusedHomeRepository: HomeRepository = new UnusedHomeRepository();
 
 const idle = async () => undefined;
 export const unusedHomeLinks: HomeSearchLinks = {
-  search: () => ({ getRoomSearchBase: idle }),
-  calendar: () => ({ resetsearchFactor: idle, setDateFromOtherController: idle }),
+  search: async () => ({ getRoomSearchBase: idle }),
+  calendar: async () => ({ resetsearchFactor: idle, setDateFromOtherController: idle }),
   near: () => new NearController(unusedHomeRepository),
 };

@@ -37,6 +37,8 @@ const calendar = {
 };
 const search = { getRoomSearchBase: vi.fn(async () => {}) };
 let home: HomeController;
+/** Lookups of the search and its calendar, each of which would load the search's code. */
+let searchLoads: number;
 
 beforeEach(() => {
   repository = new ScriptedHomeRepository();
@@ -46,7 +48,12 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
   calendar.setDateFromOtherController.mockClear();
-  home = new HomeController(repository, { search: () => search, calendar: () => calendar, near: () => near });
+  searchLoads = 0;
+  home = new HomeController(repository, {
+    search: async () => (searchLoads++, search),
+    calendar: async () => (searchLoads++, calendar),
+    near: () => near,
+  });
   home.onInit();
 });
 afterEach(() => vi.useRealTimers());
@@ -113,6 +120,31 @@ describe('the position of the whole-page load', () => {
 });
 
 describe('the whole-page load', () => {
+  it('neither loads nor builds the search: that waits for the first touch, and happens once', async () => {
+    home.getInfo();
+    await vi.waitFor(() => expect(repository.requests).toHaveLength(1));
+    await home.getInfoHomePage();
+    expect(searchLoads).toBe(0);
+    await Promise.all([home.prepareSearch(), home.prepareSearch()]);
+    await home.prepareSearch();
+    expect(searchLoads).toBe(2);
+  });
+
+  it('a search that failed to load is loaded again at the next touch', async () => {
+    let fail = true;
+    home = new HomeController(repository, {
+      search: async () => {
+        if (fail) throw new Error('chunk');
+        return search;
+      },
+      calendar: async () => calendar,
+      near: () => near,
+    });
+    await expect(home.prepareSearch()).rejects.toThrow('chunk');
+    fail = false;
+    await expect(home.prepareSearch()).resolves.toBeUndefined();
+  });
+
   it('hands the near-me section to the near-me holder, and a reply without one leaves it', async () => {
     repository.replies.push(reply({ data: [{ title: 'a' }, nearJson('نزدیک', 2)] }), reply({ data: [] }));
     await home.getInfoHomePage();

@@ -20,13 +20,14 @@ export const reloadId = 'HomeReload';
 /**
  * What the home page needs of the search, reduced to the calls it makes; the bindings pass lookups from the home
  * page's own screen, made at each use (a search page opened over home has calendars of its own that close with it).
+ * The search's code is not part of the home page: the first lookup loads it.
  */
 export type HomeSearchLinks = {
-  search: () => { getRoomSearchBase(map: SearchRequest): Promise<void> };
-  calendar: () => {
+  search: () => Promise<{ getRoomSearchBase(map: SearchRequest): Promise<void> }>;
+  calendar: () => Promise<{
     resetsearchFactor(): Promise<void>;
     setDateFromOtherController(start: string, end: string): Promise<void>;
-  };
+  }>;
   near: () => NearController;
 };
 
@@ -43,6 +44,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
 export class HomeController extends Controller {
   private _state: LiveData<LoadedStateData> = LiveData.loading();
   private location: LocationService | null = null;
+  private searchReady: Promise<void> | null = null;
   /** The device position; 0 when it may not or cannot be read. The bar and the header hand it to the search. */
   lat = 0;
   lng = 0;
@@ -71,8 +73,24 @@ export class HomeController extends Controller {
   }
 
   getInfo(): void {
-    this.links.search();
     this.getInfoBaseLocation();
+  }
+
+  /**
+   * Builds the search and its calendar that this page's taps lead to (the calendar starts loading its months),
+   * loading their code first. The page calls it at the guest's first touch, so that a tap finds them ready; every
+   * tap that opens a search screen awaits it, so that the screen finds this page's search.
+   */
+  prepareSearch(): Promise<void> {
+    this.searchReady ??= Promise.all([this.links.search(), this.links.calendar()]).then(
+      () => undefined,
+      (error: unknown) => {
+        // A failed load is tried again at the next tap.
+        this.searchReady = null;
+        throw error;
+      },
+    );
+    return this.searchReady;
   }
 
   getInfoBaseLocation(): void {
@@ -81,12 +99,7 @@ export class HomeController extends Controller {
         this.lat = 0;
         this.lng = 0;
       })
-      .finally(async () => {
-        await this.getInfoHomePage();
-        // The search calendar loads its months behind the page, not beside it: its reply is three times the
-        // page's and would hold back the page's own answer and its first picture.
-        this.links.calendar();
-      });
+      .finally(() => this.getInfoHomePage());
   }
 
   async getLatLang(): Promise<void> {
@@ -179,7 +192,7 @@ export class HomeController extends Controller {
   async checkHasDate(map: SearchRequest): Promise<void> {
     let start = '';
     let end = '';
-    const calendar = this.links.calendar();
+    const calendar = await this.links.calendar();
     for (const [key, value] of Object.entries(map)) {
       if (key === 'discount_start') start = String(value);
       if (key === 'discount_end') end = String(value);
@@ -192,11 +205,13 @@ export class HomeController extends Controller {
 
   /** Hands the request to the search without waiting for it. */
   getRoomSearchBase(map: SearchRequest): void {
-    void this.links.search().getRoomSearchBase(map);
+    void this.links.search().then((search) => search.getRoomSearchBase(map));
   }
 
   /** The search inputs cleared before every tap that leads on. */
-  resetSearch(): Promise<void> {
-    return this.links.calendar().resetsearchFactor();
+  async resetSearch(): Promise<void> {
+    // Were the search's code not to load, there is nothing to clear: the screen the tap opens shows the failure.
+    const calendar = await this.links.calendar().catch(() => null);
+    await calendar?.resetsearchFactor();
   }
 }

@@ -195,7 +195,8 @@ export function HomePage() {
   }, [home]);
   const { pull, handlers } = usePullToRefresh(scroller, refresh);
 
-  const openSearch = () => {
+  const openSearch = async () => {
+    await home.prepareSearch().catch(() => undefined);
     const page = appScreens.build('SearchPage', {
       fromBottomBar: false,
       isFromSearchPageTopSheet: false,
@@ -238,7 +239,7 @@ export function HomePage() {
           logo={model.additional?.logo ?? ''}
           controller={textController}
           focusNode={focusNode}
-          onSearchTap={openSearch}
+          onSearchTap={() => void openSearch()}
         />
         <div
           ref={scroller}
@@ -278,8 +279,10 @@ export function HomePage() {
     content = null;
   }
 
+  // The search the page's taps lead to loads at the guest's first touch or key, not with the page.
+  const prepareSearch = () => void home.prepareSearch().catch(() => undefined);
   return (
-    <div className="home-page">
+    <div className="home-page" onPointerDownCapture={prepareSearch} onKeyDownCapture={prepareSearch}>
       <div className="home-page__body">{content}</div>
       {exitHint > 0 && (
         <div className="home-page__exit-hint" role="status">
