@@ -1,6 +1,6 @@
 // The screens opened by name (appScreens), one row each: the page to load and the bindings of every feature
 // whose controllers it looks up. A feature registers its screens here or from its own screens file, and adds
-// their arguments to AppScreenArgs.
+// their arguments to AppScreenArgs. Start-up loads the table beside the splash (see addStartUpBindings).
 import { appScreens } from './core/navigation/appScreens';
 import { registerFavListScreens } from './features/fav_list/favListScreens';
 import { registerMyReservationScreens } from './features/my_reservation/myReservationScreens';
@@ -96,3 +96,8 @@ export const AppScreenBindings = {
     });
   },
 };
+
+/** The table's rows, as start-up's bindings run them. */
+export function dependencies(): void {
+  AppScreenBindings.register();
+}

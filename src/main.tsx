@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './resources/fonts.css';
 import './resources/theme.css';
 import { AppBindings } from './core/di/AppBindings';
-import { AppScreenBindings } from './AppScreenBindings';
+import { addStartUpBindings, startUpBindings } from './core/di/featureBindings';
 import { firebaseApp } from './core/services/firebase';
 import { warmKeyValueStore } from './core/services/keyValueStore';
 import { lockPortrait } from './core/services/systemUi';
@@ -40,9 +40,14 @@ async function main(): Promise<void> {
     .catch(() => undefined);
   lockPortrait().catch(() => undefined);
   AppBindings.dependencies();
-  AppScreenBindings.register();
-  if (import.meta.env.MODE === 'e2e' && fixture && fixtureModule)
+  // The screens opened by name: their table loads beside the splash, which opens none before it has come.
+  addStartUpBindings([() => import('./AppScreenBindings')]);
+  const startUp = startUpBindings();
+  startUp.catch(() => undefined);
+  if (import.meta.env.MODE === 'e2e' && fixture && fixtureModule) {
+    await startUp;
     await (await fixtureModule).openFixture(fixture);
+  }
   // On the stack before the first frame: the splash painted from index.html gives way to the live one directly.
   if (navigator.stack.length === 0) navigator.offAll(<SplashPage />);
   // The first render replaces that first look: it waits until the browser has shown it, so that the guest sees the

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
 import { SearchController } from '../../features/search/presentation/controllers/SearchController';
 import { RadioButtonController } from '../widgets/controllers/veska_group_radio_button/RadioButtonController';
@@ -10,8 +10,8 @@ import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { MemoryKeyValueStore } from '../services/keyValueStore';
 import { setSecureStore } from '../services/secureStore';
-import { AppBindings } from './AppBindings';
-import { loadBindings } from './featureBindings';
+import { AppBindings, sessionHolder } from './AppBindings';
+import { loadBindings, resetLoadedBindings, startUpBindings } from './featureBindings';
 import { registry } from './registry';
 
 const screens = () =>
@@ -27,16 +27,25 @@ afterEach(() => {
   setSessionExpiredHandler(null);
   navigator.reset();
   registry.reset();
+  resetLoadedBindings();
   appScreens.reset();
 });
 
 describe('AppBindings', () => {
-  it('builds LoginController before any screen and keeps it when screens come and go', () => {
+  it('builds LoginController as its code arrives, whatever screen is up, and keeps it when screens come and go', async () => {
+    navigator.offAll(createElement('main', { 'data-screen': 'SplashPage' }));
+    await startUpBindings();
     expect(registry.isLive(LoginController)).toBe(true);
     const login = registry.find(LoginController);
     navigator.offAll(createElement('main'));
     navigator.offAll(createElement('main'));
     expect(registry.find(LoginController)).toBe(login);
+  });
+
+  it('opens no screen by name before the session holder is there', async () => {
+    appScreens.register('HomePage', { load: async () => () => createElement('main') });
+    await appScreens.preload('HomePage');
+    expect(registry.isLive(LoginController)).toBe(true);
   });
 
   it('leaves the rows of features that start-up does not need to their first screen', () => {
@@ -58,14 +67,16 @@ describe('AppBindings', () => {
     expect(registry.find(SearchController).radioButtonController.chosenValue).toBe('cheapest');
   });
 
-  it('ends the session once when several 401 answers arrive together', () => {
+  it('ends the session once when several 401 answers arrive together', async () => {
     appScreens.register('EnterOrRegistrationPage', ({ afterSessionExpiry }) =>
       createElement('main', { 'data-screen': `EnterOrRegistrationPage:${afterSessionExpiry}` }),
     );
     navigator.offAll(createElement('main', { 'data-screen': 'HomePage' }));
-    registry.find(LoginController).setUserToken('old');
+    (await sessionHolder()).setUserToken('old');
     sessionExpired(1000);
     sessionExpired(1500);
+    await vi.waitFor(() => expect(screens()).toEqual(['EnterOrRegistrationPage:true']));
+    await new Promise((resolve) => setTimeout(resolve));
     expect(screens()).toEqual(['EnterOrRegistrationPage:true']);
     expect(registry.find(LoginController).userToken).toBe('');
   });

@@ -19,6 +19,8 @@ export type FeatureBindings = { dependencies(): void };
 export type BindingsLoader = () => Promise<FeatureBindings>;
 
 let bound = new WeakSet<FeatureBindings>();
+let startUpLoaders: readonly BindingsLoader[] = [];
+let startUpLoad: Promise<void> | null = null;
 
 /** Loads the given bindings modules and runs each one's rows once. */
 export async function loadBindings(loaders: readonly BindingsLoader[]): Promise<void> {
@@ -30,7 +32,27 @@ export async function loadBindings(loaders: readonly BindingsLoader[]): Promise<
   }
 }
 
+/**
+ * Adds rows that start-up needs but not the splash's first frame: their code loads beside the splash, and every
+ * screen opened by name waits for them (lazyScreen), as does what looks them up before one (startUpBindings).
+ */
+export function addStartUpBindings(loaders: readonly BindingsLoader[]): void {
+  startUpLoaders = [...startUpLoaders, ...loaders];
+  startUpLoad = null;
+}
+
+/** Loads start-up's rows, once; a failed load is tried again at the next call. */
+export function startUpBindings(): Promise<void> {
+  startUpLoad ??= loadBindings(startUpLoaders).catch((error: unknown) => {
+    startUpLoad = null;
+    throw error;
+  });
+  return startUpLoad;
+}
+
 /** Lets every module's rows run again (after the registry was reset); for tests. */
 export function resetLoadedBindings(): void {
   bound = new WeakSet();
+  startUpLoaders = [];
+  startUpLoad = null;
 }

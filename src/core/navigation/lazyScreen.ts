@@ -1,7 +1,7 @@
 // Screens the first screen does not need are loaded when first opened, keeping the start-up bundle small; the
 // bindings of the features they use load with them (see featureBindings).
 import { createElement, lazy, type ComponentType } from 'react';
-import { loadBindings, type BindingsLoader } from '../di/featureBindings';
+import { loadBindings, startUpBindings, type BindingsLoader } from '../di/featureBindings';
 import { markCodeLoadFailure } from './codeLoadFailure';
 
 // Bumped by a retry of the error view: a screen whose load failed loads again only then, not on every render
@@ -24,7 +24,7 @@ export function lazyScreen<P extends object>(
   let failedAt: number | null = null;
   let loaded: ComponentType<P> | null = null;
   const fetchCode = async () => {
-    const [component] = await Promise.all([load(), loadBindings(bindings)]);
+    const [component] = await Promise.all([load(), loadBindings(bindings), startUpBindings()]);
     loaded = component;
     return component;
   };

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addStartUpBindings, resetLoadedBindings, startUpBindings } from '../di/featureBindings';
 import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { setLinkOpener } from '../network/UrlLauncher';
@@ -52,6 +53,7 @@ afterEach(() => {
   vi.useRealTimers();
   navigator.reset();
   appScreens.reset();
+  resetLoadedBindings();
 });
 
 const message = (payload: Parameters<typeof fromWebPayload>[0]) => fromWebPayload(payload);
@@ -111,8 +113,24 @@ describe('a tapped notification', () => {
   it('opens the room of a tapped local notification at once, without an analytics event', async () => {
     await service.showForegroundMessage(message({ notification: { body: 'اتاق' }, data: { room_id: '17' } }));
     notifications.tapLast();
+    await startUpBindings();
     expect(screens()).toEqual(['HomePage', 'DetailsPage:17']);
     expect(events).toEqual([]);
+  });
+
+  it('tapped before start-up has registered the screens, opens its room once they are', async () => {
+    let arrive = () => {};
+    const table = new Promise<{ dependencies(): void }>(
+      (resolve) => (arrive = () => resolve({ dependencies: () => undefined })),
+    );
+    addStartUpBindings([() => table]);
+    await service.showForegroundMessage(message({ notification: { body: 'اتاق' }, data: { room_id: '17' } }));
+    notifications.tapLast();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screens()).toEqual(['HomePage']);
+    arrive();
+    await startUpBindings();
+    expect(screens()).toEqual(['HomePage', 'DetailsPage:17']);
   });
 
   it.each([
@@ -144,8 +162,9 @@ describe('a tapped notification', () => {
     ['the app scheme', { url: 'veska://room/1' }, [], []],
     ['ids that are not whole numbers', { room_id: '17abc', reserve_id: '-1' }, [], []],
     ['other keys only', { type: 'promo' }, [], []],
-  ])('acts on %s', (_, data, links, pages) => {
+  ])('acts on %s', async (_, data, links, pages) => {
     service.handleOpenedFromBackground({ notification: null, data });
+    await startUpBindings();
     expect(opened).toEqual(links);
     expect(screens()).toEqual(['HomePage', ...pages]);
     expect(events).toEqual(['notification_tapped_background']);
@@ -159,9 +178,9 @@ describe('the message that launched the app', () => {
     await service.handleTerminatedNotif();
     expect(events).toEqual(['notification_tapped_terminate']);
     expect(opened).toEqual(['https://veska.example/x']);
-    vi.advanceTimersByTime(LAUNCH_NAVIGATION_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(LAUNCH_NAVIGATION_DELAY_MS - 1);
     expect(screens()).toEqual(['HomePage']);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(screens()).toEqual(['HomePage', 'NormalReservation:57:true']);
   });
 

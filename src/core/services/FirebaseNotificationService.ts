@@ -1,6 +1,7 @@
 // Shows push messages that arrive in the foreground as local notifications, and acts on tapped ones: a link
 // opens in the browser, a room id opens the room, a reservation id opens the reservation.
 import { NotificationData } from '../../NotificationData';
+import { startUpBindings } from '../di/featureBindings';
 import { appScreens } from '../navigation/appScreens';
 import { navigator as screens } from '../navigation/navigator';
 import { UrlLauncher } from '../network/UrlLauncher';
@@ -115,7 +116,9 @@ export class FirebaseNotificationService {
       const screen = build();
       if (screen) screens.push(screen);
     };
-    if (delayMs > 0) setTimeout(open, delayMs);
-    else open();
+    // The screens opened by name are there once start-up's rows are (a tap may launch the app).
+    const openWhenReady = () => void startUpBindings().then(open, () => undefined);
+    if (delayMs > 0) setTimeout(openWhenReady, delayMs);
+    else openWhenReady();
   }
 }

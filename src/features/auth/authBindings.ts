@@ -1,4 +1,5 @@
-// The sign-in feature's registrations. Start-up runs them (the session is needed before the first screen).
+// The sign-in feature's registrations. Start-up loads them beside the splash (the session is needed before the
+// first screen after it).
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
 import { registry } from '../../core/di/registry';
 import { LoginRepositoryImpl } from './data/repositories/LoginRepositoryImpl';
@@ -7,5 +8,6 @@ import { LoginController } from './presentation/controllers/LoginController';
 
 export function dependencies(): void {
   registry.putPermanent(LoginRepository, new LoginRepositoryImpl(registry.find(RemoteDataSource)));
-  registry.lazyPut(LoginController, () => new LoginController(registry.find(LoginRepository)));
+  // Built now, whatever screen is up, so that it belongs to none and lives for the whole run.
+  registry.putPermanent(LoginController, new LoginController(registry.find(LoginRepository)));
 }

@@ -1,19 +1,22 @@
 // The home page's registrations, loaded with the home page. The search its taps lead to loads with the first
 // lookup of it (see HomeController.prepareSearch), not with the page.
 import { RemoteDataSource } from '../../core/data_source/RemoteDataSource';
-import { loadBindings } from '../../core/di/featureBindings';
 import { registry } from '../../core/di/registry';
+import { appScreens } from '../../core/navigation/appScreens';
 import { HomeRepositoryImpl } from './data/repositories/HomeRepositoryImpl';
 import { HomeRepository } from './domain/HomeRepository';
 import { HomeController } from './presentation/controllers/HomeController';
 import { NearController } from './presentation/controllers/NearController';
 
-/** The search's controllers, once its registrations have run. */
+/**
+ * The search's controllers, once its registrations have run: they come with the search page's code, which the
+ * search entry of the page opens.
+ */
 async function searchControllers() {
   const [{ SearchController }, { SearchCalenderController }] = await Promise.all([
     import('../search/presentation/controllers/SearchController'),
     import('../search/presentation/controllers/SearchCalenderController'),
-    loadBindings([() => import('../search/searchBindings')]),
+    appScreens.preload('SearchPage'),
   ]);
   return { SearchController, SearchCalenderController };
 }

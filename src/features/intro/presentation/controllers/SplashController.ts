@@ -12,7 +12,7 @@ import { connectivity } from '../../../../core/services/connectivity';
 import { platformName } from '../../../../core/services/platform';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { SuccessStatus } from '../../../../core/structures/Status';
-import { LoginController } from '../../../auth/presentation/controllers/LoginController';
+import { startUpBindings } from '../../../../core/di/featureBindings';
 import type { SplashModel } from '../../domain/SplashModel';
 import type { SplashRepository } from '../../domain/SplashRepository';
 
@@ -54,13 +54,10 @@ export class SplashController extends Controller {
     super();
   }
 
-  private get loginController(): LoginController {
-    return this.scope.find(LoginController);
-  }
-
   override onInit(): void {
     this.screenId = topPage()?.id;
-    this._checkUserStatus();
+    // Were the session's code not to load, the next screen shows the failure.
+    this._checkUserStatus().catch(() => undefined);
   }
 
   override onClose(): void {
@@ -72,8 +69,14 @@ export class SplashController extends Controller {
     return this._state;
   }
 
+  /** Copies the stored token into the session holder, whose code comes beside the splash. */
   async _checkUserStatus(): Promise<void> {
-    this.loginController.setUserToken((await storedSessionToken().catch(() => null)) ?? '');
+    const [token, { LoginController }] = await Promise.all([
+      storedSessionToken().catch(() => null),
+      import('../../../auth/presentation/controllers/LoginController'),
+      startUpBindings(),
+    ]);
+    this.scope.find(LoginController).setUserToken(token ?? '');
   }
 
   async getSplashData(platform: string): Promise<void> {
@@ -154,7 +157,10 @@ export class SplashController extends Controller {
     if (this.homeTimer !== null) clearTimeout(this.homeTimer);
     if (this.isClosed) return;
     // The home page's code comes during the wait, so the splash gives way to the page itself, not to a loading view.
-    const homeCode = appScreens.preload('HomePage');
+    const homeCode = startUpBindings().then(
+      () => appScreens.preload('HomePage'),
+      () => undefined,
+    );
     this.homeTimer = setTimeout(() => {
       this.homeTimer = null;
       void homeCode.then(() => this.openHome());
