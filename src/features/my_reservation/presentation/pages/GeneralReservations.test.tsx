@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/di/registry';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
+import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../../core/services/keyValueStore';
 import { Either } from '../../../../core/structures/Either';
 import { MyReservation } from '../../domain/models/MyReservation';
@@ -77,5 +78,16 @@ describe('a tab’s list', () => {
       expect(screen.getByRole('tab', { name: /لغو شده/ })).toHaveAttribute('aria-selected', 'true'),
     );
     expect(document.querySelector('.trips-tab-box > *')).toBe(list);
+  });
+
+  it('a tab tap shows in the row at once, and the list takes it up once that has been painted', async () => {
+    act(() => navigator.offAll(<MyReservations />));
+    expect(await screen.findByText('اقامتگاه all صفحه 1')).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('tab', { name: /لغو شده/ })));
+    expect(screen.getByRole('tab', { name: /لغو شده/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('اقامتگاه all صفحه 1')).toBeInTheDocument();
+    expect(document.querySelector('.trips-tab-box [aria-busy]')).toBeNull();
+    await act(() => afterNextPaint());
+    expect(await screen.findByText('اقامتگاه canceled صفحه 1')).toBeInTheDocument();
   });
 });

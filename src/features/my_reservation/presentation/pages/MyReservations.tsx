@@ -1,18 +1,27 @@
 // The trips tab: a search field, the service's tabs with their counts, and one list page per tab with its
 // previous/next row; signed-out users see LoginReservation instead.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { useLightStatusBar } from '../../../../core/mixin/useLightStatusBar';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/ScreenStack';
 import { useScreenId } from '../../../../core/navigation/screenContext';
+import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { CloseIcon } from '../../../../core/widgets/icons';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { MyReservationListShimmer } from '../../../../core/widgets/shimmer/MyReservationListShimmer';
 import { MyReservationPageShimmer } from '../../../../core/widgets/shimmer/MyReservationPageShimmer';
-import type { TabController } from '../../../../core/widgets/tabs/TabController';
+import { TabController } from '../../../../core/widgets/tabs/TabController';
 import { VeskaTabBar } from '../../../../core/widgets/tabs/VeskaTabBar';
 import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
 import type { Links, Meta, MyReservation } from '../../domain/models/MyReservation';
@@ -247,29 +256,54 @@ function SearchBox({ controller }: { controller: MyReservationController }) {
   );
 }
 
+/**
+ * The tab row with its own copy of the page's tab: a tapped tab shows as chosen at once, and the list below takes
+ * it up once that has been painted; a tab the page moves to (a search, its end) the row follows.
+ */
+function TripsTabBar({
+  controller,
+  tabController,
+  onTap,
+}: {
+  controller: MyReservationController;
+  tabController: TabController;
+  onTap: (index: number) => void;
+}) {
+  const row = useMemo(() => new TabController(tabController.length, tabController.index), [tabController]);
+  useEffect(() => {
+    row.animateTo(tabController.index);
+    return tabController.subscribe(() => row.animateTo(tabController.index));
+  }, [row, tabController]);
+  return <VeskaTabBar tabs={controller.tabsList} controller={row} onTap={onTap} />;
+}
+
 function Content({ controller }: { controller: MyReservationController }) {
   const tabController = controller.tabController;
   const index = useTabIndex(tabController);
   const shown = useRef(index);
   const onTap = (i: number) => {
     const same = shown.current === i;
-    if (controller.isSearchMode) {
-      controller.searchTextController.clear();
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      controller.changeSearchModeValue(false);
-    }
-    controller.changeOninitValue();
-    controller.changeSlugValue(i);
-    controller.rememberTab(i);
-    // The shown tab makes no new page that would load it: reload it here.
-    if (same) void controller.getReservationList(1, controller.slug);
+    void afterNextPaint().then(() => {
+      if (controller.isClosed) return;
+      if (controller.isSearchMode) {
+        controller.searchTextController.clear();
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        controller.changeSearchModeValue(false);
+      }
+      controller.changeOninitValue();
+      controller.changeSlugValue(i);
+      controller.rememberTab(i);
+      controller.animateTabController(i);
+      // The shown tab makes no new page that would load it: reload it here.
+      if (same) void controller.getReservationList(1, controller.slug);
+    });
   };
   shown.current = index;
   return (
     <>
       <SearchBox controller={controller} />
       {tabController ? (
-        <VeskaTabBar tabs={controller.tabsList} controller={tabController} onTap={onTap} />
+        <TripsTabBar controller={controller} tabController={tabController} onTap={onTap} />
       ) : null}
       <hr className="trips-thin-divider" />
       {!tabController ? (
