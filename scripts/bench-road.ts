@@ -1,20 +1,22 @@
 // Benchmark of the search road in chromium with the CPU slowed four times (a mid-range phone): each tap's time to
 // the next paint, from the browser's own event timing, on the road home -> search page -> suggestion -> date page
-// -> range -> guests -> results; then twenty rounds each of search page -> results -> back, home -> results ->
-// room -> back, and the chat opened and closed, with the screens, DOM nodes and heap after each round.
-// Run by `npm run bench` (or `npx tsx scripts/bench-road.ts`).
+// -> range -> guests -> results; then forty rounds each of search page -> results -> back, home -> results ->
+// room -> back, and the chat opened and closed, with the screens, DOM nodes and heap after each round. Growth a
+// round is the slope of the least-squares line through the rounds, over all of them and over the second half
+// alone: by then the browser has compiled the code the rounds run, so what still grows is what the app keeps.
+// Run by `npm run bench` (or `npx tsx scripts/bench-road.ts`; `--rounds` for the rounds alone).
 // The functions run in the page are written without named inner functions: tsx would wrap those in a helper
 // that exists only in Node.
 import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
-import { launchChromium, median, quantile, tapTimes, timedPage } from './benchBrowser';
+import { launchChromium, median, phonePage, quantile, tapTimes, timedPage } from './benchBrowser';
 import { goal } from './benchGoals';
 import { openReservation, signIn } from './benchSession';
 
 // Five, not three: a run has only seven taps, and on this machine its p75 swings by half from run to run.
 const RUNS = 5;
 /** Rounds of each memory road: what a screen keeps after it is left shows as growth from round to round. */
-const ROUNDS = 20;
+const ROUNDS = 40;
 const servers = await startTestServers({ testHooks: false });
 const browser = await launchChromium();
 
@@ -108,7 +110,8 @@ async function rounds(
   start: (page: Page) => Promise<void>,
   round: (page: Page) => Promise<void>,
 ): Promise<Round[]> {
-  const page = await newPage();
+  // A page without the tap timings, whose buffers would grow with every round.
+  const page = await phonePage(browser);
   await page.goto(`${servers.baseUrl}/`);
   await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).waitFor({ timeout: 20_000 });
   await start(page);
@@ -129,17 +132,37 @@ async function rounds(
   return out;
 }
 
+/** The slope of the least-squares line through the values, a unit per round. */
+function slope(values: number[]): number {
+  const n = values.length;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((y, x) => {
+    num += (x - meanX) * (y - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}
+
 function printRounds(title: string, list: Round[]): void {
   const first = list[0];
   const last = list[list.length - 1];
-  const perRound = (a: number, b: number) => ((b - a) / (list.length - 1)).toFixed(2);
+  const half = Math.floor(list.length / 2);
+  const screens = [...new Set(list.map((r) => r.screens))].join(', ');
+  const perRound = (values: number[]) => {
+    const fit = (from: number) => slope(values.slice(from));
+    return `${fit(0).toFixed(3)} a round over all ${list.length}, ${fit(half).toFixed(3)} over rounds ${half + 1}–${list.length}`;
+  };
   console.log(`\n${list.length} rounds of ${title} (after garbage collection; goal: ${goal('rounds')}):`);
   console.log(
-    `  screens ${first.screens} -> ${last.screens}, DOM nodes ${first.nodes} -> ${last.nodes} (${perRound(first.nodes, last.nodes)} a round), heap ${first.heapMb.toFixed(1)} -> ${last.heapMb.toFixed(1)} MB (${perRound(first.heapMb, last.heapMb)} MB a round)`,
+    `  screens ${screens}; DOM nodes ${first.nodes} -> ${last.nodes} (${perRound(list.map((r) => r.nodes))}); heap ${first.heapMb.toFixed(2)} -> ${last.heapMb.toFixed(2)} MB (MB ${perRound(list.map((r) => r.heapMb))})`,
   );
 }
 
-try {
+/** The search road's taps, medians of the runs. */
+async function searchRoad(): Promise<void> {
   const all: number[] = [];
   const worst: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -155,7 +178,10 @@ try {
   console.log(
     `  p75 ${median(all).toFixed(0)} ms, worst ${median(worst).toFixed(0)} ms  (goal: ${goal('tap')})`,
   );
+}
 
+try {
+  if (!process.argv.includes('--rounds')) await searchRoad();
   const openSearch = async (page: Page) => {
     await page.getByRole('button', { name: 'جستجو مقصد یا اقامتگاه' }).click();
   };

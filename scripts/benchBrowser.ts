@@ -18,17 +18,17 @@ export const median = (values: number[]): number =>
 export const quantile = (values: number[], q: number): number =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
+/** A phone-sized page, as the browser tests open it, with nothing of the benchmark's own in it. */
+export const phonePage = (browser: Browser): Promise<Page> =>
+  browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', hasTouch: true });
+
 /**
  * A phone-sized page that keeps the browser's event timing of every interaction (`tapTimes`) and every long task
  * (`longestTask`). The functions run in the page are written without named inner functions: tsx would wrap those
  * in a helper that exists only in Node.
  */
 export async function timedPage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    hasTouch: true,
-  });
+  const page = await phonePage(browser);
   await page.addInitScript(() => {
     const w = window as unknown as { __taps: { duration: number; id: number }[]; __tasks: number[] };
     w.__taps = [];
