@@ -1,6 +1,6 @@
 // The chat with the host of one reservation: the conversation newest at the bottom, older pages as the guest
 // scrolls up, live messages of both sides from the reservation's chat channel, and the composer.
-import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, type Ref } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { registry } from '@/core/di/registry';
 import { useController } from '@/core/di/useController';
@@ -186,7 +186,11 @@ export function ChatPage({ reservationId }: Props) {
     [controller, reservationId],
   );
 
-  if (status.kind === 'loading' || status.kind === 'initial') {
+  // The loaded conversation's first draw (the list and its first messages) renders in slices the browser may
+  // paint between; the loading view stays until it is ready.
+  const listReady = useDeferredValue(success, false);
+
+  if (status.kind === 'loading' || status.kind === 'initial' || (success && !listReady)) {
     return (
       <div className="chat-page is-centred" aria-busy="true">
         <CircularProgressIndicator size={36} strokeWidth={4} color="var(--primary)" />
