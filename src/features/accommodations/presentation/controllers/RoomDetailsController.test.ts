@@ -7,6 +7,12 @@ import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import { RoomReviews } from '../../domain/RoomReviews';
 import { RoomDetailsController, type OpeningDate } from './RoomDetailsController';
 
+const preloaded = vi.hoisted(() => ({ images: [] as (string | undefined)[], cleaner: 0 }));
+vi.mock('../../../../core/utils/preloadImage', () => ({
+  preloadImage: (url: string | undefined) => preloaded.images.push(url),
+}));
+vi.mock('../../../../core/utils/htmlSanitizer', () => ({ preloadHtmlCleaner: () => preloaded.cleaner++ }));
+
 const roomJson = {
   data: [
     { slug: 'images', title: 'تصاویر', is_favorite: true, data: [] },
@@ -56,6 +62,28 @@ function make(opts: { checkIn?: OpeningDate; checkOut?: OpeningDate; guests?: nu
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('opening a room', () => {
+  it('starts the first photo and the HTML cleaner loading once the room arrives, and nothing for a failed load', async () => {
+    preloaded.images = [];
+    preloaded.cleaner = 0;
+    const { controller, repository } = make();
+    const withPhotos = {
+      ...roomJson,
+      data: [
+        {
+          slug: 'images',
+          title: 'تصاویر',
+          data: [{ name: 'https://img.example/1.jpg' }, { name: 'https://img.example/2.jpg' }],
+        },
+      ],
+    };
+    repository.details = async () => Either.right(RoomDetails.fromJson(withPhotos));
+    await controller.getRoomDetailsInfo();
+    expect(preloaded).toEqual({ images: ['https://img.example/1.jpg'], cleaner: 1 });
+    repository.details = async () => Either.left(new Failure('x'));
+    await controller.getRoomDetailsInfo();
+    expect(preloaded).toEqual({ images: ['https://img.example/1.jpg'], cleaner: 1 });
+  });
+
   it.each<[string, OpeningDate, OpeningDate, string | undefined, string | undefined]>([
     ['date-time texts', '2024-05-01 00:00:00.000', '2024-05-03', '2024-05-01', '2024-05-03'],
     ['dates', new Date(2024, 4, 1), new Date(2024, 4, 3), '2024-05-01', '2024-05-03'],

@@ -5,6 +5,8 @@ import type { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '../../../../core/structures/Status';
 import { convertFormat, format1, isoDate, toJalali } from '../../../../core/utils/dateUtils';
+import { preloadHtmlCleaner } from '../../../../core/utils/htmlSanitizer';
+import { preloadImage } from '../../../../core/utils/preloadImage';
 import { TabController } from '../../../../core/widgets/tabs/TabController';
 import { totalPriceLineOf, type BillRoom, type Details } from '../../domain/BillRoom';
 import type { Data } from '../../domain/RoomReviews';
@@ -150,6 +152,10 @@ export class RoomDetailsController extends Controller {
     result.fold(
       (failure) => this._state.setStatus(new ErrorStatus(failure)),
       (room) => {
+        // The first photo is the page's largest paint, and the page's texts are HTML: the photo and the cleaner
+        // load while the page is still being drawn.
+        preloadImage(RoomDetails.section(room, 'images')?.content.photos[0]?.name);
+        preloadHtmlCleaner();
         this.loadedData = new LoadeStateData(RoomDetails.section(room, 'calendar')?.content.data, room);
         this.accommodates = room.accommodates;
         this.extraAccommodates = room.extra_accommodates;
