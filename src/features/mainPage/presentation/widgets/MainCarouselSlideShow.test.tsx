@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../core/navigation/navigator';
 import { ScreenStack } from '../../../../core/navigation/ScreenStack';
 import { ImageSliderData } from '../../domain/homeItems';
@@ -7,45 +7,101 @@ import { MainCarouselSlideShow, SLIDE_INTERVAL_MS } from './MainCarouselSlideSho
 
 const embla = vi.hoisted(() => {
   const api = {
+    /** Calls of the carousel hook: the carousel's code has come and runs. */
+    built: 0,
     scrollNext: vi.fn(),
+    scrollPrev: vi.fn(),
     selectedScrollSnap: () => 0,
     on: () => api,
     off: () => api,
   };
   return api;
 });
-vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, embla] }));
+vi.mock('embla-carousel-react', () => ({
+  default: () => (embla.built++, [() => undefined, embla]),
+}));
 
 const slides = [1, 2].map(
   (n) => new ImageSliderData(`اسلاید ${n}`, undefined, undefined, undefined, undefined),
 );
 const turns = () => embla.scrollNext.mock.calls.length;
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Lets the carousel's code arrive (a module import, outside the fake clock). */
+const arrive = () => act(() => import('./SlideShowCarousel').then(() => vi.advanceTimersByTimeAsync(0)));
 
-beforeEach(() => {
+// The show counts as near the view as soon as it is drawn.
+beforeEach(async () => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly tell: IntersectionObserverCallback) {}
+      observe() {
+        this.tell(
+          [{ isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
+          this as never,
+        );
+      }
+      disconnect() {}
+    },
+  );
   vi.useFakeTimers();
+  embla.built = 0;
   embla.scrollNext.mockClear();
+  embla.scrollPrev.mockClear();
   render(<ScreenStack />);
   act(() => navigator.offAll(<MainCarouselSlideShow sliderData={slides} onSearch={() => undefined} />));
 });
 afterEach(() => {
   act(() => navigator.reset());
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
-it('turns on its own, but not while a page covers it; a sheet over it leaves it turning', () => {
-  wait(SLIDE_INTERVAL_MS);
+it('turns on its own, but not while a page covers it; a sheet over it leaves it turning', async () => {
+  await wait(SLIDE_INTERVAL_MS);
+  await arrive();
   expect(turns()).toBe(1);
 
   act(() => void navigator.push(<p>صفحه</p>));
-  wait(3 * SLIDE_INTERVAL_MS);
+  await wait(3 * SLIDE_INTERVAL_MS);
   expect(turns()).toBe(1);
 
   act(() => navigator.pop());
-  wait(SLIDE_INTERVAL_MS);
+  await wait(SLIDE_INTERVAL_MS);
   expect(turns()).toBe(2);
 
   act(() => void navigator.push(<p>برگه</p>, { overlay: true }));
-  wait(SLIDE_INTERVAL_MS);
+  await wait(SLIDE_INTERVAL_MS);
   expect(turns()).toBe(3);
+});
+
+describe('before its first turn', () => {
+  it('runs no carousel: the first slide stands alone', async () => {
+    await wait(SLIDE_INTERVAL_MS - 1);
+    await arrive();
+    expect(embla.built).toBe(0);
+    expect(screen.getByRole('button', { name: 'اسلاید 1 از 2' })).not.toHaveAttribute('aria-hidden');
+  });
+
+  it.each([
+    ['to the right brings the next slide', 100, 200, 'scrollNext'],
+    ['to the left brings the previous one', 200, 100, 'scrollPrev'],
+  ] as const)('a swipe %s once the carousel has come', async (_, from, to, turn) => {
+    const show = screen.getByRole('button', { name: 'اسلاید 1 از 2' });
+    fireEvent.pointerDown(show, { clientX: from });
+    fireEvent.pointerUp(show, { clientX: to });
+    await arrive();
+    expect(embla.built).toBeGreaterThan(0);
+    expect(embla[turn]).toHaveBeenCalledTimes(1);
+    expect(turns() + embla.scrollPrev.mock.calls.length).toBe(1);
+  });
+
+  it('a tap loads the carousel but turns nothing', async () => {
+    const show = screen.getByRole('button', { name: 'اسلاید 1 از 2' });
+    fireEvent.pointerDown(show, { clientX: 100 });
+    fireEvent.pointerUp(show, { clientX: 104 });
+    await arrive();
+    expect(embla.built).toBeGreaterThan(0);
+    expect(turns() + embla.scrollPrev.mock.calls.length).toBe(0);
+  });
 });

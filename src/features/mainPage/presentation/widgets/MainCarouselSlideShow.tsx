@@ -1,16 +1,27 @@
 // The marketing slide show: one whole slide at a time, looping, turning on its own every 4 s (paused while a
-// finger is on it or a page covers it); a slide opens its ready-made search, its web link, or both. The carousel
-// starts only as the slide show nears the screen or is touched: until then the first slide stands alone, and the
-// page's first layout measures no carousel.
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+// finger is on it or a page covers it); a slide opens its ready-made search, its web link, or both. Until it first
+// turns or is touched the first slide stands alone: the page's first layout measures no carousel, and the
+// carousel's code loads only then. A swipe made while that code was on its way turns the show once it has come.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { useNearViewport } from '../../../../core/widgets/useNearViewport';
 import type { ImageSliderData } from '../../domain/homeItems';
+import type { Carousel } from './SlideShowCarousel';
 import './MainCarouselSlideShow.css';
+
+const SlideShowCarousel = lazy(() =>
+  import('./SlideShowCarousel').then(
+    (m) => ({ default: m.SlideShowCarousel }),
+    // Without its carousel the show keeps its first slide, which still opens what it offers.
+    () => ({ default: () => null }),
+  ),
+);
+
+/** How far a finger moves sideways before a lift counts as a swipe. */
+const SWIPE_PX = 30;
 
 export const SLIDE_INTERVAL_MS = 4_000;
 const slideFallback = '/assets/images/home/blog1.svg';
@@ -26,12 +37,37 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
   // Taken once, when the slide show first shows.
   const [images] = useState(() => sliderData.map((slide) => slide.imageName ?? ''));
   const [currentSlide, setCurrentSlide] = useState(0);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, direction: 'rtl', duration: 32, startIndex: 0 });
+  const [embla, setEmbla] = useState<Carousel | null>(null);
   const touching = useRef(false);
   const screenId = useScreenId();
   const box = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box);
-  const [touched, setTouched] = useState(false);
+  const [wanted, setWanted] = useState(false);
+  /** What the carousel does as it arrives: the turn that was due, or the swipe made meanwhile. */
+  const onArrival = useRef<((embla: Carousel) => void) | null>(null);
+  const swipeStart = useRef<number | null>(null);
+
+  const turns = useCallback(
+    () => !touching.current && document.visibilityState !== 'hidden' && !navigator.isHidden(screenId),
+    [screenId],
+  );
+
+  // The first turn is due one interval after the show came near the view: the carousel loads for it.
+  useEffect(() => {
+    if (!near || wanted) return;
+    const timer = setTimeout(() => {
+      onArrival.current = (arrived) => turns() && arrived.scrollNext();
+      setWanted(true);
+    }, SLIDE_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [near, wanted, turns]);
+
+  const ready = useCallback((arrived: Carousel) => {
+    setEmbla(arrived);
+    onArrival.current?.(arrived);
+    onArrival.current = null;
+  }, []);
 
   useEffect(() => {
     if (!embla) return;
@@ -39,15 +75,30 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
     const down = () => (touching.current = true);
     const up = () => (touching.current = false);
     embla.on('select', onSelect).on('pointerDown', down).on('pointerUp', up).on('settle', up);
-    const timer = setInterval(() => {
-      if (!touching.current && document.visibilityState !== 'hidden' && !navigator.isHidden(screenId))
-        embla.scrollNext();
-    }, SLIDE_INTERVAL_MS);
+    const timer = setInterval(() => turns() && embla.scrollNext(), SLIDE_INTERVAL_MS);
     return () => {
       clearInterval(timer);
       embla.off('select', onSelect).off('pointerDown', down).off('pointerUp', up).off('settle', up);
     };
-  }, [embla, screenId]);
+  }, [embla, turns]);
+
+  // Before the carousel has come, a touch loads it, and a swipe begun then is played once it is there (in this
+  // right-to-left show, a swipe to the right brings the next slide).
+  const down = (e: PointerEvent) => {
+    if (embla) return;
+    swipeStart.current = e.clientX;
+    setWanted(true);
+  };
+  const up = (e: PointerEvent) => {
+    if (swipeStart.current === null) return;
+    const dx = e.clientX - swipeStart.current;
+    swipeStart.current = null;
+    if (Math.abs(dx) < SWIPE_PX) return;
+    const play = (arrived: Carousel) => (dx > 0 ? arrived.scrollNext() : arrived.scrollPrev());
+    // Come during the swipe, the carousel did not see it begin.
+    if (embla) play(embla);
+    else onArrival.current = play;
+  };
 
   const tap = useCallback(() => {
     const slide = sliderData[currentSlide];
@@ -62,9 +113,15 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
       ref={box}
       className="slide-show"
       aria-roledescription="اسلایدشو"
-      onPointerDown={() => setTouched(true)}
+      onPointerDown={down}
+      onPointerUp={up}
     >
-      <div className="slide-show__viewport" ref={near || touched ? viewport : undefined}>
+      {wanted && viewport.current && (
+        <Suspense fallback={null}>
+          <SlideShowCarousel viewport={viewport.current} onReady={ready} />
+        </Suspense>
+      )}
+      <div className="slide-show__viewport" ref={viewport}>
         <div className="slide-show__track">
           {images.map((image, index) => (
             <button
