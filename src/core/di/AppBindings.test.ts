@@ -67,17 +67,28 @@ describe('AppBindings', () => {
     expect(registry.find(SearchController).radioButtonController.chosenValue).toBe('cheapest');
   });
 
-  it('ends the session once when several 401 answers arrive together', async () => {
+  it('ends the session at once, and once, when several 401 answers arrive together', async () => {
     appScreens.register('EnterOrRegistrationPage', ({ afterSessionExpiry }) =>
       createElement('main', { 'data-screen': `EnterOrRegistrationPage:${afterSessionExpiry}` }),
     );
     navigator.offAll(createElement('main', { 'data-screen': 'HomePage' }));
     (await sessionHolder()).setUserToken('old');
     sessionExpired(1000);
+    // Before what the failed call goes on to do (a wish-list prompt takes the sign-in page's place).
+    expect(screens()).toEqual(['EnterOrRegistrationPage:true']);
     sessionExpired(1500);
-    await vi.waitFor(() => expect(screens()).toEqual(['EnterOrRegistrationPage:true']));
     await new Promise((resolve) => setTimeout(resolve));
     expect(screens()).toEqual(['EnterOrRegistrationPage:true']);
     expect(registry.find(LoginController).userToken).toBe('');
+  });
+
+  it('a 401 answer before the session holder is there opens the sign-in page once it is', async () => {
+    appScreens.register('EnterOrRegistrationPage', ({ afterSessionExpiry }) =>
+      createElement('main', { 'data-screen': `EnterOrRegistrationPage:${afterSessionExpiry}` }),
+    );
+    navigator.offAll(createElement('main', { 'data-screen': 'SplashPage' }));
+    sessionExpired(1000);
+    expect(screens()).toEqual(['SplashPage']);
+    await vi.waitFor(() => expect(screens()).toEqual(['EnterOrRegistrationPage:true']));
   });
 });

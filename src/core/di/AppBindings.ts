@@ -22,6 +22,7 @@ export const AppBindings = {
     registry.putPermanent(RemoteDataSource, new RemoteDataSourceImpl());
     addStartUpBindings([() => import('../../features/auth/authBindings')]);
     introBindings.dependencies();
+    // Until the session's rows have run (they put their own in its place), a 401 answer waits for them.
     setSessionExpiredHandler(() => {
       sessionHolder().then(
         (login) => login.onSessionExpired(),
