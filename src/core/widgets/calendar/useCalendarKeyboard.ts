@@ -2,7 +2,7 @@
 // focus between its day buttons, and Enter or Space press the focused day as any button does. The calendar puts
 // `keyboardProps` on an element around its months and marks every day button with `data-cell` and the tab index
 // `isTabStop` gives it.
-import { useCallback, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { startTransition, useCallback, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { dayForKey, type DayCell } from './calendarKeys';
 
 type Place = { month: number; index: number };
@@ -81,9 +81,12 @@ export function useCalendarKeyboard(cells: readonly DayCell[], options: Options 
     focusCell(cells[to].month, cells[to].index);
   };
 
+  // A day focused by a tap or by Tab takes the month's Tab stop after the paint: the tap's own change to the
+  // days comes first, and no key reads the stop before then.
   const onFocus = (event: FocusEvent) => {
     const place = cellOf(event.target);
-    if (place && (focused?.month !== place.month || focused.index !== place.index)) setFocused(place);
+    if (place && (focused?.month !== place.month || focused.index !== place.index))
+      startTransition(() => setFocused(place));
   };
 
   /**

@@ -115,24 +115,15 @@ describe('the multi-month price calendar under taps', () => {
 });
 
 describe('the multi-month price calendar scrolled to its first month', () => {
-  /** Tells each month whether it is on the screen: only the first month is. */
-  class FirstMonthInView {
-    constructor(private readonly tell: IntersectionObserverCallback) {}
-    observe(el: Element) {
-      const first = el === document.querySelector('.price-month');
-      queueMicrotask(() =>
-        this.tell([{ target: el, isIntersecting: first } as IntersectionObserverEntry], this as never),
-      );
-    }
-    disconnect() {}
-  }
-
-  it('draws the month in view before the paint of a tap, and the months out of view after it', async () => {
-    vi.stubGlobal('IntersectionObserver', FirstMonthInView);
+  it('draws the month on the screen before the paint of a tap, and the months off it after it', async () => {
+    // Only the first month is on the screen; the others lie below it.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this === document.querySelector('.price-month') ? 0 : 2 * window.innerHeight;
+      return { top, bottom: top + 400 } as DOMRect;
+    });
     const commits: string[][] = [];
     try {
       drawSevenMonths(false, () => commits.push(looks()));
-      await act(async () => undefined);
       const monthOf = (index: number) =>
         [...document.querySelectorAll('.price-month')].findIndex((month) =>
           month.contains(document.querySelectorAll('.price-day')[index]),
@@ -147,7 +138,7 @@ describe('the multi-month price calendar scrolled to its first month', () => {
       expect(changedMonths(commits[0])).toEqual([0]);
       expect(changedMonths(looks()).length).toBeGreaterThan(1);
     } finally {
-      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
     }
   });
 });

@@ -1,11 +1,10 @@
 // Every month the date selection page has loaded, one under the other.
-import { useDeferredValue, useRef } from 'react';
+import { useDeferredValue, useState, type MouseEvent } from 'react';
 import { useController } from '@/core/di/useController';
 import { useCalendarKeyboard } from '@/core/widgets/calendar/useCalendarKeyboard';
 import type { PriceCalenderInfo } from '../../../domain/PriceCalender';
 import { DetailsPriceCalenderController } from '../../controllers/DetailsPriceCalenderController';
 import { MonthGrid, priceDayCells, priceTabPreferences, WeekdayRow } from './MonthGrid';
-import { useInView } from './useInView';
 import './priceCalendar.css';
 
 type MonthProps = {
@@ -13,17 +12,14 @@ type MonthProps = {
   months: PriceCalenderInfo[];
   m: number;
   tabStop: number | undefined;
+  /** The controller's version the month's days are drawn at. */
   version: string;
-  /** The version the months out of view are drawn at: it follows `version` once the tap's paint is done. */
-  settledVersion: string;
 };
 
-function PriceMonth({ controller, months, m, tabStop, version, settledVersion }: MonthProps) {
-  const ref = useRef<HTMLElement>(null);
-  const inView = useInView(ref);
+function PriceMonth({ controller, months, m, tabStop, version }: MonthProps) {
   const month = months[m];
   return (
-    <section ref={ref} className="price-month">
+    <section className="price-month">
       <h3 className="price-month__title">
         {month.jalali_month}
         {'  '}
@@ -31,16 +27,23 @@ function PriceMonth({ controller, months, m, tabStop, version, settledVersion }:
       </h3>
       <WeekdayRow />
       <hr className="price-month__divider" />
-      <MonthGrid
-        controller={controller}
-        months={months}
-        m={m}
-        isMulti
-        tabStop={tabStop}
-        version={inView ? version : settledVersion}
-      />
+      <MonthGrid controller={controller} months={months} m={m} isMulti tabStop={tabStop} version={version} />
     </section>
   );
+}
+
+/**
+ * The months on the screen as a day is tapped, measured then rather than followed as the page scrolls: a tap
+ * often comes right after a scroll, before an observer would have told.
+ */
+function monthsOnScreen(event: MouseEvent<HTMLElement>): ReadonlySet<number> {
+  const shown = new Set<number>();
+  const months = [...event.currentTarget.children].filter((el) => el.classList.contains('price-month'));
+  months.forEach((el, m) => {
+    const box = el.getBoundingClientRect();
+    if (box.bottom >= 0 && box.top <= window.innerHeight) shown.add(m);
+  });
+  return shown;
 }
 
 export function MultiPriceCalendar() {
@@ -49,11 +52,17 @@ export function MultiPriceCalendar() {
   const { keyboardProps, tabStop } = useCalendarKeyboard(priceDayCells(months), {
     prefer: priceTabPreferences(controller, months),
   });
-  // A tap draws the months in view before its paint, and those out of view just after it.
+  // A tap draws the months on the screen before its paint, and the others just after it, at the version the
+  // deferred value reaches once the paint is done. Until the first tap every month follows the controller.
   const version = controller.snapshot();
   const settledVersion = useDeferredValue(version);
+  const [onScreen, setOnScreen] = useState<ReadonlySet<number> | null>(null);
   return (
-    <div className="price-calendar is-multi" {...keyboardProps}>
+    <div
+      className="price-calendar is-multi"
+      {...keyboardProps}
+      onClickCapture={(event) => setOnScreen(monthsOnScreen(event))}
+    >
       {months.map((month, m) => (
         <PriceMonth
           key={`${month.jalali_year}-${month.jalali_month_number}-${m}`}
@@ -61,8 +70,7 @@ export function MultiPriceCalendar() {
           months={months}
           m={m}
           tabStop={tabStop(m)}
-          version={version}
-          settledVersion={settledVersion}
+          version={onScreen === null || onScreen.has(m) ? version : settledVersion}
         />
       ))}
     </div>
