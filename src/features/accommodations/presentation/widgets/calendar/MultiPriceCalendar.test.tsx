@@ -81,7 +81,13 @@ const dayName = (pattern: RegExp) => (name: string) =>
 async function tapDay(label: string) {
   const before = looks();
   vi.mocked(thousandSeprator).mockClear();
-  await act(async () => screen.getByRole('button', { name: dayName(new RegExp(`^${label}،`)) }).click());
+  // The day's bubble comes a moment after the tap, on a timer held back here on a slow machine as on a fast one.
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  try {
+    await act(async () => screen.getByRole('button', { name: dayName(new RegExp(`^${label}،`)) }).click());
+  } finally {
+    vi.useRealTimers();
+  }
   const changed = looks().filter((look, i) => look !== before[i]).length;
   return { drawn: vi.mocked(thousandSeprator).mock.calls.length, changed };
 }

@@ -219,7 +219,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
           onClick={() => void onClick()}
         >
           <span className="price-day__number">{jd}</span>
-          <span className="visually-hidden">
+          <span className="price-day__spoken">
             {' '}
             {monthName}
             {day.previous ? '' : '،'}{' '}
@@ -228,7 +228,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
             <span className="price-day__price">{thousandSeprator(Math.trunc(price ?? 0))}</span>
           )}
           {day.previous && !state.length ? null : (
-            <span className="visually-hidden">
+            <span className="price-day__spoken">
               {[day.previous ? '' : ' هزار تومان', ...state].filter(Boolean).join('، ')}
             </span>
           )}
