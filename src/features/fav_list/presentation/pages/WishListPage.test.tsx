@@ -89,7 +89,11 @@ describe('WishListPage', () => {
     repository.lists = someLists(2, 3);
     showPage();
     await waitFor(() => expect(cards()).toHaveLength(2));
+    const lists = screen.getByTestId('wish-lists');
     fireEvent.click(within(cards()[0]).getByRole('button', { name: 'لیست 1، 3 اقامتگاه' }));
+    // The lists stay as they are under the rooms page while it is built, not redrawn as loading.
+    expect(lists).toBeInTheDocument();
+    expect(screen.queryByLabelText('در حال دریافت لیست ها')).toBeNull();
     expect(await screen.findByRole('heading', { level: 1, name: 'لیست 1' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByRole('article', { name: /ویلای/ })).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));

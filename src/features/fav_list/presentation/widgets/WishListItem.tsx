@@ -37,8 +37,11 @@ export function WishListItem({ wishList, meta, roomsCount }: Props) {
   const caption = isEmpty ? (meta?.emptyLabel ?? '') : `${roomsCount} ${meta?.itemLabel ?? ''}`;
 
   const open = async () => {
+    // Pushed before the rooms are asked for: the lists page, covered from then on, is not redrawn as loading
+    // while the rooms page is being built over it.
+    const closed = navigator.push(<WishRoomListPage name={wishList.name} id={id} />);
     void favList.getWishRoomList(1, String(id));
-    await navigator.push(<WishRoomListPage name={wishList.name} id={id} />);
+    await closed;
     void favList.getWishList(1, WISH_LIST_PAGE_SIZE, false);
   };
 
