@@ -18,7 +18,6 @@ export function VeskaShimmer({ width, height, shape = 'rectangle', radius }: Pro
       aria-hidden
       style={{
         width: width === 'infinity' ? '100%' : width,
-        maxWidth: '100%',
         height,
         borderRadius: circle ? '50%' : (radius ?? 0),
       }}

@@ -13,7 +13,7 @@ export function Circle({ d }: { d: number }) {
 
 /** Space between shapes: vertical in a column, horizontal in a row. */
 export function Gap({ size }: { size: number }) {
-  return <span style={{ display: 'block', flex: 'none', width: size, height: size }} />;
+  return <span className="sk-gap" style={{ '--sk-gap': `${size}px` } as CSSProperties} />;
 }
 
 type Box = { children: ReactNode; style?: CSSProperties; className?: string };
@@ -79,7 +79,7 @@ export function Repeat({
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} style={{ display: 'contents' }}>
+        <div key={i} className="sk-repeat">
           {i > 0 ? <Gap size={gap} /> : null}
           {children(i)}
         </div>
