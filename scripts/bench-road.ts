@@ -11,6 +11,7 @@ import type { Page } from '@playwright/test';
 import { startTestServers } from '../e2e/support/testServers';
 import { launchChromium, median, phonePage, quantile, tapTimes, timedPage } from './benchBrowser';
 import { goal } from './benchGoals';
+import { heapObjectsKb } from './benchHeapObjects';
 import { openReservation, signIn } from './benchSession';
 
 // Five, not three: a run has only seven taps, and on this machine its p75 swings by half from run to run.
@@ -48,6 +49,8 @@ async function road(page: Page): Promise<number[]> {
 }
 
 type Round = { screens: number; nodes: number; heapMb: number };
+/** The rounds, and the KB of the page's JavaScript objects after the middle round and after the last. */
+type Rounds = { list: Round[]; objectsKb: [number, number] };
 
 /** From the search page: a suggestion, a range, the guest sheet's search, then back. */
 async function searchRound(page: Page): Promise<void> {
@@ -109,7 +112,7 @@ async function rounds(
   count: number,
   start: (page: Page) => Promise<void>,
   round: (page: Page) => Promise<void>,
-): Promise<Round[]> {
+): Promise<Rounds> {
   // A page without the tap timings, whose buffers would grow with every round.
   const page = await phonePage(browser);
   await page.goto(`${servers.baseUrl}/`);
@@ -117,6 +120,7 @@ async function rounds(
   await start(page);
   const cdp = await page.context().newCDPSession(page);
   const out: Round[] = [];
+  const objectsKb: number[] = [];
   for (let i = 0; i < count; i++) {
     await round(page);
     await page.waitForTimeout(300);
@@ -127,9 +131,10 @@ async function rounds(
       nodes: document.getElementsByTagName('*').length,
     }));
     out.push({ ...counts, heapMb: usedSize / 1024 / 1024 });
+    if (i + 1 === Math.floor(count / 2) || i + 1 === count) objectsKb.push(await heapObjectsKb(cdp));
   }
   await page.close();
-  return out;
+  return { list: out, objectsKb: [objectsKb[0], objectsKb[1]] };
 }
 
 /** The slope of the least-squares line through the values, a unit per round. */
@@ -146,7 +151,7 @@ function slope(values: number[]): number {
   return num / den;
 }
 
-function printRounds(title: string, list: Round[]): void {
+function printRounds(title: string, { list, objectsKb }: Rounds): void {
   const first = list[0];
   const last = list[list.length - 1];
   const half = Math.floor(list.length / 2);
@@ -158,6 +163,10 @@ function printRounds(title: string, list: Round[]): void {
   console.log(`\n${list.length} rounds of ${title} (after garbage collection; goal: ${goal('rounds')}):`);
   console.log(
     `  screens ${screens}; DOM nodes ${first.nodes} -> ${last.nodes} (${perRound(list.map((r) => r.nodes))}); heap ${first.heapMb.toFixed(2)} -> ${last.heapMb.toFixed(2)} MB (MB ${perRound(list.map((r) => r.heapMb))})`,
+  );
+  const [middle, end] = objectsKb;
+  console.log(
+    `  JavaScript objects (heap snapshot, without compiled code) after rounds ${half} / ${list.length}: ${middle.toFixed(0)} / ${end.toFixed(0)} KB (${((end - middle) / (list.length - half)).toFixed(2)} KB a round)`,
   );
 }
 
