@@ -6,14 +6,19 @@ import { ImageSliderData } from '../../domain/homeItems';
 import { MainCarouselSlideShow, SLIDE_INTERVAL_MS } from './MainCarouselSlideShow';
 
 const embla = vi.hoisted(() => {
+  const selected = new Set<() => void>();
   const api = {
     /** Calls of the carousel hook: the carousel's code has come and runs. */
     built: 0,
-    scrollNext: vi.fn(),
+    index: 0,
+    scrollNext: vi.fn(() => {
+      api.index = (api.index + 1) % 2;
+      selected.forEach((listener) => listener());
+    }),
     scrollPrev: vi.fn(),
-    selectedScrollSnap: () => 0,
-    on: () => api,
-    off: () => api,
+    selectedScrollSnap: () => api.index,
+    on: (event: string, listener: () => void) => (event === 'select' && selected.add(listener), api),
+    off: (_: string, listener: () => void) => (selected.delete(listener), api),
   };
   return api;
 });
@@ -46,6 +51,7 @@ beforeEach(async () => {
   );
   vi.useFakeTimers();
   embla.built = 0;
+  embla.index = 0;
   embla.scrollNext.mockClear();
   embla.scrollPrev.mockClear();
   render(<ScreenStack />);
@@ -61,6 +67,8 @@ it('turns on its own, but not while a page covers it; a sheet over it leaves it 
   await wait(SLIDE_INTERVAL_MS);
   await arrive();
   expect(turns()).toBe(1);
+  // The first turn, made as the carousel arrives, moves the current slide (and its dot) with it.
+  expect(screen.getByRole('button', { name: 'اسلاید 2 از 2' })).not.toHaveAttribute('aria-hidden');
 
   act(() => void navigator.push(<p>صفحه</p>));
   await wait(3 * SLIDE_INTERVAL_MS);

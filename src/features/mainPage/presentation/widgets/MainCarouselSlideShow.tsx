@@ -63,18 +63,15 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
     return () => clearTimeout(timer);
   }, [near, wanted, turns]);
 
-  const ready = useCallback((arrived: Carousel) => {
-    setEmbla(arrived);
-    onArrival.current?.(arrived);
-    onArrival.current = null;
-  }, []);
-
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrentSlide(embla.selectedScrollSnap());
     const down = () => (touching.current = true);
     const up = () => (touching.current = false);
     embla.on('select', onSelect).on('pointerDown', down).on('pointerUp', up).on('settle', up);
+    // What was waiting for the carousel turns it now that the dots follow it.
+    onArrival.current?.(embla);
+    onArrival.current = null;
     const timer = setInterval(() => turns() && embla.scrollNext(), SLIDE_INTERVAL_MS);
     return () => {
       clearInterval(timer);
@@ -118,7 +115,7 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
     >
       {wanted && viewport.current && (
         <Suspense fallback={null}>
-          <SlideShowCarousel viewport={viewport.current} onReady={ready} />
+          <SlideShowCarousel viewport={viewport.current} onReady={setEmbla} />
         </Suspense>
       )}
       <div className="slide-show__viewport" ref={viewport}>
