@@ -76,6 +76,31 @@ test.describe('repeated roads', () => {
     });
   });
 
+  test('going back focuses the opener without the browser rendering a screen it holds for hidden', async ({
+    app,
+  }) => {
+    const hiddenRendering: string[] = [];
+    app.on('console', (message) => {
+      if (message.text().includes('content-visibility')) hiddenRendering.push(message.text());
+    });
+    await app.goto('/');
+    await expect(searchField(app)).toBeVisible({ timeout: 8_000 });
+    const city = app
+      .getByRole('region', { name: 'شهرهای محبوب', exact: true })
+      .getByRole('button', { name: /^مشهد/ });
+    await city.click();
+    const card = app.getByTestId('results-list').getByRole('article').first();
+    const name = (await card.getAttribute('aria-label'))!;
+    const openRoom = card.getByRole('button', { name: new RegExp(name) });
+    await openRoom.click();
+    await expect(app.locator('.details-page')).toBeVisible();
+    await app.goBack();
+    await expect(openRoom).toBeFocused();
+    await app.goBack();
+    await expect(city).toBeFocused();
+    expect(hiddenRendering).toEqual([]);
+  });
+
   test('two quick taps on a home room card open one details page', async ({ app }) => {
     await app.goto('/');
     await expect(searchField(app)).toBeVisible({ timeout: 8_000 });

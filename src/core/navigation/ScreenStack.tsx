@@ -56,7 +56,12 @@ function useFocusReturn(stack: readonly Screen[]): void {
     lastTop.current = stack[stack.length - 1];
     if (!closed || stack.includes(closed)) return;
     const opener = closed.opener;
-    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
+    if (!opener?.isConnected || opener.closest('[inert]')) return;
+    // The opener's screen was uncovered by this commit, but the browser holds it for hidden until its own style
+    // is recomputed: focusing before that would force the rendering of a subtree under content-visibility.
+    const screen = opener.closest('[data-screen]');
+    if (screen) void getComputedStyle(screen).contentVisibility;
+    opener.focus();
   }, [stack]);
 }
 
