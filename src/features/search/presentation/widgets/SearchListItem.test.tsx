@@ -125,15 +125,15 @@ describe('the tap target of a result card', () => {
     ['its photo opens the room', () => screen.getByRole('img', { name: 'ویلا' }), 1],
     ['its text opens the room', () => screen.getByText('ویلا', { selector: 'span' }), 1],
     ['its heart does not', () => screen.getByRole('button', { name: /لیست علاقمندی ها/ }), 0],
-  ])('%s', (_, target, opens) => {
-    // Signed out, the heart opens the sign-in page instead of the lists.
-    appScreens.register('EnterOrRegistrationPage', () => <h1>ورود</h1>);
+  ])('%s', async (_, target, opens) => {
     const onTap = vi.fn();
     const result = resultOf({ name: 'ویلا' });
     render(<SearchListItem result={result} onTap={onTap} />);
     fireEvent.click(target());
     expect(onTap).toHaveBeenCalledTimes(opens);
     if (opens) expect(onTap).toHaveBeenCalledWith(result);
+    // The heart's tap loads its code first and then asks for the lists: the test ends once it has.
+    else await waitFor(() => expect(repository.calls).toEqual(['get 1 50 true 7']));
   });
 });
 
