@@ -18,6 +18,19 @@ const START_UP_CHUNK = 'index';
 /** A lazy chunk smaller than this (bytes of source) is folded into another (see routeChunks). */
 const MIN_CHUNK_SIZE = 8000;
 
+/**
+ * What start-up loads on every start as soon as the splash is up, in one chunk (see routeChunks): the table of
+ * screens opened by name and the session's rows (every screen after the splash waits for them), the handler of
+ * tapped notifications, push messaging and the snack bar.
+ */
+const alongsideStartUp = {
+  name: 'startUpLater',
+  entries: (id: string) =>
+    /[\\/]src[\\/](AppScreenBindings\.ts|pushStart\.ts|features[\\/]auth[\\/]authBindings\.ts|core[\\/]services[\\/]FirebaseNotificationService\.ts|core[\\/]widgets[\\/]VeskaSnackBarHost\.tsx)$/.test(
+      id,
+    ),
+};
+
 /** The features the first search runs through: the home page, the search and its pages, the wish lists. */
 const homeFeature = /[\\/]src[\\/]features[\\/](search|fav_list|mainPage)[\\/]/;
 
@@ -75,7 +88,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: START_UP_CHUNK, tags: ['$initial'], priority: 3 },
               {
-                name: routeChunkName(MIN_CHUNK_SIZE, [START_UP_CHUNK]),
+                name: routeChunkName(MIN_CHUNK_SIZE, [START_UP_CHUNK], alongsideStartUp),
                 debugName: 'screens',
                 priority: 2,
                 includeDependenciesRecursively: false,

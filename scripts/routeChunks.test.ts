@@ -115,6 +115,30 @@ describe('planRouteChunks', () => {
     expect(bytesOf(chunksOf('Chat', app, exact), app, exact)).toBe(40_200);
   });
 
+  it('puts what start-up loads on every start, with all it imports, in one chunk the screens share', () => {
+    const withSession = [
+      mod('main', 100, ['core'], ['session', 'push', 'Home', 'Details']),
+      mod('core', 100),
+      mod('session', 5_000, ['icons']),
+      mod('push', 3_000, ['token']),
+      mod('token', 500),
+      mod('icons', 4_000),
+      mod('Home', 20_000, ['icons', 'card']),
+      mod('Details', 20_000, ['icons', 'card']),
+      mod('card', 9_000),
+    ];
+    const alongside = { name: 'later', entries: (id: string) => id === 'session' || id === 'push' };
+    const cut = planRouteChunks(withSession, 1_000, [], alongside);
+    expect(['session', 'push', 'token', 'icons'].map((id) => cut.get(id))).toEqual([
+      'later',
+      'later',
+      'later',
+      'later',
+    ]);
+    expect([cut.get('Home'), cut.get('Details'), cut.get('card')]).toEqual(['Home', 'Details', 'card']);
+    expect(cut.has('core')).toBe(false);
+  });
+
   function modules(chunks: Set<string>): string[] {
     return [...plan].filter(([, name]) => chunks.has(name)).map(([id]) => id);
   }

@@ -94,6 +94,13 @@ const baseName = (id: string) =>
     .replace(/[^\w-]/g, '_');
 
 /**
+ * Lazy modules that start-up loads on every start, right after its own chunk (what the first screen draws
+ * nothing of): they and everything they import share one chunk named `name`, since every screen finds them
+ * loaded anyway; one file compresses better than a dozen small ones and costs one request.
+ */
+export type AlongsideStartUp = { name: string; entries: (id: string) => boolean };
+
+/**
  * The chunk of every lazy module (start-up's modules are left out). A module's screens are the lazily imported
  * modules it is statically reachable from; modules with the same screens share a chunk, and a chunk under
  * `minSize` bytes is folded into the one that adds the fewest bytes to screens that did not need them, never
@@ -103,6 +110,7 @@ export function planRouteChunks(
   modules: readonly GraphModule[],
   minSize: number,
   reservedNames: readonly string[] = [],
+  alongside: AlongsideStartUp | null = null,
 ): Map<string, string> {
   const graph = new Map(modules.map((m) => [m.id, m]));
   const startUp = staticClosure(
@@ -113,9 +121,20 @@ export function planRouteChunks(
   const lazyEntries = [...new Set(modules.flatMap((m) => m.dynamicImports))]
     .filter((id) => graph.has(id) && !startUp.has(id))
     .sort();
+  const plan = new Map<string, string>();
+  const taken = new Set(reservedNames);
+  const loadedAtStart = new Set(startUp);
+  if (alongside) {
+    taken.add(alongside.name);
+    const entries = lazyEntries.filter((id) => alongside.entries(id));
+    for (const id of staticClosure(entries, graph, startUp)) {
+      plan.set(id, alongside.name);
+      loadedAtStart.add(id);
+    }
+  }
   const screensOf = new Map<string, Set<string>>();
-  for (const entry of lazyEntries)
-    for (const id of staticClosure([entry], graph, startUp)) {
+  for (const entry of lazyEntries.filter((id) => !loadedAtStart.has(id)))
+    for (const id of staticClosure([entry], graph, loadedAtStart)) {
       if (!screensOf.has(id)) screensOf.set(id, new Set());
       screensOf.get(id)!.add(entry);
     }
@@ -139,8 +158,6 @@ export function planRouteChunks(
       }
   fold(groups, minSize);
 
-  const plan = new Map<string, string>();
-  const taken = new Set(reservedNames);
   for (const group of groups.sort((a, b) => a.entries.size - b.entries.size)) {
     // A screen's own chunk is named after the screen, a shared one after its largest module.
     const [entry] = group.entries;
@@ -189,10 +206,11 @@ function readGraph(from: string, ctx: Rolldown.ChunkingContext): GraphModule[] {
 export function routeChunkName(
   minSize: number,
   reservedNames: readonly string[],
+  alongside: AlongsideStartUp | null = null,
 ): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let plan: Map<string, string> | null = null;
   return (id, ctx) => {
-    plan ??= planRouteChunks(readGraph(id, ctx), minSize, reservedNames);
+    plan ??= planRouteChunks(readGraph(id, ctx), minSize, reservedNames, alongside);
     return plan.get(id) ?? null;
   };
 }

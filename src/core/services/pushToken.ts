@@ -1,13 +1,10 @@
 // The device's push token as sign-in registers it: kept under "FIREBASE_TOKEN" when the push service hands it
 // over, and deleted at sign-out, so that on a shared phone the account that left stops receiving its messages.
 import { keyValueStore } from './keyValueStore';
-import type { PushMessaging } from './pushMessaging';
+import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { StorageKeys } from './storageKeys';
 
 const ignore = () => undefined;
-
-/** The push service's code loads when a sign-in or sign-out first needs it, not with start-up's session holder. */
-const appMessaging = async () => (await import('./pushMessaging')).pushMessaging();
 
 let deletion: Promise<void> = Promise.resolve();
 
@@ -17,7 +14,7 @@ export async function currentPushToken(messaging?: PushMessaging): Promise<strin
   const store = keyValueStore();
   const kept = await store.get(StorageKeys.firebaseToken).catch(() => null);
   if (kept) return kept;
-  const fresh = (await (messaging ?? (await appMessaging())).getToken().catch(() => null)) ?? '';
+  const fresh = (await (messaging ?? pushMessaging()).getToken().catch(() => null)) ?? '';
   if (fresh) await store.set(StorageKeys.firebaseToken, fresh).catch(ignore);
   return fresh;
 }
@@ -28,6 +25,5 @@ export async function currentPushToken(messaging?: PushMessaging): Promise<strin
  */
 export async function deletePushToken(messaging?: PushMessaging): Promise<void> {
   await keyValueStore().remove(StorageKeys.firebaseToken).catch(ignore);
-  const service = messaging ?? (await appMessaging().catch(() => null));
-  deletion = service ? service.deleteToken().catch(ignore) : Promise.resolve();
+  deletion = (messaging ?? pushMessaging()).deleteToken().catch(ignore);
 }
