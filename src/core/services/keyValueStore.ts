@@ -1,4 +1,5 @@
 // The plain key-value store (preferences on phones, localStorage on the web).
+import { isNative } from './platform';
 import { StorageKeys } from './storageKeys';
 
 export interface KeyValueStore {
@@ -8,8 +9,8 @@ export interface KeyValueStore {
 }
 
 /**
- * The plugin loads on first use, with the Capacitor core. (Its module, not the plugin, is what a promise may
- * resolve to: the plugin answers every property, `then` included.)
+ * Phones only: the plugin loads on first use, with the Capacitor core. (Its module, not the plugin, is what a
+ * promise may resolve to: the plugin answers every property, `then` included.)
  */
 const plugin = () => import('@capacitor/preferences');
 
@@ -17,6 +18,18 @@ const preferencesStore: KeyValueStore = {
   get: async (key) => (await (await plugin()).Preferences.get({ key })).value,
   set: async (key, value) => (await plugin()).Preferences.set({ key, value }),
   remove: async (key) => (await plugin()).Preferences.remove({ key }),
+};
+
+/**
+ * In a browser the plugin keeps each value in localStorage under "CapacitorStorage." and the key; the store reads
+ * and writes those entries itself, so the web does not load the plugin and the Capacitor core to reach them.
+ */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+const webStore: KeyValueStore = {
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
 };
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -32,16 +45,18 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-let current: KeyValueStore = preferencesStore;
+let current: KeyValueStore | null = null;
 
-export const keyValueStore = (): KeyValueStore => current;
+export const keyValueStore = (): KeyValueStore => (current ??= isNative() ? preferencesStore : webStore);
 
 /**
- * The preferences plugin (and on the web its implementation) is fetched on first use; a start-up read begins that at once,
- * so the first page's first read (often just before its first request) does not wait a round trip for it.
+ * On a phone the preferences plugin is fetched on first use; a start-up read begins that at once, so the first
+ * page's first read (often just before its first request) does not wait a round trip for it.
  */
 export function warmKeyValueStore(): void {
-  current.get(StorageKeys.locationPermission).catch(() => undefined);
+  keyValueStore()
+    .get(StorageKeys.locationPermission)
+    .catch(() => undefined);
 }
 export function setKeyValueStore(store: KeyValueStore): void {
   current = store;

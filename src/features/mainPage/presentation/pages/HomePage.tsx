@@ -13,7 +13,6 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
-import { App } from '@capacitor/app';
 import { useController } from '../../../../core/di/useController';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -173,7 +172,7 @@ export function HomePage() {
     useCallback(() => {
       const now = Date.now();
       if (now - lastBack.current <= DOUBLE_BACK_MS && isNative()) {
-        void App.exitApp();
+        void import('@capacitor/app').then(({ App }) => App.exitApp());
         return true;
       }
       lastBack.current = now;
