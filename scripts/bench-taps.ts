@@ -4,7 +4,8 @@
 // and the wallet; p75 and worst of each road, medians of three runs. Each road starts from a fresh load of the
 // home page, the pages it opens before its first tap (a room from its push message, a reservation's status page)
 // opened untimed, as is typing.
-// Run by `npm run bench` (or `npx tsx scripts/bench-taps.ts`).
+// Run by `npm run bench` (or `npx tsx scripts/bench-taps.ts`; `npx tsx scripts/bench-taps.ts chat "trips tabs"`
+// times only the roads named).
 import type { Locator, Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { startTestServers } from '../e2e/support/testServers';
@@ -203,6 +204,12 @@ const roads: Road[] = [
   { name: 'wallet', signedIn: true, steps: [wallet] },
 ];
 
+/** The roads named on the command line, all without a name; the bill goes on from the details road. */
+const named = process.argv.slice(2);
+const chosen = named.length
+  ? roads.filter((r) => named.includes(r.name) || (r.steps.includes(details) && named.includes('bill')))
+  : roads;
+
 async function home(page: Page): Promise<void> {
   await throttle(page, 1);
   await page.goto(`${servers.baseUrl}/`);
@@ -220,7 +227,7 @@ async function run(): Promise<Map<string, number[]>> {
   let signedIn = false;
   const page = await timedPage(browser);
   await home(page);
-  for (const road of roads) {
+  for (const road of chosen) {
     // The bill goes on where the details road stopped.
     if (road.name !== 'bill') {
       await home(page);
@@ -246,7 +253,7 @@ try {
   console.log(
     `\nTap to next paint on each road (dist-e2e build, chromium, CPU slowed 4x, medians of ${RUNS} runs; goal: ${goal('tap')}):`,
   );
-  for (const { name } of roads) {
+  for (const { name } of chosen) {
     const taps = runs.map((r) => r.get(name) ?? []);
     const p75 = median(taps.map((t) => (t.length ? quantile(t, 0.75) : 0)));
     const worst = median(taps.map((t) => (t.length ? Math.max(...t) : 0)));
