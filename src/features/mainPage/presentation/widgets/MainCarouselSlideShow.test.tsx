@@ -91,6 +91,18 @@ describe('before its first turn', () => {
     expect(screen.getByRole('button', { name: 'اسلاید 1 از 2' })).not.toHaveAttribute('aria-hidden');
   });
 
+  it('runs none while a page covers it, and turns once it is uncovered', async () => {
+    act(() => void navigator.push(<p>صفحه</p>));
+    await wait(3 * SLIDE_INTERVAL_MS);
+    await arrive();
+    expect(embla.built).toBe(0);
+
+    act(() => navigator.pop());
+    await wait(SLIDE_INTERVAL_MS);
+    await arrive();
+    expect(turns()).toBe(1);
+  });
+
   it.each([
     ['to the right brings the next slide', 100, 200, 'scrollNext'],
     ['to the left brings the previous one', 200, 100, 'scrollPrev'],

@@ -53,14 +53,16 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
     [screenId],
   );
 
-  // The first turn is due one interval after the show came near the view: the carousel loads for it.
+  // The first turn is due one interval after the show came near the view: the carousel loads for it. While a
+  // page covers home the turn waits for a later interval, so the carousel is never measured under a cover.
   useEffect(() => {
     if (!near || wanted) return;
-    const timer = setTimeout(() => {
+    const timer = setInterval(() => {
+      if (!turns()) return;
       onArrival.current = (arrived) => turns() && arrived.scrollNext();
       setWanted(true);
     }, SLIDE_INTERVAL_MS);
-    return () => clearTimeout(timer);
+    return () => clearInterval(timer);
   }, [near, wanted, turns]);
 
   useEffect(() => {
