@@ -137,9 +137,14 @@ test.describe('chat with the host', () => {
     await expect(app.getByText('پس از اتصال دوباره')).toHaveCount(1);
     await expect.poll(() => conversationSize(app)).toBe(63);
 
-    // Closing the chat returns to a fresh status page.
+    // Closing the chat uncovers the status page it was opened from, focus back on its chat entry, and that page
+    // reads its record again.
+    const reads = async () =>
+      (await recordedRequests()).filter((r) => r.method === 'GET' && r.path === '/reservations/502').length;
+    const readsBefore = await reads();
     await app.getByRole('button', { name: 'بستن گفتگو' }).click();
-    await expect(app.getByRole('button', { name: 'گفتگو با میزبان' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'گفتگو با میزبان' })).toBeFocused();
+    await expect.poll(reads).toBeGreaterThan(readsBefore);
   });
 
   test('an empty chat, a refused long message kept for editing, and hostile input', async ({ app }) => {

@@ -1,10 +1,13 @@
 // Which reservation and place this is, the host with the way into the chat, and the stay's nights, guests and
 // dates, shown as the service sends them.
+import { registry } from '../../../../core/di/registry';
 import { navigator } from '../../../../core/navigation/navigator';
 import { appScreens } from '../../../../core/navigation/appScreens';
+import { useScreenId } from '../../../../core/navigation/screenContext';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { SvgIcon } from '../../../../core/widgets/SvgIcon';
 import type { MyData } from '../../domain/models/ReservationData';
+import { ReservationProcessController } from '../controllers/ReservationProcessController';
 
 export function DetailsAccommodationReservingItem({ data }: { data: MyData }) {
   return (
@@ -33,10 +36,15 @@ export function WidgetItem({ icon, label, value }: { icon: string; label: string
 }
 
 export function ReservationDetails({ data }: { data: MyData }) {
-  const openChat = () => {
-    if (data.id == null) return;
-    const page = appScreens.build('ChatPage', { reservationId: data.id });
-    if (page) void navigator.push(page);
+  const screenId = useScreenId();
+  const openChat = async () => {
+    const id = data.id;
+    if (id == null) return;
+    const page = appScreens.build('ChatPage', { reservationId: id });
+    if (!page) return;
+    await navigator.push(page);
+    // The chat closes back onto this page, which stayed as it was under it: it shows its record afresh.
+    void registry.find(ReservationProcessController, screenId).getReservationData(id);
   };
   return (
     <div className="reservation-details">
@@ -53,7 +61,7 @@ export function ReservationDetails({ data }: { data: MyData }) {
             <span className="host-row__name">{data.host_name ?? ''}</span>
           </span>
           {data.is_chat_enabled ? (
-            <button type="button" className="chat-button" onClick={openChat}>
+            <button type="button" className="chat-button" onClick={() => void openChat()}>
               <SvgIcon assetPath="assets/icons/svg/chat.svg" size={18} color="var(--primary-dark)" />
               گفتگو با میزبان
             </button>

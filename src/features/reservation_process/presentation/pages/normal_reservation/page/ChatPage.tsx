@@ -132,7 +132,11 @@ export function ChatPage({ reservationId }: Props) {
     return () => channel.dispose();
   }, [controller, reservationId, load]);
 
-  const leave = useCallback(() => backToStatusPage(screenNav, reservationId), [screenNav, reservationId]);
+  // The status page below reads its record again once the chat has closed (its chat entry waits for that).
+  const leave = useCallback(
+    () => backToStatusPage(screenNav, reservationId, { renew: false }),
+    [screenNav, reservationId],
+  );
 
   const status = controller.state.status;
   const success = status.kind === 'success';
