@@ -247,6 +247,24 @@ test.describe('bottom bar', () => {
     await expect(section(app, 'تخفیف‌های این هفته')).toBeVisible();
   });
 
+  test('a tab that takes the home page down loads none of the search its page leads to', async ({ app }) => {
+    const searchCode = () =>
+      app.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/assets\/SearchController-[^/]+\.js$/.test(entry.name)),
+      );
+    await openHome(app);
+    await profileTab(app).click();
+    await expect(promptSignIn(app)).toBeVisible();
+    expect(await searchCode()).toBe(false);
+    await app.getByRole('button', { name: 'خانه', exact: true }).click();
+    await expect(section(app, 'تخفیف‌های این هفته')).toBeVisible();
+    await app.getByRole('button', { name: 'جستجو', exact: true }).click();
+    await expect(app.getByRole('combobox', { name: 'جستجوی اقامتگاه' })).toBeVisible();
+    expect(await searchCode()).toBe(true);
+  });
+
   test('the results list and map show the bar on the home tab; its search tab fades in a search page with the bar', async ({
     app,
   }) => {

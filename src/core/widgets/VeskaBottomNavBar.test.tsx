@@ -163,6 +163,17 @@ describe('the bottom bar', () => {
     });
   });
 
+  it('a touch of the search tab starts loading the search home leads to; a touch of another tab does not', () => {
+    open('HomePage');
+    const home = registry.find(HomeController);
+    const prepare = vi.spyOn(home, 'prepareSearch');
+    fireEvent.pointerDown(button('پروفایل'));
+    fireEvent.pointerDown(button('سفرهای من'));
+    expect(prepare).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button('جستجو'));
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
   it('search from a screen with no home page below opens the search page without a position, building none', async () => {
     let built = 0;
     registry.reset();

@@ -49,6 +49,15 @@ export function detectPageRoute(key: TabKey): ReactElement | null {
   }
 }
 
+/** Starts loading the search a home page leads to, on a touch of the search tab: its tap waits for it. */
+function prepareHomeSearch(screenId: number): void {
+  if (registry.isLive(HomeController, screenId))
+    void registry
+      .find(HomeController, screenId)
+      .prepareSearch()
+      .catch(() => undefined);
+}
+
 /**
  * Pushes the search page; over a home page, with the position it found, once the search that home page leads to
  * is ready, so that the search page shares it. Looking the home page up builds none.
@@ -133,6 +142,7 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
               current ? 'veska-bottom-nav__tab veska-bottom-nav__tab--current' : 'veska-bottom-nav__tab'
             }
             aria-current={index === currentIndex ? 'page' : undefined}
+            onPointerDown={index === 2 ? () => prepareHomeSearch(screenId) : undefined}
             onClick={() => void tap(index)}
           >
             <span className="veska-bottom-nav__icon">

@@ -278,11 +278,14 @@ export function HomePage() {
     content = null;
   }
 
-  // The search the page's taps lead to loads at the guest's first touch or key, not with the page.
+  // The search the page's taps lead to loads at the guest's first touch or key, not with the page; not at a
+  // touch of the bottom bar, whose tabs but the search one (which loads it itself) take the page down.
   const prepareSearch = () => void home.prepareSearch().catch(() => undefined);
   return (
-    <div className="home-page" onPointerDownCapture={prepareSearch} onKeyDownCapture={prepareSearch}>
-      <div className="home-page__body">{content}</div>
+    <div className="home-page">
+      <div className="home-page__body" onPointerDownCapture={prepareSearch} onKeyDownCapture={prepareSearch}>
+        {content}
+      </div>
       {exitHint > 0 && (
         <div className="home-page__exit-hint" role="status">
           <button
