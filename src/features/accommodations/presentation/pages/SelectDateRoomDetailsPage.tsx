@@ -33,8 +33,8 @@ export function SelectDateRoomDetailsPage() {
   const total = details.totalPriceLine;
   const showTotal = total?.price != null && details.showTotalPrice;
   return (
-    <main className="booking-page date-page">
-      <div className="date-page__scroll">
+    <main className="booking-page room-date-page">
+      <div className="room-date-page__scroll">
         <header className="booking-app-bar">
           <button
             type="button"
@@ -50,12 +50,16 @@ export function SelectDateRoomDetailsPage() {
         <div className="booking-panel">
           <DetailsPagePriceCalendar isMulti />
           {calendar.priceCalenderMultiMonth.next_month != null ? (
-            <div className="date-page__more">
+            <div className="room-date-page__more">
               <VeskaGhostButton
                 onPressed={calendar.isLoadingMore ? null : () => void calendar.seeMoreMonth()}
               >
                 {calendar.isLoadingMore ? (
-                  <span className="date-page__spinner" role="progressbar" aria-label="در حال بارگذاری ماه‌ها">
+                  <span
+                    className="room-date-page__spinner"
+                    role="progressbar"
+                    aria-label="در حال بارگذاری ماه‌ها"
+                  >
                     <CircularProgressIndicator size={20} strokeWidth={2} color={colors.primaryDark} />
                   </span>
                 ) : (

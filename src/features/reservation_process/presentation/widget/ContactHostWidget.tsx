@@ -28,7 +28,7 @@ export function ContactHostWidget({
           </span>
         </div>
         <VeskaPrimaryButton onPressed={() => launcher.call(number)}>
-          <span className="button-with-icon">
+          <span className="call-button__label">
             تماس
             <SvgIcon assetPath="assets/icons/svg/phone.svg" size={18} color="#fff" />
           </span>

@@ -64,7 +64,7 @@ export function ReservationProcessWidget({ data, loadKey }: { data: MyData; load
       <div className="support-box">
         <p>{data.contact_support_message ?? ''}</p>
         <VeskaSecondaryButton onPressed={() => launcher.call(data.veska_support_phone ?? '')}>
-          <span className="button-with-icon" dir="ltr">
+          <span className="call-button__label" dir="ltr">
             <SvgIcon assetPath="assets/icons/svg/phone.svg" size={18} color="var(--primary)" />
             {data.veska_support_phone ?? ''}
           </span>

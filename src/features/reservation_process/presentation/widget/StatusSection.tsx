@@ -42,7 +42,7 @@ function StatusPill({ data, green = false }: { data: MyData; green?: boolean }) 
     : readableColor(serviceColor(data.reserve_status_title_color, '#4D4D4D'), background);
   return (
     // A live region: a status the host or the service changes while the page is open is read out.
-    <div className="status-pill" role="status" style={{ background, color }}>
+    <div className="status-section__pill" role="status" style={{ background, color }}>
       {data.reserve_status_title ?? ''}
     </div>
   );
