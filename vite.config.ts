@@ -15,6 +15,14 @@ const BUILD_OUTPUT = ['**/dist/**', '**/dist-e2e/**', '**/playwright-report/**',
 /** The chunk of everything start-up loads. */
 const START_UP_CHUNK = 'index';
 
+/**
+ * The app's own lazy styles, one stylesheet: left with their chunks, every lazy chunk with styles writes a sheet of
+ * its own, and a screen waits on a dozen of them beside its scripts (six requests at a time over HTTP/1.1). The
+ * first lazy screen loads the sheet; a package's styles (the map's) stay with its code.
+ */
+const LAZY_STYLES_CHUNK = 'styles';
+const ownStyles = /[\\/]src[\\/].*\.css$/;
+
 /** A lazy chunk smaller than this (bytes of source) is folded into another (see routeChunks). */
 const MIN_CHUNK_SIZE = 8000;
 
@@ -87,8 +95,9 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: START_UP_CHUNK, tags: ['$initial'], priority: 3 },
+              { name: LAZY_STYLES_CHUNK, test: ownStyles, priority: 2.5 },
               {
-                name: routeChunkName(MIN_CHUNK_SIZE, [START_UP_CHUNK], alongsideStartUp),
+                name: routeChunkName(MIN_CHUNK_SIZE, [START_UP_CHUNK, LAZY_STYLES_CHUNK], alongsideStartUp),
                 debugName: 'screens',
                 priority: 2,
                 includeDependenciesRecursively: false,

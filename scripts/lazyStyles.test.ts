@@ -53,7 +53,9 @@ describe("the app's stylesheets", () => {
     for (const file of stylesheets(root))
       for (const name of classesStyledAlone(readFileSync(file, 'utf8')))
         sheetsOf.set(name, [...(sheetsOf.get(name) ?? []), relative(root, file)]);
-    const shared = [...sheetsOf].filter(([, files]) => files.length > 1).map(([name, files]) => `${name}: ${files}`);
+    const shared = [...sheetsOf]
+      .filter(([, files]) => files.length > 1)
+      .map(([name, files]) => `${name}: ${files.join(', ')}`);
     expect(shared).toEqual([]);
   });
 });
