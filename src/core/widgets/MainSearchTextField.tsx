@@ -1,5 +1,5 @@
-// The rounded search field of the home header (large: a button to the search page) and of the search page
-// (small: typed into, with live suggestions).
+// The rounded search field of the search page, typed into, with live suggestions (the home header's larger one,
+// which is a button, is MainSearchButton).
 import type { KeyboardEvent } from 'react';
 import type { FocusNode } from './text_fields/FocusNode';
 import type { TextEditingController } from './text_fields/TextEditingController';
@@ -8,13 +8,9 @@ import { SvgIcon } from './SvgIcon';
 import { colors } from '../../resources/colors';
 import './MainSearchTextField.css';
 
-const variants = {
-  large: { hint: 'جستجو مقصد یا اقامتگاه', height: 56, paddingY: 16, radius: 16, enabled: false },
-  small: { hint: 'جستجوی اقامتگاه', height: 46, paddingY: 9, radius: 12, enabled: true },
-} as const;
+const hint = 'جستجوی اقامتگاه';
 
 type Props = {
-  variant: keyof typeof variants;
   controller: TextEditingController;
   focusNode?: FocusNode;
   onTap?: () => void;
@@ -32,7 +28,6 @@ type Props = {
 };
 
 export function MainSearchTextField({
-  variant,
   controller,
   focusNode,
   onTap,
@@ -41,7 +36,6 @@ export function MainSearchTextField({
   onIconTap,
   combobox,
 }: Props) {
-  const look = variants[variant];
   const { text, onChange, inputRef } = useFormField({ controller, onChanged });
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     combobox?.onKeyDown(event);
@@ -50,26 +44,8 @@ export function MainSearchTextField({
     onEditingComplete?.();
   };
   const icon = <SvgIcon assetPath="assets/icons/svg/magnifier.svg" size={20} color={colors.darkestColor} />;
-  if (!look.enabled) {
-    // Nothing can be typed here: the field is a button to the search page, named by its hint.
-    return (
-      <button
-        type="button"
-        className="main-search-field main-search-field--button"
-        style={{ height: look.height, borderRadius: look.radius }}
-        onClick={onTap}
-      >
-        <span className="main-search-field__icon">{icon}</span>
-        <span className="main-search-field__hint body-medium">{look.hint}</span>
-      </button>
-    );
-  }
   return (
-    <div
-      className="main-search-field"
-      style={{ height: look.height, borderRadius: look.radius }}
-      onClick={onTap}
-    >
+    <div className="main-search-field" style={{ height: 46, borderRadius: 12 }} onClick={onTap}>
       {onIconTap ? (
         <button type="button" className="main-search-field__icon" aria-label="جستجو" onClick={onIconTap}>
           {icon}
@@ -83,13 +59,13 @@ export function MainSearchTextField({
           focusNode?.attach(el);
         }}
         className="main-search-field__input body-medium"
-        style={{ paddingTop: look.paddingY, paddingBottom: look.paddingY }}
+        style={{ paddingTop: 9, paddingBottom: 9 }}
         type="search"
         inputMode="text"
         enterKeyHint="search"
         autoComplete="off"
-        placeholder={look.hint}
-        aria-label={look.hint}
+        placeholder={hint}
+        aria-label={hint}
         {...(combobox && {
           role: 'combobox',
           'aria-autocomplete': 'list',
@@ -102,7 +78,6 @@ export function MainSearchTextField({
         onKeyDown={onKeyDown}
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
-        disabled={!look.enabled}
       />
     </div>
   );

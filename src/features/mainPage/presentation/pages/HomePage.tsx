@@ -25,8 +25,6 @@ import { CircularProgressIndicator } from '../../../../core/widgets/CircularProg
 import { CloseIcon, ErrorIcon } from '../../../../core/widgets/icons';
 import { NotConnectedWidget } from '../../../../core/widgets/NotConnectedWidget';
 import { HomePageShimmer } from '../../../../core/widgets/shimmer/HomePageShimmer';
-import { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
-import { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import { VeskaBottomNavBar } from '../../../../core/widgets/VeskaBottomNavBar';
 import type { HomeInformationModel } from '../../domain/HomeInformationModel';
 import { HomeController, reloadId } from '../controllers/HomeController';
@@ -142,8 +140,6 @@ function usePullToRefresh(scroller: RefObject<HTMLDivElement | null>, onRefresh:
 export function HomePage() {
   const home = useController(HomeController);
   useState(() => home.initialState());
-  const [textController] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
   const [connected, setConnected] = useState(true);
   const [shrink, setShrink] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -236,8 +232,6 @@ export function HomePage() {
           shrinkOffset={shrink}
           topInset={0}
           logo={model.additional?.logo ?? ''}
-          controller={textController}
-          focusNode={focusNode}
           onSearchTap={() => void openSearch()}
         />
         <div

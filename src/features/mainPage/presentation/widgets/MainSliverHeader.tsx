@@ -1,10 +1,8 @@
 // The pinned header of the home page: the logo over the search field; as the page scrolls up it shrinks to the
 // field alone on white.
 import { OpacityAnimation } from '../../../../core/widgets/animation/OpacityAnimation';
-import { MainSearchTextField } from '../../../../core/widgets/MainSearchTextField';
+import { MainSearchButton } from '../../../../core/widgets/MainSearchButton';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
-import type { FocusNode } from '../../../../core/widgets/text_fields/FocusNode';
-import type { TextEditingController } from '../../../../core/widgets/text_fields/TextEditingController';
 import './MainSliverHeader.css';
 
 export const HEADER_MIN = 72;
@@ -26,19 +24,10 @@ type Props = {
   shrinkOffset: number;
   topInset: number;
   logo: string;
-  controller: TextEditingController;
-  focusNode: FocusNode;
   onSearchTap: () => void;
 };
 
-export function MainSliverHeader({
-  shrinkOffset,
-  topInset,
-  logo,
-  controller,
-  focusNode,
-  onSearchTap,
-}: Props) {
+export function MainSliverHeader({ shrinkOffset, topInset, logo, onSearchTap }: Props) {
   const s = Math.max(0, shrinkOffset);
   const look = headerLayout(s);
   const height = Math.max(HEADER_MIN, HEADER_MAX - s) + topInset;
@@ -75,12 +64,7 @@ export function MainSliverHeader({
         style={{ paddingTop: topInset + look.fieldTop, paddingBottom: look.fieldBottom }}
       >
         <OpacityAnimation delay={0.09} yStart={15} opacityDuration={100}>
-          <MainSearchTextField
-            variant="large"
-            controller={controller}
-            focusNode={focusNode}
-            onTap={onSearchTap}
-          />
+          <MainSearchButton onTap={onSearchTap} />
         </OpacityAnimation>
       </div>
     </header>

@@ -170,7 +170,6 @@ export function SearchPage({
       </header>
       <div className="search-page__panel">
         <MainSearchTextField
-          variant="small"
           controller={input}
           focusNode={focusNode}
           onChanged={(text) => {
