@@ -1,17 +1,21 @@
 // One message of the chat with the host: the sender's picture, name and words, its time, and the unread strip on
 // the oldest unread message of the host.
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { LongText } from '@/core/widgets/LongText';
 import type { MessagesData } from '../../domain/models/Messages';
 
 const fallbackAvatar = '/assets/images/photo_fallback.svg';
 
 /**
- * The list mounts a message each time it scrolls near, so its picture is a plain image drawn as the browser has
- * it: no fade and no redraw when it loads. A missing or broken one shows the fallback.
+ * The list mounts a message each time it scrolls near, most often within the scroll's own task, which draws every
+ * message coming into view at once: there the picture is its empty round place, and the image is put in right
+ * after, in a render that gives way to a tap (the message keeps its size). It is a plain image drawn as the
+ * browser has it: no fade and no redraw when it loads. A missing or broken one shows the fallback.
  */
 function Avatar({ src }: { src: string | undefined }) {
   const [failed, setFailed] = useState(!src);
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <span className="chat-message__avatar" />;
   return (
     <img
       className={failed ? 'chat-message__avatar is-fallback' : 'chat-message__avatar'}
