@@ -33,10 +33,13 @@ const MIN_CHUNK_SIZE = 8000;
  */
 const alongsideStartUp = {
   name: 'startUpLater',
-  entries: (id: string) =>
-    /[\\/]src[\\/](AppScreenBindings\.ts|pushStart\.ts|features[\\/]auth[\\/]authBindings\.ts|core[\\/]services[\\/]FirebaseNotificationService\.ts|core[\\/]widgets[\\/]VeskaSnackBarHost\.tsx)$/.test(
-      id,
-    ),
+  entries: [
+    'src/AppScreenBindings.ts',
+    'src/features/auth/authBindings.ts',
+    'src/core/services/FirebaseNotificationService.ts',
+    'src/pushStart.ts',
+    'src/core/widgets/VeskaSnackBarHost.tsx',
+  ],
 };
 
 /** The features the first search runs through: the home page, the search and its pages, the wish lists. */

@@ -127,7 +127,7 @@ describe('planRouteChunks', () => {
       mod('Details', 20_000, ['icons', 'card']),
       mod('card', 9_000),
     ];
-    const alongside = { name: 'later', entries: (id: string) => id === 'session' || id === 'push' };
+    const alongside = { name: 'later', entries: ['session', 'push'] };
     const cut = planRouteChunks(withSession, 1_000, [], alongside);
     expect(['session', 'push', 'token', 'icons'].map((id) => cut.get(id))).toEqual([
       'later',
@@ -137,6 +137,10 @@ describe('planRouteChunks', () => {
     ]);
     expect([cut.get('Home'), cut.get('Details'), cut.get('card')]).toEqual(['Home', 'Details', 'card']);
     expect(cut.has('core')).toBe(false);
+    // A listed module that start-up does not import lazily (moved, or imported at once) stops the build.
+    expect(() =>
+      planRouteChunks(withSession, 1_000, [], { name: 'later', entries: ['session', 'core'] }),
+    ).toThrow('core is not a module start-up imports lazily');
   });
 
   function modules(chunks: Set<string>): string[] {

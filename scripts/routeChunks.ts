@@ -98,7 +98,15 @@ const baseName = (id: string) =>
  * nothing of): they and everything they import share one chunk named `name`, since every screen finds them
  * loaded anyway; one file compresses better than a dozen small ones and costs one request.
  */
-export type AlongsideStartUp = { name: string; entries: (id: string) => boolean };
+export type AlongsideStartUp = {
+  name: string;
+  /** The modules start-up imports lazily, by the end of their paths ("src/pushStart.ts"). */
+  entries: readonly string[];
+};
+
+/** Whether a module's id names the file at `path` (the end of its path, by whole folder names). */
+const isAt = (id: string, path: string) =>
+  `/${id.replace(/\\/g, '/').replace(/\?.*$/, '')}`.endsWith(`/${path}`);
 
 /**
  * The chunk of every lazy module (start-up's modules are left out). A module's screens are the lazily imported
@@ -126,7 +134,12 @@ export function planRouteChunks(
   const loadedAtStart = new Set(startUp);
   if (alongside) {
     taken.add(alongside.name);
-    const entries = lazyEntries.filter((id) => alongside.entries(id));
+    const entries = alongside.entries.map((path) => {
+      const id = lazyEntries.find((lazy) => isAt(lazy, path));
+      // A file moved or no longer imported lazily would otherwise leave its code where it was, unnoticed.
+      if (!id) throw new Error(`${path} is not a module start-up imports lazily`);
+      return id;
+    });
     for (const id of staticClosure(entries, graph, startUp)) {
       plan.set(id, alongside.name);
       loadedAtStart.add(id);
