@@ -1,4 +1,5 @@
 // The gateways in their groups; a tap chooses one. The choice stays with the page, not the service.
+import { memo } from 'react';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import type { CategorizedPaymentPorts } from '../../domain/models/Payment';
 import { PaymentIndexes } from './PaymentIndexes';
@@ -9,7 +10,7 @@ type Props = {
   onChoose: (indexes: PaymentIndexes, port: string) => void;
 };
 
-export function GatewayBlocks({ categories, chosen, onChoose }: Props) {
+export const GatewayBlocks = memo(function GatewayBlocks({ categories, chosen, onChoose }: Props) {
   return (
     <div className="gateways">
       {categories.map((category, a) => (
@@ -35,4 +36,4 @@ export function GatewayBlocks({ categories, chosen, onChoose }: Props) {
       ))}
     </div>
   );
-}
+});

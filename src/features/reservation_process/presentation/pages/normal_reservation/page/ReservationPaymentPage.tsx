@@ -8,23 +8,20 @@ import { useScreenId } from '@/core/navigation/screenContext';
 import { isNoConnection } from '@/core/utils/failureText';
 import { thousandSeprator } from '@/core/utils/stringUtils';
 import { ApiErrorWidget } from '@/core/widgets/ApiErrorWidget';
-import { BillWidget } from '@/core/widgets/BillWidget';
 import { NotConnectedWidget } from '@/core/widgets/NotConnectedWidget';
-import { SvgIcon } from '@/core/widgets/SvgIcon';
-import { VeskaTextButton } from '@/core/widgets/buttons/VeskaTextButton';
-import { VeskaSecondaryButton } from '@/core/widgets/buttons/VeskaSecondaryButton';
 import { CircularProgressIndicator } from '@/core/widgets/CircularProgressIndicator';
 import { TextEditingController } from '@/core/widgets/text_fields/TextEditingController';
-import { VeskaTextField } from '@/core/widgets/text_fields/VeskaTextField';
 import { LoginController } from '@/features/auth/presentation/controllers/LoginController';
 import { totalLine } from '../../../../domain/models/billSchemas';
 import type { Payment, PaymentData } from '../../../../domain/models/Payment';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
 import { backToStatusPage } from '../../../widget/backToStatusPage';
 import { backToTrips } from '../../../widget/backToTrips';
-import { showBillDetailsBottomSheet } from '../../../widget/billSheets';
+import { CouponRow } from '../../../widget/CouponRow';
 import { GatewayBlocks } from '../../../widget/GatewayBlocks';
 import { PaymentActionButton } from '../../../widget/PaymentActionButton';
+import { PaymentBillLines } from '../../../widget/PaymentBillLines';
+import { PaymentGuestFields, TitleItem, type PaymentForm } from '../../../widget/PaymentGuestFields';
 import { PaymentIndexes } from '../../../widget/PaymentIndexes';
 import { VeskaAppBar } from '@/core/widgets/VeskaAppBar';
 import { TermsLine } from '../../../widget/TermsLine';
@@ -34,26 +31,6 @@ import { useCoupon } from '../../../widget/useCoupon';
 import '../../../widget/reservation.css';
 
 type Props = { reserveId: number; backToReservation: boolean; fromBookingFlow: boolean };
-
-export const guestTypeTitles = ['رزرو اقامتگاه برای خودم', 'رزرو اقامتگاه برای دیگری'];
-
-export type PaymentForm = {
-  firstName: TextEditingController;
-  lastName: TextEditingController;
-  nationalId: TextEditingController;
-  otherNationalId: TextEditingController;
-  coupon: TextEditingController;
-  mobile: TextEditingController;
-};
-
-function TitleItem({ title, icon }: { title: string; icon: string }) {
-  return (
-    <h2 className="title-item">
-      <SvgIcon assetPath={icon} size={20} color="var(--darker)" />
-      {title}
-    </h2>
-  );
-}
 
 export function ReservationPaymentPage({ reserveId, backToReservation }: Props) {
   const screenNav = useScreenNavigator();
@@ -120,6 +97,21 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
 
   const coupon = useCoupon(controller, reserveId, form.coupon);
 
+  // Stable, so that a reload of the bill (a wallet switch) draws again only what it changes.
+  const clearError = useCallback(
+    (key: keyof FieldErrors) =>
+      setErrors((current) => (current[key] ? { ...current, [key]: undefined } : current)),
+    [],
+  );
+  const chooseGuestType = useCallback((value: number) => {
+    setGuestType(value);
+    setErrors({});
+  }, []);
+  const chooseGateway = useCallback((indexes: PaymentIndexes, port: string) => {
+    setPaymentIndexes(indexes);
+    setSelectedPort(port);
+  }, []);
+
   // A reload (a wallet switch, a coupon, the in-progress poll) keeps the page on screen with what was typed;
   // only the first load shows the wait.
   const status = controller.paymentDataState.status;
@@ -151,13 +143,6 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   const data: PaymentData = lastShown.current.data ?? {};
   const total = totalLine(data.price_detail);
   const forOther = guestType === 1;
-  const clearError = (key: keyof FieldErrors) => () =>
-    setErrors((current) => (current[key] ? { ...current, [key]: undefined } : current));
-
-  const chooseGuestType = (value: number) => {
-    setGuestType(value);
-    setErrors({});
-  };
 
   const onWallet = (name: string, value: boolean) => {
     const choices = { ...controller.walletChoices };
@@ -173,88 +158,22 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
     <div className="reservation-page">
       <VeskaAppBar title="اطلاعات مهمان" onBack={() => screenNav.pop()} />
       <div className="reservation-scroll" ref={scroller}>
-        <div role="radiogroup" aria-label="رزرو برای" className="guest-types">
-          {guestTypeTitles.map((title, i) => (
-            <label key={i} className="guest-type">
-              <input
-                type="radio"
-                name="guest-type"
-                checked={guestType === i}
-                onChange={() => chooseGuestType(i)}
-              />
-              {title}
-            </label>
-          ))}
-        </div>
-        <hr className="thin-divider" />
-        {forOther ? (
-          <>
-            <TitleItem title=" مشخصات مهمان" icon="assets/icons/svg/national_code.svg" />
-            <div className="form-fields">
-              <VeskaTextField
-                labelText="نام"
-                controller={form.firstName}
-                errorText={errors.firstName}
-                onChanged={clearError('firstName')}
-              />
-              <VeskaTextField
-                labelText=" نام خانوادگی"
-                controller={form.lastName}
-                errorText={errors.lastName}
-                onChanged={clearError('lastName')}
-              />
-              <VeskaTextField
-                labelText="شماره موبایل"
-                controller={form.mobile}
-                errorText={errors.mobile}
-                onChanged={clearError('mobile')}
-                keyboardType="numberWithOptions"
-              />
-              <VeskaTextField
-                labelText="کد ملی یا شماره پاسپورت"
-                controller={form.otherNationalId}
-                errorText={errors.otherNationalId}
-                onChanged={clearError('otherNationalId')}
-                keyboardType="numberWithOptions"
-              />
-            </div>
-          </>
-        ) : (
-          <>
-            <TitleItem title="کد ملی یا شماره پاسپورت شما" icon="assets/icons/svg/national_code.svg" />
-            <div className="form-fields">
-              <VeskaTextField
-                labelText="کد ملی یا شماره پاسپورت"
-                controller={form.nationalId}
-                errorText={errors.nationalId}
-                onChanged={clearError('nationalId')}
-                keyboardType="numberWithOptions"
-                enabled={controller.ownerNationalId === ''}
-              />
-            </div>
-          </>
-        )}
+        <PaymentGuestFields
+          guestType={guestType}
+          onGuestType={chooseGuestType}
+          form={form}
+          errors={errors}
+          onClearError={clearError}
+          nationalIdEnabled={controller.ownerNationalId === ''}
+        />
         <TitleItem title="کد تخفیف دارید؟" icon="assets/icons/svg/coupon_code.svg" />
-        <div className="coupon-row">
-          <div className="coupon-row__field">
-            <VeskaTextField
-              labelText="کد تخفیف"
-              controller={form.coupon}
-              enabled={!data.coupon_code}
-              textInputAction="done"
-              onEditingComplete={coupon.apply}
-            />
-          </div>
-          {data.coupon_code ? (
-            <VeskaSecondaryButton isError onPressed={coupon.remove} padding={{ horizontal: 19, vertical: 8 }}>
-              {coupon.isLoading ? <CircularProgressIndicator size={18} strokeWidth={2} /> : 'حذف'}
-            </VeskaSecondaryButton>
-          ) : (
-            <VeskaSecondaryButton onPressed={coupon.apply} padding={{ horizontal: 19, vertical: 8 }}>
-              {coupon.isLoading ? <CircularProgressIndicator size={18} strokeWidth={2} /> : ' اعمال'}
-            </VeskaSecondaryButton>
-          )}
-        </div>
+        <CouponRow
+          field={form.coupon}
+          applied={Boolean(data.coupon_code)}
+          isLoading={coupon.isLoading}
+          apply={coupon.apply}
+          remove={coupon.remove}
+        />
         <hr className="thin-divider" />
         {(data.wallets ?? []).map((wallet, i) =>
           wallet.disabled ? (
@@ -277,22 +196,12 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
             <GatewayBlocks
               categories={data.categorized_payment_ports}
               chosen={paymentIndexes}
-              onChoose={(indexes, port) => {
-                setPaymentIndexes(indexes);
-                setSelectedPort(port);
-              }}
+              onChoose={chooseGateway}
             />
           </>
         ) : null}
         <hr className="thin-divider" />
-        {(data.price_detail?.price_summary ?? []).map((line, i) => (
-          <BillWidget key={i} title={line.title ?? ''} price={thousandSeprator(line.price ?? 0)} totalStyle />
-        ))}
-        <VeskaTextButton
-          width="infinity"
-          text=" مشاهده جزییات فاکتور"
-          onPressed={() => showBillDetailsBottomSheet(data.price_detail, total)}
-        />
+        <PaymentBillLines bill={data.price_detail} total={total} />
         <div className="reservation-body__end" />
       </div>
       <div className="bottom-bar">
