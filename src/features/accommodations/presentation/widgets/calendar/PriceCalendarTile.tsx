@@ -182,6 +182,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
   const shown = bubble !== null ? current : null;
 
   const jd = Number(day.day ?? 0);
+  const priceText = day.previous ? '' : thousandSeprator(Math.trunc(price ?? 0));
   const monthName = jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1];
   // The day is read out as the face shows it, number and price, with the month, the unit and its state between.
   const state = [
@@ -198,6 +199,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
     dimmed ? 'is-dimmed' : '',
     open || selected ? '' : 'is-blocked',
     mango && !selected ? 'is-mango' : '',
+    shown ? 'has-bubble' : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -205,9 +207,6 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
   return (
     <div className={classes}>
       <div ref={ref} className="price-day__box">
-        {day.is_instant_book ? (
-          <img className="price-day__flag is-yellow" src="/assets/icons/svg/YellowFlag.svg" alt="" />
-        ) : null}
         <button
           type="button"
           className="price-day__face"
@@ -224,15 +223,16 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
             {monthName}
             {day.previous ? '' : '،'}{' '}
           </span>
-          {day.previous ? null : (
-            <span className="price-day__price">{thousandSeprator(Math.trunc(price ?? 0))}</span>
-          )}
+          {day.previous ? null : <span className="price-day__price">{priceText}</span>}
           {day.previous && !state.length ? null : (
             <span className="price-day__spoken">
               {[day.previous ? '' : ' هزار تومان', ...state].filter(Boolean).join('، ')}
             </span>
           )}
         </button>
+        {day.is_instant_book ? (
+          <img className="price-day__flag is-yellow" src="/assets/icons/svg/YellowFlag.svg" alt="" />
+        ) : null}
         {redFlag ? (
           <img className="price-day__flag is-red" src="/assets/icons/svg/RedFlag.svg" alt="" />
         ) : null}
