@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import * as purifier from './htmlPurifier';
 import { setLinkOpener } from '../network/UrlLauncher';
 import { htmlToText, SanitizedHtml } from './htmlSanitizer';
 
@@ -24,6 +25,20 @@ describe('SanitizedHtml', () => {
     render(<SanitizedHtml html={'<a href="https://example.com/a">برو</a>'} links={links} />);
     await userEvent.click(await screen.findByText('برو'));
     expect(opened).toEqual(expected);
+  });
+
+  it('cleans a text once, however often the page around it draws again, and again when the text changes', async () => {
+    const clean = vi.spyOn(purifier, 'sanitizeHtml');
+    const { rerender } = render(<SanitizedHtml html="<p>یک</p>" />);
+    await screen.findByText('یک');
+    clean.mockClear();
+    rerender(<SanitizedHtml html="<p>یک</p>" />);
+    rerender(<SanitizedHtml html="<p>یک</p>" />);
+    expect(clean).not.toHaveBeenCalled();
+    rerender(<SanitizedHtml html="<p>دو</p>" />);
+    expect(screen.getByText('دو')).toBeInTheDocument();
+    expect(clean).toHaveBeenCalledTimes(1);
+    clean.mockRestore();
   });
 });
 

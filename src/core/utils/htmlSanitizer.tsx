@@ -1,6 +1,6 @@
 // The one road for HTML from the service into the page. `SanitizedHtml` is the only place that sets HTML (the
 // lint forbids it elsewhere); the cleaner (DOMPurify) loads with the first HTML it cleans, not at start-up.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { openSanitizedLink, type LinkMode } from './htmlLinks';
 
 type Purifier = typeof import('./htmlPurifier');
@@ -46,7 +46,8 @@ export function SanitizedHtml({ html, links = 'inert', className }: Props) {
       live = false;
     };
   }, [ready]);
-  const clean = ready ? ready.sanitizeHtml(html, { links }) : '';
+  // Cleaned once for each text: the page around it may draw again many times (a tab, a scroll, a load).
+  const clean = useMemo(() => (ready ? ready.sanitizeHtml(html, { links }) : ''), [ready, html, links]);
   return (
     <div
       className={className}

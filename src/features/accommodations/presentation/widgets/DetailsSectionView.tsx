@@ -1,4 +1,6 @@
-// The view of one section of the room, by its slug.
+// The view of one section of the room, by its slug. A section is drawn again only when its own values change,
+// not at each change of the page's controller (the tab strip following the scroll, a load of the reviews).
+import { memo } from 'react';
 import type { LatLng } from '../../../../core/widgets/VeskaMap';
 import type { RoomDetails, RoomDetailsProperty } from '../../domain/RoomDetails';
 import type { RoomAddress } from '../../domain/roomSections';
@@ -29,7 +31,12 @@ function positionOf(address: RoomAddress): LatLng | undefined {
   return { lat, lng };
 }
 
-export function DetailsSectionView({ section, room, controller, openRoom }: Props) {
+export const DetailsSectionView = memo(function DetailsSectionView({
+  section,
+  room,
+  controller,
+  openRoom,
+}: Props) {
   const content = section.content;
   switch (content.kind) {
     case 'quick_review': {
@@ -114,4 +121,4 @@ export function DetailsSectionView({ section, room, controller, openRoom }: Prop
     default:
       return null;
   }
-}
+});
