@@ -1,10 +1,13 @@
 // Starts a picture's download ahead of the view that shows it; the view's own <img> of the same address is then
 // served from the document's image cache.
 
-/** Fetches the picture at once and first, while the view that shows it is still being drawn. */
-export function preloadImage(url: string | undefined): void {
+/**
+ * Fetches the picture at once, by default first, while the view that shows it is still being drawn; `low` for a
+ * picture only a later tap may show.
+ */
+export function preloadImage(url: string | undefined, priority: 'high' | 'low' = 'high'): void {
   if (!url || typeof Image === 'undefined') return;
   const image = new Image();
-  image.fetchPriority = 'high';
+  image.fetchPriority = priority;
   image.src = url;
 }

@@ -12,6 +12,8 @@ import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { tabChange } from '../navigation/tabChange';
 import { afterNextPaint } from '../utils/afterNextPaint';
+import { preloadImage } from '../utils/preloadImage';
+import { whenIdle } from '../utils/whenIdle';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
 import { SplashController } from '../../features/intro/presentation/controllers/SplashController';
 import { HomeController } from '../../features/mainPage/presentation/controllers/HomeController';
@@ -28,6 +30,24 @@ const tabs = [
   { icon: 'empty_heart', activeIcon: 'enable_heart', label: 'علاقه مندی ها' },
   { icon: 'profile', activeIcon: 'enable_profile', label: 'پروفایل' },
 ] as const;
+
+const iconPath = (name: string) => `assets/icons/svg/${name}.svg`;
+
+let chosenIconsFetched = false;
+
+/**
+ * A tab whose chosen look has an icon of its own draws it as a mask, which shows nothing until its file has
+ * arrived; the files are fetched when the browser is first idle after a bar is shown, so a tapped tab shows its
+ * icon in its own frame.
+ */
+function fetchChosenIcons(): void {
+  if (chosenIconsFetched) return;
+  chosenIconsFetched = true;
+  void whenIdle().then(() => {
+    for (const tab of tabs)
+      if (tab.activeIcon !== tab.icon) preloadImage(`/${iconPath(tab.activeIcon)}`, 'low');
+  });
+}
 
 /** The screen a tab opens, by the session token read now. */
 export function detectPageRoute(key: TabKey): ReactElement | null {
@@ -109,6 +129,7 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
   const [chosen, setChosen] = useState<number | null>(null);
   const opening = useRef(false);
   const live = useRef(true);
+  useEffect(fetchChosenIcons, []);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -147,7 +168,7 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
           >
             <span className="veska-bottom-nav__icon">
               <SvgIcon
-                assetPath={`assets/icons/svg/${current ? tab.activeIcon : tab.icon}.svg`}
+                assetPath={iconPath(current ? tab.activeIcon : tab.icon)}
                 size={20}
                 color={color}
                 className="veska-bottom-nav__svg"
