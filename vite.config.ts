@@ -8,6 +8,8 @@ import { compileHints } from './scripts/compileHints.ts';
 import { routeChunkName } from './scripts/routeChunks.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { splashCollage } from './scripts/splashCollage.ts';
+import { inlineStartUpStyles } from './scripts/inlineStartUpStyles.ts';
+import { brandFont } from './scripts/brandFont.ts';
 
 /** What builds, tests and benchmarks write (the watcher skips node_modules/ and test-results/ itself). */
 const BUILD_OUTPUT = ['**/dist/**', '**/dist-e2e/**', '**/playwright-report/**', '**/coverage/**'];
@@ -67,6 +69,8 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) => html.replace('%CSP%', contentSecurityPolicy(env)),
       },
       splashCollage(),
+      brandFont(),
+      inlineStartUpStyles(),
     ],
     // The secure-storage plugin brings its own older copy of the Capacitor core; one copy serves every plugin
     // (their bridge is the same), and the first screen carries it once.

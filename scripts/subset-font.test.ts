@@ -6,7 +6,7 @@ import { convert } from 'fontverter';
 import { Blob, Face } from 'harfbuzzjs';
 import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { FONT_FILE } from './subset-font';
+import { BRAND_FONT_FILE, BRAND_TEXT, FONT_FILE } from './subset-font';
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '../src/');
 
@@ -63,5 +63,17 @@ describe('the shipped font', () => {
     ['the zero-width non-joiner', '\u200c'],
   ])('keeps %s', (_, text) => {
     expect([...text].filter((ch) => !inFont.has(ch.codePointAt(0)!))).toEqual([]);
+  });
+});
+
+describe("the face of the splash's name", () => {
+  it('draws every letter of the name, as the splash page and index.html write it', async () => {
+    const face = new Face(new Blob(await convert(readFileSync(BRAND_FONT_FILE), 'truetype')));
+    const inBrand = new Set(face.collectUnicodes());
+    expect([...BRAND_TEXT].filter((ch) => !inBrand.has(ch.codePointAt(0)!))).toEqual([]);
+    const splashPage = readFileSync(join(src, 'features/intro/presentation/pages/SplashPage.tsx'), 'utf8');
+    const indexHtml = readFileSync(join(src, '../index.html'), 'utf8');
+    expect(splashPage).toContain(`<h1 className="splash-page__name">${BRAND_TEXT}</h1>`);
+    expect(indexHtml).toContain(`<h1>${BRAND_TEXT}</h1>`);
   });
 });

@@ -2,6 +2,8 @@
 // characters the app shows, Persian and Arabic letters (a host's text may use the Arabic forms), both kinds of
 // digits, the punctuation of either script and plain ASCII, in one file of about 41 KB. A character outside the
 // set is drawn by the next font of the theme's stack.
+// Beside it, the splash's name in bold alone (about 2 KB), which index.html carries within itself: the splash draws
+// its name in the app's face from its first paint, without waiting for the whole font.
 // Run with `npm run fonts`; the output and the font's licence are committed under src/resources/fonts/.
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -42,10 +44,11 @@ const FONT_CHARACTERS: readonly (readonly [number, number])[] = [
   [0x2212, 0x2212], // −
 ];
 
-export const FONT_FILE = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '../src/resources/fonts/vazirmatn.woff2',
-);
+const FONTS = join(dirname(fileURLToPath(import.meta.url)), '../src/resources/fonts');
+export const FONT_FILE = join(FONTS, 'vazirmatn.woff2');
+export const BRAND_FONT_FILE = join(FONTS, 'vazirmatn-brand.woff2');
+/** The splash's name, as SplashPage and index.html write it. */
+export const BRAND_TEXT = 'ویسکا';
 
 function characters(): string {
   let text = '';
@@ -63,9 +66,14 @@ async function main() {
     variationAxes: { wght: { min: 400, max: 700 } },
   });
   writeFileSync(FONT_FILE, font);
+  const brand = await subsetFont(readFileSync(source), BRAND_TEXT, {
+    targetFormat: 'woff2',
+    variationAxes: { wght: 700 },
+  });
+  writeFileSync(BRAND_FONT_FILE, brand);
   // The font's licence travels with every copy of it.
   copyFileSync(resolve('vazirmatn/OFL.txt'), join(dirname(FONT_FILE), 'OFL.txt'));
-  console.log(`${FONT_FILE}: ${font.length} bytes`);
+  console.log(`${FONT_FILE}: ${font.length} bytes, ${BRAND_FONT_FILE}: ${brand.length} bytes`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
