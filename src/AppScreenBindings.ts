@@ -1,8 +1,10 @@
 // The screens opened by name (appScreens), one row each: the page to load and the bindings of every feature
 // whose controllers it looks up. A feature registers its screens here or from its own screens file, and adds
 // their arguments to AppScreenArgs. Start-up loads the table beside the splash (see addStartUpBindings).
+import { registry } from './core/di/registry';
 import { appScreens } from './core/navigation/appScreens';
 import { registerFavListScreens } from './features/fav_list/favListScreens';
+import { EarlyHomeLoad } from './features/mainPage/presentation/controllers/EarlyHomeLoad';
 import { registerMyReservationScreens } from './features/my_reservation/myReservationScreens';
 import { registerProfileScreens } from './features/profile/profileScreens';
 import { registerSupportScreens } from './features/profile/supportScreens';
@@ -32,6 +34,7 @@ export const AppScreenBindings = {
     appScreens.register('HomePage', {
       load: async () => (await import('./features/mainPage/presentation/pages/HomePage')).HomePage,
       bindings: [mainPageBindings, favListBindings],
+      prefetch: () => registry.find(EarlyHomeLoad).start(),
     });
     appScreens.register('MainPage', {
       load: async () => (await import('./features/mainPage/presentation/pages/MainPage')).MainPage,

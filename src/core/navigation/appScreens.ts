@@ -73,7 +73,12 @@ export type AppScreenName = keyof AppScreenArgs;
  * of a registration builds the element at once (tests).
  */
 export type ScreenRegistration<K extends AppScreenName> =
-  | { load: () => Promise<ComponentType<AppScreenArgs[K]>>; bindings?: readonly BindingsLoader[] }
+  | {
+      load: () => Promise<ComponentType<AppScreenArgs[K]>>;
+      bindings?: readonly BindingsLoader[];
+      /** Starts the screen's first service request beside its code (see lazyScreen); it must ask only once. */
+      prefetch?: () => void;
+    }
   | ((args: AppScreenArgs[K]) => ReactElement);
 
 type Entry<K extends AppScreenName> = {
@@ -94,7 +99,7 @@ const entries = new Map<AppScreenName, Entry<AppScreenName>>();
 
 function builder<K extends AppScreenName>(how: ScreenRegistration<K>): Pick<Entry<K>, 'build' | 'preload'> {
   if (typeof how === 'function') return { build: how, preload: () => Promise.resolve() };
-  const page = lazyScreen(how.load, how.bindings);
+  const page = lazyScreen(how.load, how.bindings, how.prefetch);
   return { build: (args) => createElement(page, args), preload: page.preload };
 }
 

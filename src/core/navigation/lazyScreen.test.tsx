@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 
 const Page = ({ title }: { title: string }) => <h1>{title}</h1>;
@@ -32,5 +32,20 @@ describe('lazyScreen', () => {
       </Suspense>,
     );
     expect(await screen.findByRole('heading', { name: 'خانه' })).toBeInTheDocument();
+  });
+
+  it("starts the first request once its bindings have run, while the page's own code is still coming", async () => {
+    const order: string[] = [];
+    let pageArrives = () => {};
+    const pageCode = new Promise<typeof Page>((resolve) => (pageArrives = () => resolve(Page)));
+    const Lazy = lazyScreen(
+      () => pageCode,
+      [async () => ({ dependencies: () => void order.push('bindings') })],
+      () => order.push('request'),
+    );
+    const preload = Lazy.preload();
+    await vi.waitFor(() => expect(order).toEqual(['bindings', 'request']));
+    pageArrives();
+    await preload;
   });
 });

@@ -17,14 +17,23 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/**
+ * `prefetch` starts the screen's first service request once its bindings have run, beside the rest of its code;
+ * the bindings are asked for first, ahead of the page's own modules.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   bindings: readonly BindingsLoader[] = [],
+  prefetch?: () => void,
 ): LazyScreen<P> {
   let failedAt: number | null = null;
   let loaded: ComponentType<P> | null = null;
   const fetchCode = async () => {
-    const [component] = await Promise.all([load(), loadBindings(bindings), startUpBindings()]);
+    const [, component] = await Promise.all([
+      loadBindings(bindings).then(() => prefetch?.()),
+      load(),
+      startUpBindings(),
+    ]);
     loaded = component;
     return component;
   };

@@ -5,6 +5,7 @@ import { registry } from '../../core/di/registry';
 import { appScreens } from '../../core/navigation/appScreens';
 import { HomeRepositoryImpl } from './data/repositories/HomeRepositoryImpl';
 import { HomeRepository } from './domain/HomeRepository';
+import { EarlyHomeLoad } from './presentation/controllers/EarlyHomeLoad';
 import { HomeController } from './presentation/controllers/HomeController';
 import { NearController } from './presentation/controllers/NearController';
 
@@ -23,14 +24,19 @@ async function searchControllers() {
 
 export function dependencies(): void {
   registry.putPermanent(HomeRepository, new HomeRepositoryImpl(registry.find(RemoteDataSource)));
+  registry.putPermanent(EarlyHomeLoad, new EarlyHomeLoad(registry.find(HomeRepository)));
   registry.lazyPut(
     HomeController,
     (scope) =>
-      new HomeController(registry.find(HomeRepository), {
-        search: async () => scope.find((await searchControllers()).SearchController),
-        calendar: async () => scope.find((await searchControllers()).SearchCalenderController),
-        near: () => scope.find(NearController),
-      }),
+      new HomeController(
+        registry.find(HomeRepository),
+        {
+          search: async () => scope.find((await searchControllers()).SearchController),
+          calendar: async () => scope.find((await searchControllers()).SearchCalenderController),
+          near: () => scope.find(NearController),
+        },
+        registry.find(EarlyHomeLoad),
+      ),
   );
   registry.lazyPut(NearController, () => new NearController(registry.find(HomeRepository)));
 }

@@ -10,6 +10,7 @@ import type { SearchRequest } from '../../domain/homeItems';
 import type { HomeRepository } from '../../domain/HomeRepository';
 import { HomeRequsetModel, nearMeWidgetSlug } from '../../domain/HomeRequsetModel';
 import { LoadedStateData } from './LoadedStateData';
+import type { EarlyHomeLoad } from './EarlyHomeLoad';
 import type { NearController } from './NearController';
 
 /** How long one position request may take before the page loads without it. */
@@ -45,6 +46,7 @@ export class HomeController extends Controller {
   private _state: LiveData<LoadedStateData> = LiveData.loading();
   private location: LocationService | null = null;
   private searchReady: Promise<void> | null = null;
+  private infoLoad: Promise<void> | null = null;
   /** The device position; 0 when it may not or cannot be read. The bar and the header hand it to the search. */
   lat = 0;
   lng = 0;
@@ -52,6 +54,8 @@ export class HomeController extends Controller {
   constructor(
     private readonly homeRepository: HomeRepository,
     private readonly links: HomeSearchLinks,
+    /** The reply asked for beside the page's code, which the page's first load takes instead of asking. */
+    private readonly earlyLoad: Pick<EarlyHomeLoad, 'take'> | null = null,
   ) {
     super();
   }
@@ -72,8 +76,9 @@ export class HomeController extends Controller {
     this._state = LiveData.loading();
   }
 
+  /** The page's load on opening; a second call while it runs (the page's effects run twice in development) joins it. */
   getInfo(): void {
-    this.getInfoBaseLocation();
+    this.infoLoad ??= this.getInfoBaseLocation(true).finally(() => (this.infoLoad = null));
   }
 
   /**
@@ -93,13 +98,13 @@ export class HomeController extends Controller {
     return this.searchReady;
   }
 
-  getInfoBaseLocation(): void {
-    void this.getLatLang()
+  getInfoBaseLocation(opening = false): Promise<void> {
+    return this.getLatLang()
       .catch(() => {
         this.lat = 0;
         this.lng = 0;
       })
-      .finally(() => this.getInfoHomePage());
+      .finally(() => this.getInfoHomePage(opening));
   }
 
   async getLatLang(): Promise<void> {
@@ -133,17 +138,18 @@ export class HomeController extends Controller {
 
   /**
    * Loads the whole page. The shown state stays until the answer arrives (a pull to refresh keeps the content in
-   * place); when two loads overlap, the later answer wins.
+   * place); when two loads overlap, the later answer wins. The opening's load takes the early reply when there is
+   * one for its request.
    */
-  async getInfoHomePage(): Promise<void> {
+  async getInfoHomePage(opening = false): Promise<void> {
     const state = new LiveData<LoadedStateData>(this._state.status);
     this.pendingLoads++;
     this.reloading = true;
     this.update([reloadId]);
-    const result = await this.homeRepository.getInfoHome(
-      new HomeRequsetModel(this.lat, this.lng),
-      this.signal,
-    );
+    const request = new HomeRequsetModel(this.lat, this.lng);
+    const result =
+      (await (opening ? this.earlyLoad?.take(request) : null)) ??
+      (await this.homeRepository.getInfoHome(request, this.signal));
     result.fold(
       (failure) => state.setStatus(new ErrorStatus(failure)),
       (model) => {
