@@ -50,7 +50,7 @@ const never = (): never => {
 };
 let near: NearController;
 
-/** The page's opening load, to its end. */
+/** The page's opening load, until it waits for its reply. */
 async function open(home: HomeController) {
   home.getInfo();
   await vi.waitFor(() => expect(home.reloading).toBe(true));
@@ -92,26 +92,23 @@ describe("home's first reply asked for beside the page's code", () => {
     await vi.waitFor(() => expect(repository.requests).toHaveLength(2));
   });
 
-  it('a failure that comes while the page waits shows the error; its retry asks again', async () => {
+  it.each([
+    ['while the page waits', false],
+    ['before the page asked', true],
+  ])('a failure that came %s shows the error; its retry asks again', async (_, before) => {
     early.start();
+    await vi.waitFor(() => expect(repository.requests).toHaveLength(1));
+    if (before) repository.answer(failure());
     const home = homeController();
-    await open(home);
-    repository.answer(failure());
+    if (before) home.getInfo();
+    else await open(home);
+    if (!before) repository.answer(failure());
     await vi.waitFor(() => expect(home.state.status).toBeInstanceOf(ErrorStatus));
+    expect(repository.requests).toHaveLength(1);
     void home.getInfoHomePage();
     await vi.waitFor(() => expect(repository.requests).toHaveLength(2));
     repository.answer(page('b'));
     await vi.waitFor(() => expect(home.state.status).toBeInstanceOf(SuccessStatus));
-  });
-
-  it('a failure that came before the page asked is not shown: the page asks itself', async () => {
-    early.start();
-    await vi.waitFor(() => expect(repository.requests).toHaveLength(1));
-    repository.answer(failure());
-    await new Promise((resolve) => setTimeout(resolve));
-    const home = homeController();
-    await open(home);
-    expect(repository.requests).toHaveLength(2);
   });
 
   it('is not asked for when the page will load for the device position', async () => {

@@ -13,7 +13,7 @@ type Reply = Promise<Either<HomeInformationModel> | null>;
 
 export class EarlyHomeLoad {
   private started = false;
-  private early: { request: HomeRequsetModel; reply: Reply; failed: boolean } | null = null;
+  private early: { request: HomeRequsetModel; reply: Reply } | null = null;
 
   constructor(private readonly homeRepository: HomeRepository) {}
 
@@ -29,24 +29,20 @@ export class EarlyHomeLoad {
       .get(StorageKeys.locationPermission)
       .catch(() => null)
       .then((allowed) => (allowed === 'true' ? null : this.homeRepository.getInfoHome(request)));
-    const early = { request, reply, failed: false };
     void reply.then((answer) =>
       answer?.fold(
-        () => void (early.failed = true),
+        () => undefined,
         (model) => preloadImage(model.additional?.heroImage),
       ),
     );
-    this.early = early;
+    this.early = { request, reply };
   }
 
-  /**
-   * The early reply for the page's first load of the same request, handed out once; null for any other load, and
-   * once it has failed before the page asked (the page, offline then, asks again when it is back online).
-   */
+  /** The early reply for the page's first load of the same request, handed out once; null for any other load. */
   take(request: HomeRequsetModel): Reply | null {
     const early = this.early;
     this.early = null;
-    if (!early || early.failed) return null;
+    if (!early) return null;
     return JSON.stringify(early.request.toJson()) === JSON.stringify(request.toJson()) ? early.reply : null;
   }
 }
