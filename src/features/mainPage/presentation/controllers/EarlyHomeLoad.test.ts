@@ -111,6 +111,18 @@ describe("home's first reply asked for beside the page's code", () => {
     await vi.waitFor(() => expect(home.state.status).toBeInstanceOf(SuccessStatus));
   });
 
+  it('an opening that found no connection leaves it: the load after the retry asks again', async () => {
+    early.start();
+    await vi.waitFor(() => expect(repository.requests).toHaveLength(1));
+    repository.answer(failure());
+    const home = homeController();
+    home.openedOffline();
+    await open(home);
+    expect(repository.requests).toHaveLength(2);
+    repository.answer(page('c'));
+    await vi.waitFor(() => expect(home.state.status).toBeInstanceOf(SuccessStatus));
+  });
+
   it('is not asked for when the page will load for the device position', async () => {
     await store.set('locationPermission', 'true');
     early.start();

@@ -38,6 +38,11 @@ export class EarlyHomeLoad {
     this.early = { request, reply };
   }
 
+  /** The page opened without a connection: the load after the guest's retry asks anew. */
+  drop(): void {
+    this.early = null;
+  }
+
   /** The early reply for the page's first load of the same request, handed out once; null for any other load. */
   take(request: HomeRequsetModel): Reply | null {
     const early = this.early;

@@ -55,7 +55,7 @@ export class HomeController extends Controller {
     private readonly homeRepository: HomeRepository,
     private readonly links: HomeSearchLinks,
     /** The reply asked for beside the page's code, which the page's first load takes instead of asking. */
-    private readonly earlyLoad: Pick<EarlyHomeLoad, 'take'> | null = null,
+    private readonly earlyLoad: Pick<EarlyHomeLoad, 'take' | 'drop'> | null = null,
   ) {
     super();
   }
@@ -74,6 +74,11 @@ export class HomeController extends Controller {
 
   initialState(): void {
     this._state = LiveData.loading();
+  }
+
+  /** The page found no connection on opening: the early reply, asked for meanwhile, is not the load it retries. */
+  openedOffline(): void {
+    this.earlyLoad?.drop();
   }
 
   /** The page's load on opening; a second call while it runs (the page's effects run twice in development) joins it. */

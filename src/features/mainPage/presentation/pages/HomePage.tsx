@@ -158,6 +158,7 @@ export function HomePage() {
     }
     setConnected(online);
     if (online) home.getInfo();
+    else home.openedOffline();
   }, [home]);
 
   useEffect(() => {
