@@ -1,6 +1,6 @@
 // A time running down once a second, shown as days, hours, minutes and seconds; it stops at zero and tells
-// no one. The start is read once: a new start needs a new counter (a new key).
-import { useEffect, useState } from 'react';
+// no one; it waits while its screen is covered. The start is read once: a new start needs a new counter (a new key).
+import { useCountdown } from '../mixin/useCountdown';
 import './MainCounter.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -17,19 +17,7 @@ export function counterCells(totalSeconds: number) {
 }
 
 export function MainCounter({ startSeconds }: { startSeconds: number }) {
-  const [remaining, setRemaining] = useState(startSeconds);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setRemaining((current) => {
-        if (current - 1 < 0) {
-          clearInterval(timer);
-          return current;
-        }
-        return current - 1;
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const { remaining } = useCountdown(startSeconds);
   const cells = counterCells(remaining);
   const cell = (digits: string, label: string) => (
     <span className="main-counter__cell">

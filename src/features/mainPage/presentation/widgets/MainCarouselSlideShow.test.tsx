@@ -70,12 +70,20 @@ it('turns on its own, but not while a page covers it; a sheet over it leaves it 
   // The first turn, made as the carousel arrives, moves the current slide (and its dot) with it.
   expect(screen.getByRole('button', { name: 'اسلاید 2 از 2' })).not.toHaveAttribute('aria-hidden');
 
+  // Covered halfway through an interval, the show keeps no timer running under the page.
+  await wait(SLIDE_INTERVAL_MS / 2);
+  const timersBefore = vi.getTimerCount();
   act(() => void navigator.push(<p>صفحه</p>));
   await wait(3 * SLIDE_INTERVAL_MS);
   expect(turns()).toBe(1);
+  expect(vi.getTimerCount()).toBe(timersBefore - 1);
 
+  // Uncovered, the slide it shows stays a whole interval.
   act(() => navigator.pop());
-  await wait(SLIDE_INTERVAL_MS);
+  await wait(SLIDE_INTERVAL_MS - 1);
+  expect(turns()).toBe(1);
+  expect(screen.getByRole('button', { name: 'اسلاید 2 از 2' })).not.toHaveAttribute('aria-hidden');
+  await wait(1);
   expect(turns()).toBe(2);
 
   act(() => void navigator.push(<p>برگه</p>, { overlay: true }));

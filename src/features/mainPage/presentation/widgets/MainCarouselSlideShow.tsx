@@ -5,6 +5,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { navigator } from '../../../../core/navigation/navigator';
 import { useScreenId } from '../../../../core/navigation/screenContext';
+import { useScreenCovered } from '../../../../core/navigation/useScreenCovered';
 import { UrlLauncher } from '../../../../core/network/UrlLauncher';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { useNearViewport } from '../../../../core/widgets/useNearViewport';
@@ -40,6 +41,7 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
   const [embla, setEmbla] = useState<Carousel | null>(null);
   const touching = useRef(false);
   const screenId = useScreenId();
+  const covered = useScreenCovered();
   const box = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box);
@@ -54,16 +56,17 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
   );
 
   // The first turn is due one interval after the show came near the view: the carousel loads for it. While a
-  // page covers home the turn waits for a later interval, so the carousel is never measured under a cover.
+  // page covers home no interval runs, so the carousel is never measured under a cover; a carousel that arrives
+  // once a cover has come makes no turn.
   useEffect(() => {
-    if (!near || wanted) return;
+    if (!near || wanted || covered) return;
     const timer = setInterval(() => {
       if (!turns()) return;
       onArrival.current = (arrived) => turns() && arrived.scrollNext();
       setWanted(true);
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [near, wanted, turns]);
+  }, [near, wanted, covered, turns]);
 
   useEffect(() => {
     if (!embla) return;
@@ -74,12 +77,17 @@ export function MainCarouselSlideShow({ sliderData, onSearch }: Props) {
     // What was waiting for the carousel turns it now that the dots follow it.
     onArrival.current?.(embla);
     onArrival.current = null;
-    const timer = setInterval(() => turns() && embla.scrollNext(), SLIDE_INTERVAL_MS);
     return () => {
-      clearInterval(timer);
       embla.off('select', onSelect).off('pointerDown', down).off('pointerUp', up).off('settle', up);
     };
   }, [embla, turns]);
+
+  // Under a cover the show stands still; uncovered, the slide it shows stays a whole interval before the next.
+  useEffect(() => {
+    if (!embla || covered) return;
+    const timer = setInterval(() => turns() && embla.scrollNext(), SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [embla, covered, turns]);
 
   // Before the carousel has come, a touch loads it, and a swipe begun then is played once it is there (in this
   // right-to-left show, a swipe to the right brings the next slide).
