@@ -79,6 +79,13 @@ function scrollToEnd() {
   fireEvent.scroll(list);
 }
 
+/** Scrolls to the end, then lets the task that asks for the next page run. */
+const scrollToEndAndAsk = () =>
+  act(async () => {
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve));
+  });
+
 const pagesAsked = () => repository.bodies.map((body) => body.page ?? 1);
 
 describe('SearchListPage', () => {
@@ -93,8 +100,12 @@ describe('SearchListPage', () => {
   it('asks the next page at the end of the list, once while it loads, and never past the last page', async () => {
     await openWith(reply({ ids: ids(1, 24), total: 50, lastPage: 3 }));
     repository.next.push('hold');
-    scrollToEnd();
-    scrollToEnd();
+    // Asked for just after the scroll's own task, which draws the cards it brought into view.
+    act(() => scrollToEnd());
+    expect(pagesAsked()).toEqual([1]);
+    await scrollToEndAndAsk();
+    expect(pagesAsked()).toEqual([1, 2]);
+    await scrollToEndAndAsk();
     expect(pagesAsked()).toEqual([1, 2]);
 
     await act(async () =>
@@ -102,9 +113,9 @@ describe('SearchListPage', () => {
     );
     await waitFor(() => expect(loaded()).toBe(48));
     repository.next.push(Either.right(reply({ page: 3, ids: ids(49, 2), total: 50, lastPage: 3 })));
-    await act(async () => scrollToEnd());
+    await scrollToEndAndAsk();
     await waitFor(() => expect(loaded()).toBe(50));
-    await act(async () => scrollToEnd());
+    await scrollToEndAndAsk();
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
@@ -151,14 +162,14 @@ describe('SearchListPage', () => {
     await openWith(reply({ ids: ids(1, 24), total: 48, lastPage: 2 }));
     photoRenders.count = 0;
     repository.next.push(Either.right(reply({ page: 2, ids: ids(25, 24), total: 48, lastPage: 2 })));
-    await act(async () => scrollToEnd());
+    await scrollToEndAndAsk();
     await waitFor(() => expect(loaded()).toBe(48));
     expect(photoRenders.count).toBe(24);
   });
 
   it('does not page a search that fits on one page', async () => {
     await openWith(reply({ ids: ids(1, 24), total: 24, lastPage: 1 }));
-    await act(async () => scrollToEnd());
+    await scrollToEndAndAsk();
     expect(pagesAsked()).toEqual([1]);
   });
 

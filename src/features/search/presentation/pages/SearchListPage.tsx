@@ -1,7 +1,17 @@
 // The results of the current search: the header, the filter chips, the place and count, and the result cards,
 // paged as the list reaches its end.
 import { useFound } from '../../../../core/di/useFound';
-import { useCallback, useDeferredValue, useMemo, type FocusEvent, type Ref, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type FocusEvent,
+  type Ref,
+  type UIEvent,
+} from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { colors } from '../../../../resources/colors';
 import { registry } from '../../../../core/di/registry';
@@ -216,9 +226,14 @@ function Results({
   const context = useMemo(() => ({ total: cards.length }), [cards]);
   const openMap = () => navigator.push(searchScreens.build('SearchMapViewPage', { flag: false }));
   const openDetails = useDetailsOpener(controller);
+  const card = useCallback(
+    (i: number, result: HomeInfo) => <ResultCard result={result} index={i} onTap={openDetails} />,
+    [openDetails],
+  );
+  const askNextPage = useNextPageAsker(controller);
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_OF_LIST) void controller.loadNextPage();
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_OF_LIST) askNextPage();
   };
   // Focus on the last card asks for the next page, so Tab alone goes on through every result.
   const onFocus = (event: FocusEvent<HTMLElement>) => {
@@ -250,7 +265,7 @@ function Results({
         initialItemCount={Math.min(FIRST_VIEW_CARDS, cards.length)}
         increaseViewportBy={NEAR_VIEW}
         components={resultParts}
-        itemContent={(i, result) => <ResultCard result={result} index={i} onTap={openDetails} />}
+        itemContent={card}
         onScroll={onScroll}
         onFocus={onFocus}
       />
@@ -272,7 +287,7 @@ type ListContext = { total: number };
  * The list mounts the cards that scroll into view within the scroll's own task; there a card is its outline, and
  * it is drawn whole right after, in a render that gives way to a tap. The first view's cards are drawn whole.
  */
-function ResultCard({
+const ResultCard = memo(function ResultCard({
   result,
   index,
   onTap,
@@ -285,7 +300,7 @@ function ResultCard({
   const whole = useDeferredValue(true, firstView);
   if (!whole) return <div className="search-list-page__outline" aria-hidden />;
   return <SearchListItem result={result} onTap={onTap} firstView={firstView} />;
-}
+});
 
 const resultKey = (index: number, result: HomeInfo) => `${index}:${result.id}`;
 
@@ -341,6 +356,27 @@ function useDetailsOpener(controller: SearchController): (result: HomeInfo) => v
         }),
     [controller, screenId],
   );
+}
+
+/**
+ * Asks for the next page in a task of its own: the scroll that reached the end already draws the cards it brought
+ * into view, and the request with the page's repaint for its progress bar would lengthen that frame.
+ */
+function useNextPageAsker(controller: SearchController): () => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current !== null) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void controller.loadNextPage();
+    });
+  }, [controller]);
 }
 
 /** When the page leaves the stack the search's one-time inputs are cleared; the results stay. */

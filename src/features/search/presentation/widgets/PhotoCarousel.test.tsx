@@ -33,6 +33,13 @@ afterEach(() => vi.unstubAllGlobals());
 
 const slides = (box: HTMLElement) => box.querySelectorAll('.photo-carousel__slide').length;
 
+/** One idle moment of the browser: the idle callbacks asked for by then run. */
+const idleMoment = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    idle.splice(0).forEach((run) => run());
+  });
+
 describe('a result card’s photos', () => {
   // StrictMode, as the development server runs it, mounts, unmounts and mounts again.
   it.each([false, true])(
@@ -42,10 +49,24 @@ describe('a result card’s photos', () => {
       expect(slides(container)).toBe(0);
       act(() => seen([{ isIntersecting: true, intersectionRatio: 1 }]));
       expect(slides(container)).toBe(0);
-      await act(async () => idle.forEach((run) => run()));
+      await idleMoment();
       expect(slides(container)).toBe(3);
     },
   );
+
+  it('start one at a time when several come into view, each in an idle moment of its own', async () => {
+    const { container } = render(
+      <>
+        <PhotoCarousel photos={photos} alt="ویلا" />
+        <PhotoCarousel photos={photos} alt="سوئیت" />
+      </>,
+    );
+    act(() => seen([{ isIntersecting: true, intersectionRatio: 1 }]));
+    await idleMoment();
+    expect(slides(container)).toBe(3);
+    await idleMoment();
+    expect(slides(container)).toBe(6);
+  });
 
   it('start at the first touch, in view or not', () => {
     const { container } = render(<PhotoCarousel photos={photos} alt="ویلا" />);

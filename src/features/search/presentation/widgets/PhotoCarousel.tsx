@@ -4,6 +4,7 @@
 // stands alone.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { whenIdle } from '../../../../core/utils/whenIdle';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import { useNearViewport } from '../../../../core/widgets/useNearViewport';
@@ -25,7 +26,10 @@ export function PhotoCarousel({ photos, alt, onTap, eager = false }: Props) {
   useEffect(() => {
     if (!inView || started) return;
     let live = true;
-    void whenIdle(1000).then(() => live && setStarted(true));
+    startInTurn(
+      () => live,
+      () => flushSync(() => setStarted(true)),
+    );
     return () => {
       live = false;
     };
@@ -42,6 +46,20 @@ export function PhotoCarousel({ photos, alt, onTap, eager = false }: Props) {
       )}
     </div>
   );
+}
+
+let turns: Promise<void> = Promise.resolve();
+
+/**
+ * Starts the carousels that came into view one at a time, each in an idle moment of its own and drawn there and
+ * then: a carousel measures its slides as it starts, and several started in one render make one long task.
+ */
+function startInTurn(waiting: () => boolean, start: () => void): void {
+  turns = turns.then(async () => {
+    if (!waiting()) return;
+    await whenIdle(1000);
+    if (waiting()) start();
+  });
 }
 
 function Slides({ photos, alt, eager }: { photos: readonly string[]; alt: string; eager: boolean }) {
