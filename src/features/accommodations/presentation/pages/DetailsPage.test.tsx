@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteDataSource } from '../../../../core/data_source/FakeRemoteDataSource';
 import { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
 import { registry } from '../../../../core/di/registry';
@@ -154,6 +154,31 @@ describe('the details page', () => {
     act(() => void registry.delete(DetailsPriceCalenderController, page));
     expect(screen.getByRole('button', { name: 'مشاهده تقویم و انتخاب تاریخ' })).toBeInTheDocument();
     expect([first.isClosed, registry.isLive(DetailsPriceCalenderController, page)]).toEqual([true, true]);
+  });
+
+  it('draws the sections under the fold after the first frame, and at once for a tab tapped before it', async () => {
+    // Frames are held back: the page stays as its first frame drew it until one comes.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const description = { slug: 'description', title: 'توضیحات', data: [{ value: 'حیاطی بزرگ دارد' }] };
+    const json = roomJson();
+    repository.answers = [
+      Either.right(
+        RoomDetails.fromJson({
+          ...json,
+          data: [...json.data, description],
+          slugs: [...json.slugs, { title: 'توضیحات', slug: 'description' }],
+        }),
+      ),
+    ];
+    try {
+      open();
+      await screen.findByRole('heading', { name: 'ویلای دنج' });
+      expect(screen.queryByText('حیاطی بزرگ دارد')).toBeNull();
+      fireEvent.click(screen.getByRole('tab', { name: 'توضیحات' }));
+      expect(screen.getByText('حیاطی بزرگ دارد')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows only the reason in the bar of a room that cannot be booked', async () => {

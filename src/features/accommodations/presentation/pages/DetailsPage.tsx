@@ -1,7 +1,7 @@
 // The screen of one place: the collapsing photo header with its section tabs, the sections in the service's
 // order, and the bar with the price and the way into booking. Each page owns its own controller, so a room
 // opened over a room leaves the lower page as it was.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -20,6 +20,7 @@ import { DetailsPageSliverHeader, veilOpacity } from '../widgets/DetailsPageSliv
 import { detailsSectionPlan } from '../widgets/detailsSectionPlan';
 import { DetailsSectionView } from '../widgets/DetailsSectionView';
 import { scrollSectionIntoView } from '../widgets/scrollSectionIntoView';
+import { useDrawnSections } from '../widgets/useDrawnSections';
 import './DetailsPage.css';
 
 type Props = AppScreenArgs['DetailsPage'];
@@ -87,21 +88,37 @@ export function DetailsPage(props: Props) {
   const sectionEls = useRef(new Map<number, HTMLElement>());
   const status = controller.state;
   const room = status.kind === 'success' ? controller.loadedData.roomDetails : undefined;
+  const plan = useMemo(() => (room ? detailsSectionPlan(room) : []), [room]);
+  const endsAboveFold = useCallback(
+    (count: number) => {
+      const last = sectionEls.current.get(plan[count - 1]?.tabIndex);
+      const screen = scroller.current;
+      return (
+        !!last && !!screen && last.getBoundingClientRect().bottom < screen.getBoundingClientRect().bottom
+      );
+    },
+    [plan],
+  );
+  const { drawn, drawAll } = useDrawnSections(plan.length, endsAboveFold);
   useSectionVisibility(
     controller,
     scroller,
     sectionEls,
-    room !== undefined && controller.tabController !== undefined,
+    room !== undefined && controller.tabController !== undefined && drawn >= plan.length,
   );
 
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (el && veil.current) veil.current.style.opacity = String(veilOpacity(el.scrollTop));
   }, []);
-  const onTabTap = useCallback((index: number) => {
-    const section = sectionEls.current.get(index);
-    if (section && scroller.current) scrollSectionIntoView(scroller.current, section);
-  }, []);
+  const onTabTap = useCallback(
+    (index: number) => {
+      if (!sectionEls.current.has(index)) drawAll();
+      const section = sectionEls.current.get(index);
+      if (section && scroller.current) scrollSectionIntoView(scroller.current, section);
+    },
+    [drawAll],
+  );
   const setVeil = useCallback((el: HTMLDivElement | null) => {
     veil.current = el;
   }, []);
@@ -146,7 +163,7 @@ export function DetailsPage(props: Props) {
           veilRef={setVeil}
         />
         <div className="details-page__sections">
-          {detailsSectionPlan(room).map(({ section, tabIndex, dividerBefore, dividerAfter }) => (
+          {plan.slice(0, drawn).map(({ section, tabIndex, dividerBefore, dividerAfter }) => (
             <div key={tabIndex}>
               {dividerBefore ? <hr className="details-divider" /> : null}
               <div
