@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Debouncer } from '../../../../core/debounce/Debouncer';
 import { Controller } from '../../../../core/di/Controller';
 import { keyValueStore } from '../../../../core/services/keyValueStore';
-import { type LocationService, locationService } from '../../../../core/services/location';
+import type { LocationService } from '../../../../core/services/location';
 import { StorageKeys } from '../../../../core/services/storageKeys';
 import { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
@@ -44,6 +44,13 @@ export type DateRange = { start: Date; end: Date };
 const hasArea = (bounds: JsonMap | null): boolean => bounds !== null && Object.keys(bounds).length > 0;
 
 export { filterPageIds };
+
+/**
+ * The device position's code (with the Capacitor core it stands on) loads at the near-me flow's first use: the
+ * search and results pages draw nothing of it.
+ */
+const deviceLocation = async (): Promise<LocationService> =>
+  (await import('../../../../core/services/location')).locationService();
 
 export const nearMeNoAreaMessage = 'محدوده‌ای برای موقعیت شما پیدا نشد. لطفا دوباره تلاش کنید.';
 export const locationErrorMessage = 'خواندن موقعیت مکانی شما ممکن نشد.';
@@ -635,8 +642,8 @@ export class SearchController extends Controller {
   /** Near me from the device position: service and permission prompts, then the search of the area. */
   async getUserLocation(): Promise<void> {
     this.nearMeFailure = null;
-    const location = (this.location = locationService());
     try {
+      const location = (this.location = await deviceLocation());
       if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
       let permission = await location.checkPermission();
       if (permission === 'denied') {
@@ -662,7 +669,7 @@ export class SearchController extends Controller {
       this.lng = 0;
       return;
     }
-    const location = (this.location = locationService());
+    const location = (this.location = await deviceLocation());
     if ((await location.checkPermission()) !== 'granted') {
       this.lat = 0;
       this.lng = 0;
