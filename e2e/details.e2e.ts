@@ -1,6 +1,7 @@
 // A room's details page in a real browser against demo-api: opened from the results list, the map card, the
-// search page's room number and a push message; its photos, facilities, rules, reviews and similar rooms; share
-// and copy link; the not-found and sparse rooms; a hostile cancellation policy; and no serious axe finding.
+// search page's room number, a push message and cold (asked for once); its photos, facilities, rules, reviews
+// and similar rooms; share and copy link; the not-found and sparse rooms; a hostile cancellation policy; and no
+// serious axe finding.
 import type { Page } from '@playwright/test';
 import { catalogue } from '../demo-api/catalogue';
 import { expect, hook, recordedRequests, test } from './support/fixtures';
@@ -60,6 +61,24 @@ test.describe('opening a room', () => {
   test('from the "room_id" of a push message', async ({ app }) => {
     await openByPush(app, 7);
     await expect(detailsHeading(app, 7)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('cold, the room is asked for once; a failed first reply shows the failure, whose retry asks again', async ({
+    app,
+  }) => {
+    const asked = async () => (await recordedRequests()).filter((r) => r.path === '/rooms/7').length;
+    await app.goto('/?fixture=details&room=7');
+    await expect(detailsHeading(app, 7)).toBeVisible({ timeout: 10_000 });
+    expect(await asked()).toBe(1);
+
+    await hook('reset', {});
+    await hook('fail-next', { status: 500, path: '/rooms/7' });
+    await app.goto('/?fixture=details&room=7');
+    await expect(app.getByText('خطایی در دریافت اطلاعات رخ داد')).toBeVisible({ timeout: 10_000 });
+    expect(await asked()).toBe(1);
+    await app.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(detailsHeading(app, 7)).toBeVisible();
+    expect(await asked()).toBe(2);
   });
 });
 

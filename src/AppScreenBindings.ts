@@ -10,7 +10,11 @@ import { registerProfileScreens } from './features/profile/profileScreens';
 import { registerSupportScreens } from './features/profile/supportScreens';
 import { registerWalletScreens } from './features/profile/walletScreens';
 
-const accommodationsBindings = () => import('./features/accommodations/accommodationsBindings');
+type AccommodationsRows = typeof import('./features/accommodations/accommodationsBindings');
+/** Kept once loaded, so that a details page's first request starts in the same turn as its rows have run. */
+let accommodationsRows: AccommodationsRows | null = null;
+const accommodationsBindings = () =>
+  import('./features/accommodations/accommodationsBindings').then((rows) => (accommodationsRows = rows));
 const favListBindings = () => import('./features/fav_list/favListBindings');
 const mainPageBindings = () => import('./features/mainPage/mainPageBindings');
 const profileBindings = () => import('./features/profile/profileBindings');
@@ -75,6 +79,9 @@ export const AppScreenBindings = {
       load: async () =>
         (await import('./features/accommodations/presentation/pages/DetailsPage')).DetailsPage,
       bindings: [accommodationsBindings, favListBindings],
+      prefetch: (room) => {
+        if (room) accommodationsRows?.prefetchRoom(room.roomId);
+      },
     });
     appScreens.register(
       'SelectDateRoomDetailsPage',

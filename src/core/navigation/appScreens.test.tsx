@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { createElement, Suspense } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../di/Controller';
 import { registry } from '../di/registry';
 import { appScreens } from './appScreens';
@@ -40,5 +40,23 @@ describe('appScreens', () => {
       </Suspense>,
     );
     expect(await screen.findByRole('main')).toHaveTextContent('فهرست 4');
+  });
+
+  it.each([
+    ['the first opening, when its code comes with it', true, { reserveId: 4, fromBookingFlow: false }],
+    ['nothing, when its code was fetched ahead of any opening', false, undefined],
+  ])('gives the first request %s', async (_, opened, expected) => {
+    const prefetch = vi.fn();
+    appScreens.register('NormalReservation', { load: async () => () => <main />, prefetch });
+    if (opened) {
+      render(
+        <Suspense fallback="…">
+          {appScreens.build('NormalReservation', { reserveId: 4, fromBookingFlow: false })}
+        </Suspense>,
+      );
+      appScreens.build('NormalReservation', { reserveId: 5, fromBookingFlow: false });
+    } else await appScreens.preload('NormalReservation');
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalled());
+    expect(prefetch.mock.calls).toEqual([[expected]]);
   });
 });

@@ -76,8 +76,11 @@ export type ScreenRegistration<K extends AppScreenName> =
   | {
       load: () => Promise<ComponentType<AppScreenArgs[K]>>;
       bindings?: readonly BindingsLoader[];
-      /** Starts the screen's first service request beside its code (see lazyScreen); it must ask only once. */
-      prefetch?: () => void;
+      /**
+       * Starts the screen's first service request beside its code (see lazyScreen); it must ask only once. It is
+       * given the arguments of the screen's first opening, or nothing when the code was fetched ahead of one.
+       */
+      prefetch?: (opening: AppScreenArgs[K] | undefined) => void;
     }
   | ((args: AppScreenArgs[K]) => ReactElement);
 
@@ -99,8 +102,16 @@ const entries = new Map<AppScreenName, Entry<AppScreenName>>();
 
 function builder<K extends AppScreenName>(how: ScreenRegistration<K>): Pick<Entry<K>, 'build' | 'preload'> {
   if (typeof how === 'function') return { build: how, preload: () => Promise.resolve() };
-  const page = lazyScreen(how.load, how.bindings, how.prefetch);
-  return { build: (args) => createElement(page, args), preload: page.preload };
+  const { prefetch } = how;
+  let opening: AppScreenArgs[K] | undefined;
+  const page = lazyScreen(how.load, how.bindings, prefetch && (() => prefetch(opening)));
+  return {
+    build: (args) => {
+      opening ??= args;
+      return createElement(page, args);
+    },
+    preload: page.preload,
+  };
 }
 
 export const appScreens = {

@@ -9,6 +9,12 @@ import { RoomDetailsRepositoryImpl } from './data/repositories/RoomDetailsReposi
 import { PriceCalenderRepository } from './domain/PriceCalenderRepository';
 import { RoomDetailsRepository } from './domain/RoomDetailsRepository';
 import { DetailsPriceCalenderController } from './presentation/controllers/DetailsPriceCalenderController';
+import { EarlyRoomLoad } from './presentation/controllers/EarlyRoomLoad';
+
+/** A cold-opened details page's first request, started as soon as these rows have run (see AppScreenBindings). */
+export function prefetchRoom(roomId: number): void {
+  registry.find(EarlyRoomLoad).start(roomId);
+}
 
 export function dependencies(): void {
   tabChange.drops(RoomDetailsController);
@@ -21,6 +27,7 @@ export function dependencies(): void {
     PriceCalenderRepository,
     new PriceCalenderRepositoryImpl(registry.find(RemoteDataSource)),
   );
+  registry.putPermanent(EarlyRoomLoad, new EarlyRoomLoad(registry.find(RoomDetailsRepository)));
   registry.lazyPut(
     RoomDetailsController,
     (_, room) =>
@@ -30,6 +37,7 @@ export function dependencies(): void {
         room.guestCount,
         registry.find(RoomDetailsRepository),
         room.roomId,
+        registry.find(EarlyRoomLoad),
       ),
   );
   registry.lazyPut(

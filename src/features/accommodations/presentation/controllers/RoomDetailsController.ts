@@ -14,6 +14,7 @@ import { RoomReviews } from '../../domain/RoomReviews';
 import { RoomDetails } from '../../domain/RoomDetails';
 import type { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import type { TodayPrice } from '../../domain/roomSections';
+import type { EarlyRoomLoad } from './EarlyRoomLoad';
 
 /** The dates and guest count a bill was asked for. */
 export type BillStay = { checkIn: string; checkOut: string; guests: number };
@@ -109,6 +110,8 @@ export class RoomDetailsController extends Controller {
     readonly guests: number | undefined,
     private readonly repository: RoomDetailsRepository,
     readonly roomId: number,
+    /** The reply asked for beside the page's code, which the page's first load takes instead of asking. */
+    private readonly earlyLoad: Pick<EarlyRoomLoad, 'take'> | null = null,
   ) {
     super();
   }
@@ -147,7 +150,9 @@ export class RoomDetailsController extends Controller {
   async getRoomDetailsInfo(): Promise<void> {
     this._state = new LiveData<Status>(new LoadingStatus());
     this.update();
-    const result = await this.repository.getRoomDetails(this.roomId, this.signal);
+    const result =
+      (await this.earlyLoad?.take(this.roomId)) ??
+      (await this.repository.getRoomDetails(this.roomId, this.signal));
     if (this.isClosed) return;
     result.fold(
       (failure) => this._state.setStatus(new ErrorStatus(failure)),
