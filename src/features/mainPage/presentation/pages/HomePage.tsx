@@ -20,6 +20,7 @@ import { useBackHandler, useScreenNavigator } from '../../../../core/navigation/
 import { connectivity } from '../../../../core/services/connectivity';
 import { isNative } from '../../../../core/services/platform';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/structures/Status';
+import { afterNextPaint } from '../../../../core/utils/afterNextPaint';
 import { ApiErrorWidget } from '../../../../core/widgets/ApiErrorWidget';
 import { CircularProgressIndicator } from '../../../../core/widgets/CircularProgressIndicator';
 import { CloseIcon, ErrorIcon } from '../../../../core/widgets/icons';
@@ -192,6 +193,7 @@ export function HomePage() {
   const { pull, handlers } = usePullToRefresh(scroller, refresh);
 
   const openSearch = async () => {
+    await afterNextPaint();
     await home.prepareSearch().catch(() => undefined);
     const page = appScreens.build('SearchPage', {
       fromBottomBar: false,
@@ -274,8 +276,12 @@ export function HomePage() {
   }
 
   // The search the page's taps lead to loads at the guest's first touch or key, not with the page; not at a
-  // touch of the bottom bar, whose tabs but the search one (which loads it itself) take the page down.
-  const prepareSearch = () => void home.prepareSearch().catch(() => undefined);
+  // touch of the bottom bar, whose tabs but the search one (which loads it itself) take the page down. Its
+  // fetch and first run wait for the frame that answers the touch, which they would otherwise hold back.
+  const prepareSearch = () =>
+    void afterNextPaint()
+      .then(() => home.prepareSearch())
+      .catch(() => undefined);
   return (
     <div className="home-page">
       <div className="home-page__body" onPointerDownCapture={prepareSearch} onKeyDownCapture={prepareSearch}>
