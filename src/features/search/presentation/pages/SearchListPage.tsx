@@ -3,11 +3,12 @@
 import { useFound } from '../../../../core/di/useFound';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
+  useState,
   type FocusEvent,
   type Ref,
   type UIEvent,
@@ -285,7 +286,9 @@ type ListContext = { total: number };
 
 /**
  * The list mounts the cards that scroll into view within the scroll's own task; there a card is its outline, and
- * it is drawn whole right after, in a render that gives way to a tap. The first view's cards are drawn whole.
+ * it is drawn whole right after, in a transition: a render that yields to the browser every few milliseconds and
+ * gives way to a tap. (A deferred value would not do: spawned by the scroll's synchronous render, it is drawn as
+ * synchronously, every new card in one task.) The first view's cards are drawn whole.
  */
 const ResultCard = memo(function ResultCard({
   result,
@@ -297,7 +300,10 @@ const ResultCard = memo(function ResultCard({
   onTap: (r: HomeInfo) => void;
 }) {
   const firstView = index < FIRST_VIEW_CARDS;
-  const whole = useDeferredValue(true, firstView);
+  const [whole, setWhole] = useState(firstView);
+  useEffect(() => {
+    if (!whole) startTransition(() => setWhole(true));
+  }, [whole]);
   if (!whole) return <div className="search-list-page__outline" aria-hidden />;
   return <SearchListItem result={result} onTap={onTap} firstView={firstView} />;
 });
