@@ -20,11 +20,6 @@ function loadPurifier(): Promise<Purifier> {
   return loading;
 }
 
-/** Starts loading the cleaner ahead of the first HTML it will clean, such as a page's while it is being drawn. */
-export function preloadHtmlCleaner(): void {
-  loadPurifier().catch(() => undefined);
-}
-
 /** The visible text of an HTML snippet, for places that show text only (a notification). */
 export async function htmlToText(html: string): Promise<string> {
   return (await loadPurifier()).htmlToText(html);

@@ -7,11 +7,10 @@ import { RoomDetailsRepository } from '../../domain/RoomDetailsRepository';
 import { RoomReviews } from '../../domain/RoomReviews';
 import { RoomDetailsController, type OpeningDate } from './RoomDetailsController';
 
-const preloaded = vi.hoisted(() => ({ images: [] as (string | undefined)[], cleaner: 0 }));
+const preloaded = vi.hoisted(() => ({ images: [] as (string | undefined)[] }));
 vi.mock('../../../../core/utils/preloadImage', () => ({
   preloadImage: (url: string | undefined) => preloaded.images.push(url),
 }));
-vi.mock('../../../../core/utils/htmlSanitizer', () => ({ preloadHtmlCleaner: () => preloaded.cleaner++ }));
 
 const roomJson = {
   data: [
@@ -62,9 +61,8 @@ function make(opts: { checkIn?: OpeningDate; checkOut?: OpeningDate; guests?: nu
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('opening a room', () => {
-  it('starts the first photo and the HTML cleaner loading once the room arrives, and nothing for a failed load', async () => {
+  it('starts the first photo loading once the room arrives, and nothing for a failed load', async () => {
     preloaded.images = [];
-    preloaded.cleaner = 0;
     const { controller, repository } = make();
     const withPhotos = {
       ...roomJson,
@@ -78,10 +76,10 @@ describe('opening a room', () => {
     };
     repository.details = async () => Either.right(RoomDetails.fromJson(withPhotos));
     await controller.getRoomDetailsInfo();
-    expect(preloaded).toEqual({ images: ['https://img.example/1.jpg'], cleaner: 1 });
+    expect(preloaded.images).toEqual(['https://img.example/1.jpg']);
     repository.details = async () => Either.left(new Failure('x'));
     await controller.getRoomDetailsInfo();
-    expect(preloaded).toEqual({ images: ['https://img.example/1.jpg'], cleaner: 1 });
+    expect(preloaded.images).toEqual(['https://img.example/1.jpg']);
   });
 
   it.each<[string, OpeningDate, OpeningDate, string | undefined, string | undefined]>([

@@ -5,7 +5,6 @@ import type { Failure } from '../../../../core/structures/Failure';
 import { LiveData } from '../../../../core/structures/LiveData';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '../../../../core/structures/Status';
 import { convertFormat, format1, isoDate, toJalali } from '../../../../core/utils/dateUtils';
-import { preloadHtmlCleaner } from '../../../../core/utils/htmlSanitizer';
 import { preloadImage } from '../../../../core/utils/preloadImage';
 import { TabController } from '../../../../core/widgets/tabs/TabController';
 import { totalPriceLineOf, type BillRoom, type Details } from '../../domain/BillRoom';
@@ -157,10 +156,9 @@ export class RoomDetailsController extends Controller {
     result.fold(
       (failure) => this._state.setStatus(new ErrorStatus(failure)),
       (room) => {
-        // The first photo is the page's largest paint, and the page's texts are HTML: the photo and the cleaner
-        // load while the page is still being drawn.
+        // The first photo is the page's largest paint: it loads while the page is still being drawn. The HTML
+        // cleaner loads with the first HTML section drawn, which comes under the fold, after the first frame.
         preloadImage(RoomDetails.section(room, 'images')?.content.photos[0]?.name);
-        preloadHtmlCleaner();
         this.loadedData = new LoadeStateData(RoomDetails.section(room, 'calendar')?.content.data, room);
         this.accommodates = room.accommodates;
         this.extraAccommodates = room.extra_accommodates;
