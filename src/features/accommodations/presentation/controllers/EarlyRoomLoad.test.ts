@@ -13,7 +13,6 @@ const preloaded = vi.hoisted(() => ({ images: [] as (string | undefined)[] }));
 vi.mock('../../../../core/utils/preloadImage', () => ({
   preloadImage: (url: string | undefined) => preloaded.images.push(url),
 }));
-vi.mock('../../../../core/utils/htmlSanitizer', () => ({ preloadHtmlCleaner: () => undefined }));
 
 /** Each details request waits until the test answers it. */
 class HeldRoomRepository extends RoomDetailsRepository {
