@@ -24,6 +24,9 @@ const choiceOf: Record<string, keyof WalletChoices | undefined> = {
   organization: 'orgWallet',
 };
 
+/** The views a wallet switch redraws: the switches and the pay buttons, not the rest of the page. */
+export const walletsView = 'wallets';
+
 const sameChoices = (a: WalletChoices, b: WalletChoices) =>
   a.personalWallet === b.personalWallet && a.giftWallet === b.giftWallet && a.orgWallet === b.orgWallet;
 
@@ -70,6 +73,10 @@ export class ReservationProcessController extends Controller {
   walletChoices: WalletChoices = { personalWallet: true, giftWallet: true, orgWallet: true };
   /** The wallets whose switch is on screen: their choice is the guest's from then on. */
   private shownWallets = new Set<string>();
+  /** A switch was turned and no load has asked for its bill yet. */
+  private switchPending = false;
+  /** Counts the loads of the payment data: only the latest one's answer is the bill for the switches shown. */
+  private paymentLoads = 0;
 
   constructor(private readonly repository: ReservationProcessRepository) {
     super();
@@ -154,8 +161,13 @@ export class ReservationProcessController extends Controller {
     this.update();
   }
 
-  /** Loads (or reloads) the payment page's data with the page's wallet switches. */
+  /**
+   * Loads (or reloads) the payment page's data with the page's wallet switches. Of overlapping loads only the
+   * latest one's answer is kept: an earlier one was asked for switches no longer shown.
+   */
   async getPaymentData(reservationId: number, options: { isUpdaing?: boolean } = {}): Promise<void> {
+    const load = ++this.paymentLoads;
+    this.switchPending = false;
     this._paymentDatastate = LiveData.loading<Payment>();
     if (options.isUpdaing) this.isUpdatingPayment = true;
     // The page keeps the old bill on screen while this runs; its pay buttons wait for the new one.
@@ -165,6 +177,7 @@ export class ReservationProcessController extends Controller {
       { payWithWallet: false, reservationId, ...sent },
       this.signal,
     );
+    if (load !== this.paymentLoads) return;
     this.isUpdatingPayment = false;
     result.fold(
       (failure) => this._paymentDatastate.setStatus(new ErrorStatus(failure)),
@@ -218,6 +231,29 @@ export class ReservationProcessController extends Controller {
       this.shownWallets.add(wallet.name);
     }
     return next;
+  }
+
+  /**
+   * Turns a shown wallet's switch: the switch shows it at once and the pay buttons wait until a load has brought
+   * the bill for it (the page starts that load once the tap has painted). False for a wallet without a switch.
+   */
+  switchWallet(name: string, value: boolean): boolean {
+    const key = choiceOf[name];
+    if (!key) return false;
+    this.walletChoices = { ...this.walletChoices, [key]: value };
+    this.switchPending = true;
+    this.update([walletsView]);
+    return true;
+  }
+
+  /** A switch waits for the load of its bill. */
+  get isSwitchPending(): boolean {
+    return this.switchPending;
+  }
+
+  /** The bill shown is the bill for the switches shown: no switch waits for its load and no load runs. */
+  get isBillCurrent(): boolean {
+    return !this.switchPending && this._paymentDatastate.status.kind !== 'loading';
   }
 
   /** The value of a shown wallet's switch. */

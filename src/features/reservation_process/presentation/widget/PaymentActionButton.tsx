@@ -13,7 +13,8 @@ import { showSnackBar } from '../../../../core/widgets/veskaSnackBar';
 import { colors } from '../../../../resources/colors';
 import { MyReservationController } from '../../../my_reservation/presentation/controllers/MyReservationController';
 import type { PaymentButtons, PaymentData } from '../../domain/models/Payment';
-import type { ReservationProcessController } from '../controllers/ReservationProcessController';
+import { useController } from '../../../../core/di/useController';
+import { ReservationProcessController, walletsView } from '../controllers/ReservationProcessController';
 import { backToStatusPage } from './backToStatusPage';
 import { InProgressReservationTimer } from './InProgressReservationTimer';
 import { gatewayAddress, spreadFieldErrors, type FieldErrors, type GuestForm } from './paymentRequests';
@@ -90,6 +91,8 @@ function InProgress({
 export function PaymentActionButton(props: Props) {
   const screenNav = useScreenNavigator();
   const { controller, data, reserveId, fromStatusPage, guest, selectedPort, errors, onFieldErrors } = props;
+  // A wallet switch redraws the button alone: it waits for that switch's bill.
+  useController(ReservationProcessController, walletsView);
   const screenId = useScreenId();
   const busy = useRef(false);
   const [isBusy, setBusy] = useState(false);
@@ -111,6 +114,11 @@ export function PaymentActionButton(props: Props) {
     }
   };
 
+  const billStillShown = () => {
+    const status = controller.paymentDataState.status;
+    return controller.isBillCurrent && status.kind === 'success' && status.data.data === data;
+  };
+
   const pay = async () => {
     const byGateway = button.slug === 'settle_payment';
     if (byGateway && !selectedPort && data.categorized_payment_ports?.length) {
@@ -128,6 +136,8 @@ export function PaymentActionButton(props: Props) {
     const check = controller.stateCheck.status;
     if (check.kind === 'error') return checkFailed(form.forOther);
     if (check.kind !== 'success') return;
+    // A switch turned while the check ran changed the bill: that one is paid by a tap once it is shown.
+    if (!billStillShown()) return;
     if (byGateway) {
       const address = gatewayAddress(reserveId, selectedPort, form, controller.walletChoices);
       if (address === undefined) {
@@ -153,11 +163,11 @@ export function PaymentActionButton(props: Props) {
     else if (paid.kind === 'error') errorBar(failureText(paid.failure.message), 'bottom');
   };
 
-  // While the payment data reloads, the bill on screen is not yet the one the choices shown will charge.
-  const reloading = controller.paymentDataState.status.kind === 'loading';
+  // Until the bill for the switches shown is on screen, what a payment would charge is not what is shown.
+  const reloading = !controller.isBillCurrent;
   // One tap pays once: taps while the check or the payment runs are ignored.
   const onPressed = () => {
-    if (busy.current || controller.paymentDataState.status.kind === 'loading') return;
+    if (busy.current || !controller.isBillCurrent) return;
     busy.current = true;
     setBusy(true);
     pay().finally(() => {

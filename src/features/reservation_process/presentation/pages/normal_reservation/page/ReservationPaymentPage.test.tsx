@@ -1,6 +1,6 @@
 // The payment page's actions against a fake service: one tap pays once, a refused check keeps what was typed,
 // a wallet switch reloads the bill with that switch and keeps the form, and the gateway opens without a token.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRemoteDataSource, type RecordedCall } from '@/core/data_source/FakeRemoteDataSource';
@@ -147,19 +147,6 @@ describe('ReservationPaymentPage', () => {
     expect(screen.queryByText('کد ملی باید ۱۰ رقم باشد')).toBeNull();
   });
 
-  it('reloads the bill with a wallet switched off and keeps the form as typed', async () => {
-    await open();
-    type(nationalId(), '۱۲۳');
-    await act(async () => screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' }).click());
-    const last = calls('/reservations/9/payments').at(-1)!;
-    expect([last.queryParameters?.personal, last.queryParameters?.gift]).toEqual(['on', 'off']);
-    expect(nationalId()).toHaveValue('۱۲۳');
-    expect(screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    );
-  });
-
   describe('charges exactly the wallet switches shown', () => {
     const gift = { ...wallet('gift', 'کیف پول هدیه'), is_active: false };
     const hiddenOrg = { ...wallet('organization', 'اعتبار سازمانی'), disabled: true };
@@ -192,22 +179,134 @@ describe('ReservationPaymentPage', () => {
     });
   });
 
-  it('keeps the pay button busy while a wallet switch reloads the bill, then pays with that switch', async () => {
-    await open();
-    type(nationalId(), '0012345678');
-    let finish: (value: JsonMap) => void = () => undefined;
-    dataSource.answer = (call) =>
-      call.queryParameters?.check === 'true'
-        ? check(call)
-        : new Promise<JsonMap>((resolve) => (finish = resolve));
-    act(() => screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' }).click());
-    const button = screen.getByRole('button', { busy: true });
-    await act(async () => button.click());
-    expect(calls('/payments/saman')).toHaveLength(0);
-    expect(opened).toEqual([]);
-    await act(async () => finish(payment()));
-    await act(async () => payButton().click());
-    expect(new URL(opened[0]).searchParams.get('gift')).toBe('off');
+  describe('a wallet switch', () => {
+    /** The bill of the gift wallet on or off, told apart by its total. */
+    const totals: Record<string, string> = { on: '4,000 تومان', off: '5,000 تومان' };
+    const billFor = (gift: string) => {
+      const reply = payment();
+      (reply.data as { price_detail: JsonMap }).price_detail = {
+        price_summary: [],
+        price_detail: { total: [{ title: 'جمع', price: gift === 'on' ? 4000 : 5000 }] },
+      };
+      return reply;
+    };
+    /** Opens the page on its first bill, then holds every later load of the bill until the test answers it. */
+    async function openHolding() {
+      dataSource.answer = (call) => (call.queryParameters?.check === 'true' ? check(call) : billFor('on'));
+      await open();
+      type(nationalId(), '0012345678');
+      loadsBefore = loads().length;
+      const held: { gift: string; answer: () => Promise<void> }[] = [];
+      dataSource.answer = (call) => {
+        if (call.queryParameters?.check === 'true') return check(call);
+        const gift = String(call.queryParameters?.gift);
+        return new Promise<JsonMap>((resolve) =>
+          held.push({ gift, answer: () => act(async () => resolve(billFor(gift))) }),
+        );
+      };
+      return held;
+    }
+    const gift = () => screen.getByRole('switch', { name: 'استفاده از کیف پول هدیه' });
+    const turnGift = () => act(() => gift().click());
+    const shownTotal = () => screen.getByText(/^[\d,]+ تومان$/, { selector: '.total-row span' }).textContent;
+    const loads = () => calls('/reservations/9/payments').filter((c) => c.queryParameters?.check !== 'true');
+    let loadsBefore = 0;
+    const loadsAfterOpen = () => loads().slice(loadsBefore);
+    const sentGift = () => new URL(opened[0]).searchParams.get('gift');
+
+    it('shows the switch at once, reloads its bill after, and keeps the form as typed', async () => {
+      const held = await openHolding();
+      turnGift();
+      expect(gift()).toHaveAttribute('aria-checked', 'false');
+      await waitFor(() => expect(held.map((l) => l.gift)).toEqual(['off']));
+      await held[0].answer();
+      expect(shownTotal()).toBe(totals.off);
+      expect(nationalId()).toHaveValue('0012345678');
+      expect(gift()).toHaveAttribute('aria-checked', 'false');
+    });
+
+    // Each road ends with the gift switch shown on or off; the bill shown and the payment must both be for it.
+    it.each<[string, (held: Awaited<ReturnType<typeof openHolding>>) => Promise<void>, string]>([
+      [
+        'a pay tap right after the switch, before its bill is asked for, sends nothing',
+        async (held) => {
+          const pay = payButton();
+          turnGift();
+          await act(async () => pay.click());
+          expect(calls('/payments/saman')).toHaveLength(0);
+          expect(pay).toHaveAttribute('aria-busy', 'true');
+          await waitFor(() => expect(held).toHaveLength(1));
+          await act(async () => pay.click());
+          expect(calls('/payments/saman')).toHaveLength(0);
+          await held[0].answer();
+        },
+        'off',
+      ],
+      [
+        'two quick switches ask once, for the last one',
+        async (held) => {
+          turnGift();
+          turnGift();
+          await waitFor(() => expect(held).toHaveLength(1));
+          expect(held[0].gift).toBe('on');
+          await held[0].answer();
+        },
+        'on',
+      ],
+      [
+        'the late reply of the first switch after the second changes nothing',
+        async (held) => {
+          turnGift();
+          await waitFor(() => expect(held).toHaveLength(1));
+          turnGift();
+          await waitFor(() => expect(held).toHaveLength(2));
+          await held[1].answer();
+          await held[0].answer();
+          expect(held.map((l) => l.gift)).toEqual(['off', 'on']);
+        },
+        'on',
+      ],
+      [
+        'the first reply while the second switch waits leaves the button waiting',
+        async (held) => {
+          turnGift();
+          await waitFor(() => expect(held).toHaveLength(1));
+          turnGift();
+          await held[0].answer();
+          const pay = screen.getByRole('button', { busy: true });
+          await act(async () => pay.click());
+          expect(calls('/payments/saman')).toHaveLength(0);
+          await waitFor(() => expect(held).toHaveLength(2));
+          await held[1].answer();
+        },
+        'on',
+      ],
+      [
+        'a switch while the pay tap’s check runs stops that payment',
+        async (held) => {
+          let finish: (value: JsonMap) => void = () => undefined;
+          check = () => new Promise<JsonMap>((resolve) => (finish = resolve));
+          act(() => payButton().click());
+          turnGift();
+          await act(async () => finish({ message: 'ok' }));
+          expect(opened).toEqual([]);
+          check = () => ({ message: 'ok' });
+          await waitFor(() => expect(held).toHaveLength(1));
+          await held[0].answer();
+        },
+        'off',
+      ],
+    ])('%s', async (_, road, shown) => {
+      const held = await openHolding();
+      await road(held);
+      expect(gift()).toHaveAttribute('aria-checked', String(shown === 'on'));
+      expect(shownTotal()).toBe(totals[shown]);
+      expect(loadsAfterOpen().at(-1)!.queryParameters?.gift).toBe(shown);
+      await act(async () => payButton().click());
+      expect(opened).toHaveLength(1);
+      expect(sentGift()).toBe(shown);
+      expect(held).toHaveLength(loadsAfterOpen().length);
+    });
   });
 
   describe('opened from a trip card, leaves the trips list to start afresh', () => {

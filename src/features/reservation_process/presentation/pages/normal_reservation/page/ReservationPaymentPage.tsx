@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { useBackHandler, useScreenNavigator } from '@/core/navigation/ScreenStack';
 import { useScreenId } from '@/core/navigation/screenContext';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { isNoConnection } from '@/core/utils/failureText';
 import { thousandSeprator } from '@/core/utils/stringUtils';
 import { ApiErrorWidget } from '@/core/widgets/ApiErrorWidget';
@@ -13,7 +14,7 @@ import { CircularProgressIndicator } from '@/core/widgets/CircularProgressIndica
 import { TextEditingController } from '@/core/widgets/text_fields/TextEditingController';
 import { LoginController } from '@/features/auth/presentation/controllers/LoginController';
 import { totalLine } from '../../../../domain/models/billSchemas';
-import type { Payment, PaymentData } from '../../../../domain/models/Payment';
+import type { Payment, PaymentData, Wallet } from '../../../../domain/models/Payment';
 import { useOwnReservationProcess } from '../../../controllers/useOwnReservationProcess';
 import { backToStatusPage } from '../../../widget/backToStatusPage';
 import { backToTrips } from '../../../widget/backToTrips';
@@ -25,10 +26,12 @@ import { PaymentGuestFields, TitleItem, type PaymentForm } from '../../../widget
 import { PaymentIndexes } from '../../../widget/PaymentIndexes';
 import { VeskaAppBar } from '@/core/widgets/VeskaAppBar';
 import { TermsLine } from '../../../widget/TermsLine';
-import { WalletTypeToggle } from '../../../widget/WalletTypeToggle';
+import { WalletRows } from '../../../widget/WalletRows';
 import type { FieldErrors } from '../../../widget/paymentRequests';
 import { useCoupon } from '../../../widget/useCoupon';
 import '../../../widget/reservation.css';
+
+const noWallets: Wallet[] = [];
 
 type Props = { reserveId: number; backToReservation: boolean; fromBookingFlow: boolean };
 
@@ -107,6 +110,16 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
     setGuestType(value);
     setErrors({});
   }, []);
+  const switchWallet = useCallback(
+    (name: string, value: boolean) => {
+      if (!controller.switchWallet(name, value)) return;
+      // The switch paints first; its bill is asked for after, by one load for every switch turned until then.
+      void afterNextPaint().then(() => {
+        if (controller.isSwitchPending && !controller.isClosed) void getPaymentData();
+      });
+    },
+    [controller, getPaymentData],
+  );
   const chooseGateway = useCallback((indexes: PaymentIndexes, port: string) => {
     setPaymentIndexes(indexes);
     setSelectedPort(port);
@@ -144,16 +157,6 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
   const total = totalLine(data.price_detail);
   const forOther = guestType === 1;
 
-  const onWallet = (name: string, value: boolean) => {
-    const choices = { ...controller.walletChoices };
-    if (name === 'personal') choices.personalWallet = value;
-    else if (name === 'gift') choices.giftWallet = value;
-    else if (name === 'organization') choices.orgWallet = value;
-    else return;
-    controller.walletChoices = choices;
-    void getPaymentData();
-  };
-
   return (
     <div className="reservation-page">
       <VeskaAppBar title="اطلاعات مهمان" onBack={() => screenNav.pop()} />
@@ -175,20 +178,7 @@ export function ReservationPaymentPage({ reserveId, backToReservation }: Props) 
           remove={coupon.remove}
         />
         <hr className="thin-divider" />
-        {(data.wallets ?? []).map((wallet, i) =>
-          wallet.disabled ? (
-            <div key={i} className="wallet-row is-hidden" />
-          ) : (
-            <WalletTypeToggle
-              key={i}
-              title={wallet.title || 'کیف پول'}
-              amount={String(wallet.amount)}
-              deduction={thousandSeprator(wallet.discount_amount)}
-              used={controller.walletChoice(wallet.name)}
-              onChanged={(value) => onWallet(wallet.name, value)}
-            />
-          ),
-        )}
+        <WalletRows wallets={data.wallets ?? noWallets} onChanged={switchWallet} />
         <hr className="thin-divider" />
         {data.categorized_payment_ports?.length ? (
           <>
