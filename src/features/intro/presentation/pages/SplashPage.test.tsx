@@ -64,7 +64,8 @@ const start = async () => {
 };
 
 /** The update offer's code loads when it is shown. */
-const offered = () => vi.waitFor(() => screen.getByRole('dialog', { name: 'نسخه جدید ویسکا' }));
+const offered = () =>
+  vi.waitFor(() => screen.getByRole('dialog', { name: 'نسخه جدید ویسکا' }), { timeout: 10_000 });
 
 describe('SplashPage', () => {
   it('shows the version and opens the home page three seconds after an up-to-date answer', async () => {

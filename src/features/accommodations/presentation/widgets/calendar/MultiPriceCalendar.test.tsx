@@ -117,7 +117,8 @@ describe('the multi-month price calendar under taps', () => {
       expect(drawn).toBe(changed);
     }
     expect(datesReadTwice()).toEqual([]);
-  });
+    // Seven months of days drawn in jsdom: slow on a busy machine.
+  }, 60_000);
 });
 
 describe('the multi-month price calendar scrolled to its first month', () => {
