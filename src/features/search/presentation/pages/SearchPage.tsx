@@ -136,13 +136,20 @@ export function SearchPage({
     setRetrying(false);
   };
 
-  const tapSearch = () => run(() => flow.submitText(input.text));
+  // The results page's code loads beside a search that opens it, not after the reply.
+  const tapSearch = () => {
+    searchScreens.preload('SearchListPage');
+    return run(() => flow.submitText(input.text));
+  };
   // Kept from render to render, so the rows are not drawn again when the progress bar shows.
   const tapSuggestion = useCallback(
     (suggestion: Suggestion) => void run(() => flow.chooseSuggestion(suggestion, isFromSearchPageTopSheet)),
     [run, flow, isFromSearchPageTopSheet],
   );
-  const nearMe = () => run(() => flow.nearMe({ lat, lng }), true);
+  const nearMe = () => {
+    searchScreens.preload('SearchListPage');
+    return run(() => flow.nearMe({ lat, lng }), true);
+  };
   const listed = shownSuggestions(search);
   const combobox = useSuggestionCombobox(listed, listed?.length ? listed.length + 1 : 0, (index) => {
     const suggestion = listed?.[index - 1];

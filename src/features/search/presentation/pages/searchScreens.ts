@@ -20,7 +20,10 @@ export type SearchScreenProps = {
 };
 
 export type SearchScreenName = keyof SearchScreenProps;
-type Pages = { [K in SearchScreenName]: ComponentType<SearchScreenProps[K]> };
+/** The app's table holds lazy pages, whose code can be fetched ahead of their opening. */
+type Pages = {
+  [K in SearchScreenName]: ComponentType<SearchScreenProps[K]> & { preload?: () => Promise<void> };
+};
 
 let pages: Pages | null = null;
 
@@ -32,5 +35,10 @@ export const searchScreens = {
   build<K extends SearchScreenName>(name: K, props: SearchScreenProps[K]): ReactElement {
     if (!pages) throw new Error('The search screens are not defined: load the search bindings first');
     return createElement(pages[name], props);
+  },
+
+  /** Fetches a page's code ahead of its opening, beside the request whose reply it will show. */
+  preload(name: SearchScreenName): void {
+    void pages?.[name].preload?.();
   },
 };

@@ -14,6 +14,7 @@ import { SearchController } from '../controllers/SearchController';
 import type { SearchLoadedState } from '../controllers/states/SearchLoadedState';
 import { SearchListPage } from '../pages/SearchListPage';
 import { NumberOfPeopleBtmSheet, openNumberOfPeopleSheet } from './NumberOfPeopleBtmSheet';
+import { searchScreens } from '../pages/searchScreens';
 import { defineSearchScreensNow } from '../pages/searchScreensTestSupport';
 
 class CalendarRepo extends SearchCalenderRepository {
@@ -133,6 +134,19 @@ describe('the guest sheet', () => {
     expect(fromDatePage).not.toHaveBeenCalled();
     expect(navigator.top?.element.type).toBe(SearchListPage);
     expect(search.isPersonConfirmed).toBe(true);
+  });
+
+  it.each([
+    ['the date page fetches the results page code while its search runs', false, [['SearchListPage']]],
+    ['the results fetches no page code', true, []],
+  ])('from %s', async (_, fromResults, preloads) => {
+    await loadRamsar();
+    const preload = vi.spyOn(searchScreens, 'preload');
+    repo.next.push('hold');
+    renderSheet({ fromResults });
+    await pressSearch();
+    expect(preload.mock.calls).toEqual(preloads);
+    await act(async () => repo.release(1, Either.right(reply())));
   });
 
   it('shows a spinner while its search runs, and takes no second press meanwhile', async () => {

@@ -34,6 +34,7 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
   const count = toPersianDigits(search.countPerson);
 
   const onSearch = async () => {
+    if (!fromResults) searchScreens.preload('SearchListPage');
     const flow = new SearchFlow(search, () => registry.find(SearchCalenderController, screenId));
     // Stay also covers a session that ended under the search: the sign-in page has taken the sheet's place.
     const step = await flow.searchGuests(newSearch);
