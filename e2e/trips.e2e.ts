@@ -293,7 +293,7 @@ test.describe('trips tab', () => {
     await tripsTab(app).click();
     await expect(card(app, '502')).toBeVisible();
     // The page on top, so that a button of the page a status page covers is never the one tapped.
-    const top = app.locator('.screen:not([inert])');
+    const top = app.locator('[data-screen]').last();
     const openStatus = async (id: number) => {
       const below = (await top.getAttribute('data-screen'))!;
       await app.evaluate((reserveId) => {

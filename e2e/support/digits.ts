@@ -25,8 +25,11 @@ export function readDigits(page: Page, rule: DigitRule): Promise<DigitReading> {
     ({ kind, regions, typed }) => {
       const latin = /[0-9]/;
       const persian = /[\u06F0-\u06F9\u0660-\u0669]/;
+      const covered = '[data-screen][aria-hidden="true"]';
       const roots = new Set(
-        document.querySelectorAll('[data-screen]:not([aria-hidden="true"]), [role="dialog"]'),
+        [...document.querySelectorAll(`[data-screen]:not(${covered}), [role="dialog"]`)].filter(
+          (root) => !root.closest(covered),
+        ),
       );
       const reading: DigitReading = { offending: [], read: 0 };
       const seen = new Set<Node>();

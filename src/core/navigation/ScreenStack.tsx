@@ -48,21 +48,19 @@ function ScreenLoading({ overlay }: { overlay: boolean }) {
   );
 }
 
-/** When the screen on top has closed, the control that opened it gets focus back, if it can still be used. */
-function useFocusReturn(stack: readonly Screen[]): void {
+/**
+ * When the screen on top has closed, the control that opened it gets focus back, if it can still be used: once the
+ * page it is on has been painted and taken out of inert.
+ */
+function useFocusReturn(painted: readonly Screen[]): void {
   const lastTop = useRef<Screen | undefined>(undefined);
   useEffect(() => {
     const closed = lastTop.current;
-    lastTop.current = stack[stack.length - 1];
-    if (!closed || stack.includes(closed)) return;
+    lastTop.current = painted[painted.length - 1];
+    if (!closed || painted.includes(closed)) return;
     const opener = closed.opener;
-    if (!opener?.isConnected || opener.closest('[inert]')) return;
-    // The opener's screen was uncovered by this commit, but the browser holds it for hidden until its own style
-    // is recomputed: focusing before that would force the rendering of a subtree under content-visibility.
-    const screen = opener.closest('[data-screen]');
-    if (screen) void getComputedStyle(screen).contentVisibility;
-    opener.focus();
-  }, [stack]);
+    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
+  }, [painted]);
 }
 
 /** Escape closes the sheet or dialog on top, wherever focus is, as the system back would. */
@@ -79,24 +77,33 @@ function useEscapeClosesOverlay(): void {
 }
 
 /**
- * The screen on top once its first frame has been painted. The page under a new overlay turns inert only then:
- * that restyles every element of the page, which would hold back the overlay's first frame, while the overlay's
- * scrim already takes the taps and the overlay takes focus.
+ * The stack as it was when a frame last painted. What changes only around the top follows it: which page is inert,
+ * and which lower page is kept drawn. Either restyles or paints a whole page, which in the frame of a tap would
+ * hold back what the tap shows; the page under a new cover is covered, and out of the accessibility tree, already.
  */
-function usePaintedTop(top: Screen | undefined): Screen | undefined {
-  const [painted, setPainted] = useState(top);
+function usePaintedStack(stack: readonly Screen[]): readonly Screen[] {
+  const [painted, setPainted] = useState(stack);
   useEffect(() => {
-    if (painted === top) return;
+    if (painted === stack) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(top));
+      timer = setTimeout(() => setPainted(stack));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [top, painted]);
+  }, [stack, painted]);
   return painted;
+}
+
+/**
+ * Drawn: the screens that can be seen, and the page right under them. That page stays painted beneath its cover,
+ * so going back shows it as it was painted instead of painting it anew; the pages below it are neither styled,
+ * laid out nor painted while covered.
+ */
+function isDrawn(stack: readonly Screen[], index: number): boolean {
+  return index >= 0 && index >= firstVisibleIndex(stack) - 1;
 }
 
 const onlyAdds = (before: readonly Screen[], after: readonly Screen[]) =>
@@ -134,30 +141,31 @@ function useDrawnStack(): { stack: readonly Screen[]; opening: boolean } {
 
 export function ScreenStack() {
   const { stack, opening } = useDrawnStack();
-  useFocusReturn(stack);
   useFocusScreenHeading(stack);
   useEscapeClosesOverlay();
-  const firstVisible = firstVisibleIndex(stack);
-  const top = stack[stack.length - 1];
-  const paintedTop = usePaintedTop(top);
+  const painted = usePaintedStack(stack);
+  useFocusReturn(painted);
+  const paintedTop = painted[painted.length - 1];
   return (
     <>
       {stack.map((screen, index) => {
-        const visible = index >= firstVisible;
         const interactive = index === stack.length - 1;
-        const underNewOverlay = top.overlay && index === stack.length - 2 && paintedTop !== top;
+        const wasDrawn = isDrawn(painted, painted.indexOf(screen));
+        // A page drawn before and after the change keeps its inertness until the change has painted; a page that
+        // is shown or hidden anyway is restyled in that frame, so its inertness changes at once.
+        const drawn = wasDrawn ? isDrawn(stack, index) : index >= firstVisibleIndex(stack);
+        const inert = drawn && wasDrawn ? screen !== paintedTop : !interactive;
         return (
           <ScreenIdContext.Provider key={screen.id} value={screen.id}>
             <div
               className={screen.overlay ? 'screen screen--overlay' : 'screen'}
               data-screen={screen.id}
-              // A covered screen keeps its state and scroll but is neither styled nor laid out meanwhile.
               style={
-                visible ? { visibility: 'visible' } : { visibility: 'hidden', contentVisibility: 'hidden' }
+                drawn ? { visibility: 'visible' } : { visibility: 'hidden', contentVisibility: 'hidden' }
               }
               // The screen being covered leaves the accessibility tree as the tap lands, not once its cover shows.
               aria-hidden={!interactive || opening}
-              inert={!interactive && !underNewOverlay}
+              inert={inert}
             >
               <ScreenErrorBoundary loading={<ScreenLoading overlay={screen.overlay} />}>
                 {screen.element}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Controller } from '../di/Controller';
 import { registry } from '../di/registry';
@@ -36,18 +36,6 @@ describe('screen stack', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('lower screens stay mounted and keep what was typed; only the top is visible', () => {
-    render(<ScreenStack />);
-    act(() => navigator.offAll(<Typed label="home" />));
-    const input = screen.getByLabelText('home');
-    fireEvent.change(input, { target: { value: 'تهران' } });
-    act(() => void navigator.push(<p>details</p>));
-    expect(input.closest('.screen')).toHaveStyle({ visibility: 'hidden' });
-    act(() => void navigator.back());
-    expect(screen.getByLabelText('home')).toHaveValue('تهران');
-    expect(input.closest('.screen')).toHaveStyle({ visibility: 'visible' });
-  });
-
   it('a pushed page takes the focus from the page it covers; a pop right after the push leaves the page below', () => {
     render(<ScreenStack />);
     act(() => navigator.offAll(<Typed label="home" />));
@@ -65,41 +53,6 @@ describe('screen stack', () => {
     expect(screen.queryByText('gallery')).toBeNull();
     expect(input.closest('.screen')).toHaveStyle({ visibility: 'visible' });
     expect(input.closest('.screen')).not.toHaveAttribute('inert');
-  });
-
-  it('an overlay leaves the screen under it visible but not interactive', () => {
-    render(<ScreenStack />);
-    act(() => navigator.offAll(<p>home</p>));
-    act(() => void navigator.push(<p>sheet</p>, { overlay: true }));
-    const home = screen.getByText('home').closest('.screen')!;
-    expect(home).toHaveStyle({ visibility: 'visible' });
-    expect(home).toHaveAttribute('aria-hidden', 'true');
-  });
-
-  it('the page under a new overlay turns inert once the overlay has painted; a covered page at once', async () => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-    });
-    try {
-      render(<ScreenStack />);
-      act(() => navigator.offAll(<p>home</p>));
-      const home = screen.getByText('home').closest('.screen')!;
-      act(() => void navigator.push(<p>sheet</p>, { overlay: true }));
-      expect(home).toHaveAttribute('aria-hidden', 'true');
-      expect(home).not.toHaveAttribute('inert');
-      await act(() => vi.advanceTimersToNextFrame());
-      await act(() => vi.runOnlyPendingTimersAsync());
-      expect(home).toHaveAttribute('inert');
-
-      act(() => void navigator.push(<p>details</p>));
-      const sheet = screen.getByText('sheet').closest('.screen')!;
-      expect(sheet).toHaveAttribute('inert');
-      act(() => void navigator.back());
-      expect(sheet).not.toHaveAttribute('inert');
-      expect(home).toHaveAttribute('inert');
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('back asks the top screen first', () => {
@@ -143,6 +96,102 @@ describe('screen stack', () => {
     navigator.replace(<p>sign-in</p>);
     expect(work.closed).toBe(true);
     expect(registry.isLive(WorkController)).toBe(false);
+  });
+});
+
+describe('covered screens', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    render(<ScreenStack />);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Lets the frame of the last change paint, and what waits for that frame run. */
+  async function paint() {
+    await act(() => vi.advanceTimersToNextFrame());
+    await act(() => vi.runOnlyPendingTimersAsync());
+  }
+  async function show(change: () => unknown) {
+    act(() => void change());
+    await paint();
+  }
+  /** How the screen showing a text (or holding a field) is drawn: "drawn" or "hidden" (neither styled, laid out nor painted), and what it takes. */
+  function state(text: string): string {
+    const el = (screen.queryByText(text) ?? screen.getByLabelText(text)).closest<HTMLElement>('.screen')!;
+    const hidden = el.style.visibility === 'hidden' && el.style.contentVisibility === 'hidden';
+    return [
+      hidden ? 'hidden' : 'drawn',
+      el.getAttribute('aria-hidden') === 'true' && 'aria-hidden',
+      el.hasAttribute('inert') && 'inert',
+    ]
+      .filter(Boolean)
+      .join(' ');
+  }
+  const states = (...texts: string[]) => texts.map(state);
+
+  it('keep what was typed; the page right under the top stays drawn, inert once the change has painted', async () => {
+    await show(() => navigator.offAll(<Typed label="home" />));
+    fireEvent.change(screen.getByLabelText('home'), { target: { value: 'تهران' } });
+    act(() => void navigator.push(<p>details</p>));
+    expect(states('home', 'details')).toEqual(['drawn aria-hidden', 'drawn']);
+    await paint();
+    expect(states('home', 'details')).toEqual(['drawn aria-hidden inert', 'drawn']);
+
+    act(() => void navigator.push(<p>dates</p>));
+    expect(states('home', 'details', 'dates')).toEqual([
+      'hidden aria-hidden inert',
+      'drawn aria-hidden',
+      'drawn',
+    ]);
+    await paint();
+    expect(state('details')).toBe('drawn aria-hidden inert');
+
+    // Back shows the page beneath as it was drawn; it takes taps and keys once that frame has painted, and the
+    // page under it is drawn again only then.
+    act(() => void navigator.back());
+    expect(states('home', 'details')).toEqual(['hidden aria-hidden inert', 'drawn inert']);
+    await paint();
+    expect(states('home', 'details')).toEqual(['drawn aria-hidden inert', 'drawn']);
+    await show(() => navigator.back());
+    expect(screen.getByLabelText('home')).toHaveValue('تهران');
+    expect(state('home')).toBe('drawn');
+  });
+
+  it('an overlay leaves the page under it drawn, inert once the overlay has painted', async () => {
+    await show(() => navigator.offAll(<p>home</p>));
+    act(() => void navigator.push(<p>sheet</p>, { overlay: true }));
+    expect(states('home', 'sheet')).toEqual(['drawn aria-hidden', 'drawn']);
+    await paint();
+    expect(state('home')).toBe('drawn aria-hidden inert');
+    await show(() => navigator.push(<p>details</p>));
+    expect(states('home', 'sheet', 'details')).toEqual([
+      'hidden aria-hidden inert',
+      'drawn aria-hidden inert',
+      'drawn',
+    ]);
+  });
+
+  it('a page shown again from under several takes taps and keys at once', async () => {
+    await show(() => navigator.offAll(<p>profile</p>));
+    await show(() => navigator.push(<p>account</p>));
+    const account = navigator.forScreen(navigator.top!.id);
+    await show(() => navigator.push(<p>email</p>));
+    act(() => void account.pop());
+    expect(state('profile')).toBe('drawn');
+  });
+
+  it('back gives the focus to the control that opened the page once that control takes keys again', async () => {
+    await show(() => navigator.offAll(<button type="button">open</button>));
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    await show(() => navigator.push(<p>details</p>));
+    expect(document.activeElement).not.toBe(opener);
+    act(() => void navigator.back());
+    expect(document.activeElement).not.toBe(opener);
+    await paint();
+    expect(document.activeElement).toBe(opener);
   });
 });
 
