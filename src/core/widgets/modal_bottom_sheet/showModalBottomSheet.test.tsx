@@ -103,6 +103,9 @@ describe('showModalBottomSheet', () => {
     closeIt();
     finishClosing();
     expect(screen.queryByRole('dialog')).toBeNull();
+    // The page takes keys again once the frame without the sheet has painted.
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
     expect(opener).toHaveFocus();
   });
 });
