@@ -11,7 +11,8 @@ import { PriceCalendarTile, tileValues } from './PriceCalendarTile';
 
 const weekdays = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
-export function WeekdayRow() {
+/** The same in every month and at every draw. */
+export const WeekdayRow = memo(function WeekdayRow() {
   return (
     <div className="price-month__weekdays" aria-hidden>
       {weekdays.map((w) => (
@@ -19,7 +20,7 @@ export function WeekdayRow() {
       ))}
     </div>
   );
-}
+});
 
 /** Every day button of the months in date order (days of the months around have none); past days are passed over. */
 export function priceDayCells(months: readonly PriceCalenderInfo[]): DayCell[] {

@@ -1,5 +1,5 @@
 // Every month the date selection page has loaded, one under the other.
-import { useDeferredValue, useState, type MouseEvent } from 'react';
+import { useDeferredValue, useMemo, useState, type MouseEvent } from 'react';
 import { useController } from '@/core/di/useController';
 import { useCalendarKeyboard } from '@/core/widgets/calendar/useCalendarKeyboard';
 import type { PriceCalenderInfo } from '../../../domain/PriceCalender';
@@ -49,7 +49,8 @@ function monthsOnScreen(event: MouseEvent<HTMLElement>): ReadonlySet<number> {
 export function MultiPriceCalendar() {
   const controller = useController(DetailsPriceCalenderController);
   const months = controller.priceCalenderMultiMonth.calendars;
-  const { keyboardProps, tabStop } = useCalendarKeyboard(priceDayCells(months), {
+  const cells = useMemo(() => priceDayCells(months), [months]);
+  const { keyboardProps, tabStop } = useCalendarKeyboard(cells, {
     prefer: priceTabPreferences(controller, months),
   });
   // A tap draws the months on the screen before its paint, and the others just after it, at the version the

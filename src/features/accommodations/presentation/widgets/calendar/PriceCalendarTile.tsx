@@ -131,12 +131,62 @@ function useFlip(inRange: boolean) {
   return ref;
 }
 
+type DayTextProps = {
+  number: number;
+  month: string;
+  /** The night price as shown; null for a past day, which shows none. */
+  price: string | null;
+  /** What is read out after the price: the unit and the day's state; null for none. */
+  said: string | null;
+};
+
+/**
+ * The figures of a day's face and, between them, what is read out but not shown. They change far less often than
+ * the day's look (a tap dims or lights tens of days and reads out only the check-in or check-out anew), so they
+ * are drawn again only when their own texts change.
+ */
+const DayText = memo(function DayText({ number, month, price, said }: DayTextProps) {
+  return (
+    <>
+      <span className="price-day__number">{number}</span>
+      <span className="price-day__spoken">
+        {' '}
+        {month}
+        {price === null ? '' : '،'}{' '}
+      </span>
+      {price === null ? null : <span className="price-day__price">{price}</span>}
+      {said === null ? null : <span className="price-day__spoken">{said}</span>}
+    </>
+  );
+});
+
+const DayFlags = memo(function DayFlags({ instant, discount }: { instant: boolean; discount: boolean }) {
+  return (
+    <>
+      {instant ? (
+        <img className="price-day__flag is-yellow" src="/assets/icons/svg/YellowFlag.svg" alt="" />
+      ) : null}
+      {discount ? (
+        <img className="price-day__flag is-red" src="/assets/icons/svg/RedFlag.svg" alt="" />
+      ) : null}
+    </>
+  );
+});
+
+function DayBubble({ id, text }: { id: string; text: string }) {
+  const ref = useBubbleInView();
+  return (
+    <span id={id} ref={ref} className="price-day__bubble" role="status">
+      {text}
+    </span>
+  );
+}
+
 function PriceCalendarTileView(p: PriceCalendarTileProps) {
   const { day, enabled, checkIn, checkOut, inRange, currentMonth, available, reserved, minStayOk } = p;
   const ref = useFlip(inRange);
   const [bubble, setBubble] = useState<string | null>(null);
   const bubbleId = useId();
-  const bubbleRef = useBubbleInView();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -196,7 +246,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
     inRange ? 'is-in-range' : '',
     selected ? 'is-selected' : '',
     today ? 'is-today' : '',
-    dimmed ? 'is-dimmed' : '',
+    dimmed && selected ? 'is-dimmed-selected' : dimmed && open ? 'is-dimmed' : '',
     open || selected ? '' : 'is-blocked',
     mango && !selected ? 'is-mango' : '',
     shown ? 'has-bubble' : '',
@@ -217,31 +267,20 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
           tabIndex={p.tabbable ? 0 : -1}
           onClick={() => void onClick()}
         >
-          <span className="price-day__number">{jd}</span>
-          <span className="price-day__spoken">
-            {' '}
-            {monthName}
-            {day.previous ? '' : '،'}{' '}
-          </span>
-          {day.previous ? null : <span className="price-day__price">{priceText}</span>}
-          {day.previous && !state.length ? null : (
-            <span className="price-day__spoken">
-              {[day.previous ? '' : ' هزار تومان', ...state].filter(Boolean).join('، ')}
-            </span>
-          )}
+          <DayText
+            number={jd}
+            month={monthName}
+            price={day.previous ? null : priceText}
+            said={
+              day.previous && !state.length
+                ? null
+                : [day.previous ? '' : ' هزار تومان', ...state].filter(Boolean).join('، ')
+            }
+          />
         </button>
-        {day.is_instant_book ? (
-          <img className="price-day__flag is-yellow" src="/assets/icons/svg/YellowFlag.svg" alt="" />
-        ) : null}
-        {redFlag ? (
-          <img className="price-day__flag is-red" src="/assets/icons/svg/RedFlag.svg" alt="" />
-        ) : null}
+        <DayFlags instant={day.is_instant_book === true} discount={redFlag} />
       </div>
-      {shown ? (
-        <span id={bubbleId} ref={bubbleRef} className="price-day__bubble" role="status">
-          {shown.trim()}
-        </span>
-      ) : null}
+      {shown ? <DayBubble id={bubbleId} text={shown.trim()} /> : null}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 const margin = 8;
 
-/** Measured after every draw of the day, as its text may change while it shows; without a bubble it does nothing. */
+/** Measured after every draw of the bubble, as its text may change while it shows. */
 export function useBubbleInView() {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
