@@ -25,16 +25,22 @@ export function tabStops(
   focused: Place | null,
   prefer: readonly ((cell: DayCell) => boolean)[],
 ): Map<number, number> {
-  const stops = new Map<number, number>();
-  const months = [...new Set(cells.map((cell) => cell.month))];
+  // Each month's days that can be had, in order: the tests then look at one month's days, not at every month's.
+  const byMonth = new Map<number, DayCell[]>();
+  for (const cell of cells) {
+    const days = byMonth.get(cell.month) ?? [];
+    if (!byMonth.has(cell.month)) byMonth.set(cell.month, days);
+    if (cell.enabled) days.push(cell);
+  }
   const tests = [
     (cell: DayCell) => focused?.month === cell.month && focused.index === cell.index,
     ...prefer,
     () => true,
   ];
-  for (const month of months)
+  const stops = new Map<number, number>();
+  for (const [month, days] of byMonth)
     for (const test of tests) {
-      const cell = cells.find((c) => c.month === month && c.enabled && test(c));
+      const cell = days.find(test);
       if (cell) {
         stops.set(month, cell.index);
         break;
