@@ -22,6 +22,7 @@ import { SearchController } from '../controllers/SearchController';
 import { ReservationDatePage } from './ReservationDatePage';
 import { SearchListPage } from './SearchListPage';
 import { SearchPage, type SearchPageProps } from './SearchPage';
+import { searchScreens } from './searchScreens';
 import { defineSearchScreensNow } from './searchScreensTestSupport';
 
 // The results page is another screen's concern here: only that it opens, and with what.
@@ -153,6 +154,23 @@ describe('submitting the field', () => {
     await tap('جستجو');
     expect(repo.lastBody).toMatchObject({ q: 'ویلا', guests: 0 });
     expect(top()).toBe(SearchListPage);
+  });
+});
+
+describe("the results page's code", () => {
+  const typedSearch = async () => {
+    await type('ویلا');
+    await tap('جستجو');
+  };
+  it.each<[string, () => Promise<void>, string[][]]>([
+    ['comes beside a typed search', typedSearch, [['SearchListPage']]],
+    ['comes beside near me', () => pick('اطراف من'), [['SearchListPage']]],
+    ['waits while a tapped place opens the date page first', () => pick('کیش'), []],
+  ])('%s', async (_, action, preloads) => {
+    const preload = vi.spyOn(searchScreens, 'preload');
+    await open({ lat: 36.9, lng: 50.6 });
+    await action();
+    expect(preload.mock.calls).toEqual(preloads);
   });
 });
 
