@@ -190,6 +190,9 @@ test.describe('the details page', () => {
   test('a similar room opens over the room, and back finds the first room as it was', async ({ app }) => {
     await openByPush(app, 7);
     await expect(detailsHeading(app, 7)).toBeVisible({ timeout: 10_000 });
+    // The cancellation policy above the similar rooms is drawn once the HTML cleaner has loaded; the scroll is
+    // read after that, as the page then keeps what is on screen in place by moving its scroll.
+    await expect(app.locator('.details-html')).not.toBeEmpty();
     await app.getByRole('tab', { name: 'اقامتگاه‌های مشابه' }).click();
     const first = app.locator('.similar-room').first();
     await expect(first).toBeInViewport();
