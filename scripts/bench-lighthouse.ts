@@ -3,7 +3,8 @@
 // both builds of the app go through one static server (text gzipped) that forwards the service's paths to
 // demo-api: the first screen from the production build (dist/), the pages a guest reaches later from the
 // browser-test build (dist-e2e/), whose ?fixture= opens them first.
-// Run by `npm run bench` (or `npx tsx scripts/bench-lighthouse.ts` after `npm run build`).
+// Run by `npm run bench` (or `npx tsx scripts/bench-lighthouse.ts` after `npm run build`); words after the script
+// keep only the pages whose names hold one of them, beside the floor (`… bench-lighthouse.ts home details`).
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -72,8 +73,12 @@ try {
     ],
     ['room details, e2e build', `${e2e.url}/?fixture=details&room=7`, goal('lighthouse details')],
   ];
+  const only = process.argv.slice(2);
+  const chosen = pages.filter(
+    ([name], i) => i === 0 || only.length === 0 || only.some((word) => name.includes(word)),
+  );
   const results: [string, Audit, string][] = [];
-  for (const [name, url, aim] of pages) results.push([name, await audit(chrome.port, url), aim]);
+  for (const [name, url, aim] of chosen) results.push([name, await audit(chrome.port, url), aim]);
   const floorLcp = results[0][1].lcp;
   console.log(
     `\nLighthouse mobile performance (medians of ${RUNS} runs; every page served gzipped the same way):`,
