@@ -28,7 +28,13 @@ export function SuggestionList({ combobox, nearbyTitle, suggestions, busy, onNea
         role="option"
         aria-selected={active === 0}
         aria-disabled={busy || undefined}
-        className="suggestion-list__option suggestion-list__near"
+        // The busy look is a class: a rule on aria-disabled would restyle every element whose aria-disabled
+        // changes, such as each day of the date page's calendar at every tap.
+        className={
+          busy
+            ? 'suggestion-list__option suggestion-list__near is-busy'
+            : 'suggestion-list__option suggestion-list__near'
+        }
         onClick={busy ? undefined : onNearMe}
       >
         <img src="/assets/icons/svg/Navigation.svg" alt="" width={50} height={50} />
