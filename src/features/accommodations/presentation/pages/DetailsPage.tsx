@@ -99,7 +99,7 @@ export function DetailsPage(props: Props) {
     },
     [plan],
   );
-  const { drawn, drawAll } = useDrawnSections(plan.length, endsAboveFold);
+  const { drawn, drawAllThen } = useDrawnSections(plan.length, endsAboveFold);
   useSectionVisibility(
     controller,
     scroller,
@@ -113,11 +113,14 @@ export function DetailsPage(props: Props) {
   }, []);
   const onTabTap = useCallback(
     (index: number) => {
-      if (!sectionEls.current.has(index)) drawAll();
-      const section = sectionEls.current.get(index);
-      if (section && scroller.current) scrollSectionIntoView(scroller.current, section);
+      const scrollToSection = () => {
+        const section = sectionEls.current.get(index);
+        if (section && scroller.current) scrollSectionIntoView(scroller.current, section);
+      };
+      if (sectionEls.current.has(index)) scrollToSection();
+      else drawAllThen(scrollToSection);
     },
-    [drawAll],
+    [drawAllThen],
   );
   const setVeil = useCallback((el: HTMLDivElement | null) => {
     veil.current = el;

@@ -32,10 +32,15 @@ describe('the sections the details page draws', () => {
     },
   );
 
-  it('draws them all at once when asked, before any paint', () => {
+  it('draws them all when asked, before any paint, and then runs only the last action asked for', () => {
     const { result } = renderHook(() => useDrawnSections(10, () => false));
-    act(() => result.current.drawAll());
+    const actions: string[] = [];
+    act(() => {
+      result.current.drawAllThen(() => actions.push('first'));
+      result.current.drawAllThen(() => actions.push('second'));
+    });
     expect(result.current.drawn).toBeGreaterThanOrEqual(10);
+    expect(actions).toEqual(['second']);
   });
 
   it('draws nothing more while the room has not come', () => {
