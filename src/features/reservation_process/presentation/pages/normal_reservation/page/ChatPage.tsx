@@ -19,6 +19,7 @@ import { WebSocketController } from '../../../controllers/WebSocketController';
 import { backToStatusPage } from '../../../widget/backToStatusPage';
 import { ChatComposer } from '../../../widget/ChatComposer';
 import { ChatMessageItem } from '../../../widget/ChatMessageItem';
+import { useFollowNewest } from '../../../widget/useFollowNewest';
 import './chat.css';
 
 type Props = { reservationId: number };
@@ -42,32 +43,6 @@ function useFirstIndex(conversation: readonly MessagesData[]): number {
     shown.current = { first: conversation[0], index: older > 0 ? before.index - older : before.index };
   }
   return shown.current.index;
-}
-
-/**
- * A new message is scrolled into view when the reader was at the newest one, or wrote it; else the place stays.
- * The scroller itself is moved, once: the list's own scroll to an index keeps pulling the view back to that index
- * while sizes settle, and the reader who scrolls up at once would be brought down again.
- */
-function useFollowNewest(newest: MessagesData | undefined, own: boolean) {
-  const scroller = useRef<HTMLElement | null>(null);
-  const atBottom = useRef(true);
-  const shown = useRef(newest);
-  useEffect(() => {
-    if (newest === shown.current) return;
-    shown.current = newest;
-    const el = scroller.current;
-    if (!el || !(atBottom.current || own)) return;
-    const frame = requestAnimationFrame(() => el.scrollTo({ top: el.scrollHeight }));
-    return () => cancelAnimationFrame(frame);
-  }, [newest, own]);
-  const onScroller = useCallback((el: HTMLElement | Window | null) => {
-    scroller.current = el instanceof HTMLElement ? el : null;
-  }, []);
-  const onAtBottom = useCallback((value: boolean) => {
-    atBottom.current = value;
-  }, []);
-  return { onScroller, onAtBottom };
 }
 
 type ListContext = { total: number };
@@ -230,7 +205,6 @@ export function ChatPage({ reservationId }: Props) {
             initialTopMostItemIndex={openAtNewest}
             alignToBottom
             scrollerRef={follow.onScroller}
-            atBottomStateChange={follow.onAtBottom}
             startReached={loadOlder}
             increaseViewportBy={400}
             computeItemKey={messageKey}
