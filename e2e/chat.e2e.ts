@@ -36,19 +36,22 @@ const messages = (app: Page) => chatList(app).getByRole('listitem');
 const newest = (app: Page) => messages(app).last();
 const conversationSize = async (app: Page) =>
   Number(await messages(app).first().getAttribute('aria-setsize'));
-/** Scrolls the chat to one end, again until it stays there (the list settles its measures over a few frames). */
-const scrollChat = (app: Page, to: 'top' | 'bottom') =>
+/** Scrolls the chat to the newest message, again until it stays there (the list settles over a few frames). */
+const scrollToNewest = (app: Page) =>
   expect
     .poll(() =>
-      chatList(app).evaluate(async (list, where) => {
+      chatList(app).evaluate(async (list) => {
         const scroller = list.closest('[data-virtuoso-scroller]')!;
-        const end = () => (where === 'top' ? 0 : scroller.scrollHeight - scroller.clientHeight);
+        const end = () => scroller.scrollHeight - scroller.clientHeight;
         scroller.scrollTo({ top: end() });
         await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
         return Math.abs(scroller.scrollTop - end()) <= 1;
-      }, to),
+      }),
     )
     .toBe(true);
+/** Scrolls the chat to its oldest message in one jump, as a flick would, without waiting for the list to settle. */
+const flickToOldest = (app: Page) =>
+  chatList(app).evaluate((list) => list.closest('[data-virtuoso-scroller]')!.scrollTo({ top: 0 }));
 
 const asHost = (reservationId: number, message: string) => hook('chat/host', { reservationId, message });
 
@@ -99,7 +102,8 @@ test.describe('chat with the host', () => {
       .toBe(1);
 
     // Older messages load at the top while the host writes; the guest keeps reading where they were (no spinner,
-    // no jump to the newest message), and no message is shown twice.
+    // no jump to the newest message), and no message is shown twice. The host writes the moment the guest has
+    // scrolled up from the newest message, before the list has settled at the top.
     let releaseOlderPage!: () => void;
     const olderPageHeld = new Promise<void>((resolve) => (releaseOlderPage = resolve));
     await app.route(
@@ -110,19 +114,18 @@ test.describe('chat with the host', () => {
       },
     );
     const olderPageAsked = app.waitForRequest((r) => new URL(r.url()).searchParams.get('page') === '2');
-    await scrollChat(app, 'top');
-    const oldestShown = app.getByText('سلام، وقت بخیر. برای ساعت ورود سوال داشتم. (9)');
-    await expect(oldestShown).toBeInViewport();
-    await olderPageAsked;
+    await flickToOldest(app);
     await asHost(502, 'پیام در میانه بارگذاری');
+    const oldestShown = app.getByText('سلام، وقت بخیر. برای ساعت ورود سوال داشتم. (9)');
     await expect.poll(() => conversationSize(app)).toBe(53);
     await expect(oldestShown).toBeInViewport();
+    await olderPageAsked;
     releaseOlderPage();
     await expect.poll(() => conversationSize(app)).toBe(61);
     await expect(oldestShown).toBeInViewport();
     await expect(app.locator('[aria-busy="true"]')).toHaveCount(0);
     await app.unroute((url) => url.pathname.endsWith('/reservations/502/chats'));
-    await scrollChat(app, 'bottom');
+    await scrollToNewest(app);
     await expect(app.getByText('پیام در میانه بارگذاری')).toHaveCount(1);
     expect(
       (await recordedRequests()).filter((r) => r.path === '/reservations/502/chats' && r.query.page === '2'),
