@@ -106,6 +106,9 @@ function isDrawn(stack: readonly Screen[], index: number): boolean {
   return index >= 0 && index >= firstVisibleIndex(stack) - 1;
 }
 
+/** Covered: under a page, not under an overlay only, so it cannot be seen. */
+const isCovered = (stack: readonly Screen[], index: number) => index >= 0 && index < firstVisibleIndex(stack);
+
 const onlyAdds = (before: readonly Screen[], after: readonly Screen[]) =>
   after.length > before.length && before.every((screen, i) => after[i] === screen);
 
@@ -155,6 +158,9 @@ export function ScreenStack() {
         // is shown or hidden anyway is restyled in that frame, so its inertness changes at once.
         const drawn = wasDrawn ? isDrawn(stack, index) : index >= firstVisibleIndex(stack);
         const inert = drawn && wasDrawn ? screen !== paintedTop : !interactive;
+        // A covered page's looping animations wait (each one's style sheet says so). Like inertness, that restyles
+        // the page, so it follows the painted stack: both fall in one restyle, after the change has painted.
+        const covered = drawn && wasDrawn ? isCovered(painted, painted.indexOf(screen)) : !drawn;
         return (
           <ScreenIdContext.Provider key={screen.id} value={screen.id}>
             <div
@@ -166,6 +172,7 @@ export function ScreenStack() {
               // The screen being covered leaves the accessibility tree as the tap lands, not once its cover shows.
               aria-hidden={!interactive || opening}
               inert={inert}
+              data-covered={covered || undefined}
             >
               <ScreenErrorBoundary loading={<ScreenLoading overlay={screen.overlay} />}>
                 {screen.element}

@@ -173,6 +173,26 @@ describe('covered screens', () => {
     ]);
   });
 
+  it("a page's animations wait while it is covered, from the frame after its cover has painted", async () => {
+    const covered = (...texts: string[]) =>
+      texts.map((text) => screen.getByText(text).closest('.screen')!.hasAttribute('data-covered'));
+    await show(() => navigator.offAll(<p>home</p>));
+    await show(() => navigator.push(<p>sheet</p>, { overlay: true }));
+    expect(covered('home', 'sheet')).toEqual([false, false]);
+
+    act(() => void navigator.push(<p>details</p>));
+    expect(covered('home', 'sheet', 'details')).toEqual([true, false, false]);
+    await paint();
+    expect(covered('home', 'sheet', 'details')).toEqual([true, true, false]);
+
+    // Back shows the sheet as it was painted, its animations going on once that frame has painted; the page under
+    // it, drawn anew, shows them running at once.
+    act(() => void navigator.back());
+    expect(covered('home', 'sheet')).toEqual([false, true]);
+    await paint();
+    expect(covered('home', 'sheet')).toEqual([false, false]);
+  });
+
   it('a page shown again from under several takes taps and keys at once', async () => {
     await show(() => navigator.offAll(<p>profile</p>));
     await show(() => navigator.push(<p>account</p>));

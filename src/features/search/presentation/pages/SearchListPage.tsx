@@ -275,7 +275,7 @@ function Results({
       </div>
       {controller.isSearching && (
         <div className="search-list-page__progress" role="progressbar" aria-label="در حال بارگذاری">
-          <span style={{ background: colors.primary }} />
+          <span className="search-list-page__bar" style={{ background: colors.primary }} />
         </div>
       )}
     </div>
