@@ -217,3 +217,30 @@ test('start-up, the home page and the search it runs are served marked to be com
     'index: //# allFunctionsCalledOnLoad',
   ]);
 });
+
+test("the home page's code is asked for beside the screens' table, not after it; the start-up call is the first to the service", async ({
+  app,
+}) => {
+  const asked: string[] = [];
+  app.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // The table of screens opened by name is held back until the home page's code has been asked for (at most a
+  // while, so that a start that waits for the table still ends and fails here rather than hangs).
+  let homeAsked = () => {};
+  const homeCode = new Promise<void>((resolve) => (homeAsked = resolve));
+  app.on('request', (request) => {
+    if (/\/assets\/HomePage-[^/]+\.js$/.test(request.url())) homeAsked();
+  });
+  let tableHeld = true;
+  await app.route(/\/assets\/startUpLater-[^/]+\.js$/, async (route) => {
+    await Promise.race([homeCode, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+    tableHeld = asked.some((path) => /\/assets\/HomePage-/.test(path));
+    await route.continue();
+  });
+  await app.goto('/');
+  await expect(home(app)).toBeVisible({ timeout: 12_000 });
+  expect(tableHeld).toBe(true);
+  // The start-up call comes first; home's own request only after it.
+  const calls = asked.filter((path) => path.startsWith('/api/'));
+  expect(calls.indexOf(calls.find((path) => path.endsWith('/init'))!)).toBe(0);
+  expect(calls.some((path) => path.endsWith('/homepage'))).toBe(true);
+});

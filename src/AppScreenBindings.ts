@@ -1,10 +1,9 @@
 // The screens opened by name (appScreens), one row each: the page to load and the bindings of every feature
 // whose controllers it looks up. A feature registers its screens here or from its own screens file, and adds
 // their arguments to AppScreenArgs. Start-up loads the table beside the splash (see addStartUpBindings).
-import { registry } from './core/di/registry';
 import { appScreens } from './core/navigation/appScreens';
 import { registerFavListScreens } from './features/fav_list/favListScreens';
-import { EarlyHomeLoad } from './features/mainPage/presentation/controllers/EarlyHomeLoad';
+import { homeScreen } from './homeScreen';
 import { registerMyReservationScreens } from './features/my_reservation/myReservationScreens';
 import { registerProfileScreens } from './features/profile/profileScreens';
 import { registerSupportScreens } from './features/profile/supportScreens';
@@ -16,7 +15,6 @@ let accommodationsRows: AccommodationsRows | null = null;
 const accommodationsBindings = () =>
   import('./features/accommodations/accommodationsBindings').then((rows) => (accommodationsRows = rows));
 const favListBindings = () => import('./features/fav_list/favListBindings');
-const mainPageBindings = () => import('./features/mainPage/mainPageBindings');
 const profileBindings = () => import('./features/profile/profileBindings');
 const reservationProcessBindings = () => import('./features/reservation_process/reservationProcessBindings');
 const searchBindings = () => import('./features/search/searchBindings');
@@ -35,11 +33,7 @@ export const AppScreenBindings = {
     registerProfileScreens();
     registerWalletScreens();
     registerSupportScreens();
-    appScreens.register('HomePage', {
-      load: async () => (await import('./features/mainPage/presentation/pages/HomePage')).HomePage,
-      bindings: [mainPageBindings, favListBindings],
-      prefetch: () => registry.find(EarlyHomeLoad).start(),
-    });
+    appScreens.register('HomePage', homeScreen);
     appScreens.register('MainPage', {
       load: async () => (await import('./features/mainPage/presentation/pages/MainPage')).MainPage,
     });

@@ -1,4 +1,5 @@
-// Process start: Firebase, local notifications, portrait lock, registrations, the splash screen, then the root app.
+// Process start: registrations (start-up's later rows and the home page's code asked for first), Firebase, local
+// notifications, portrait lock, the splash screen, then the root app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './resources/fonts.css';
@@ -12,6 +13,7 @@ import { watchPreloadErrors } from './core/navigation/codeLoadFailure';
 import { navigator } from './core/navigation/navigator';
 import { afterFirstPaint } from './core/utils/afterFirstPaint';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
+import { fetchHomeCode } from './homeScreen';
 import { MyApp } from './App';
 
 async function main(): Promise<void> {
@@ -20,6 +22,15 @@ async function main(): Promise<void> {
   // Only the browser-test build (vite build --mode e2e) has the in-app test hooks and the component galleries;
   // the checks are written out here so that a production build drops those modules altogether.
   const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
+  AppBindings.dependencies();
+  // The screens opened by name: their table loads beside the splash, which opens none before it has come. It is
+  // asked for first, ahead of Firebase, as every screen after the splash waits for it.
+  addStartUpBindings([() => import('./AppScreenBindings')]);
+  const startUp = startUpBindings();
+  startUp.catch(() => undefined);
+  // Every start goes on from the splash to the home page, so its code is fetched beside the table rather than after
+  // it; a fixture of the browser-test build that opens another page first does without it.
+  if (fixture === null || fixture === 'home') fetchHomeCode();
   // A fixture's module is fetched beside the test hooks, as a page's own code would load right after start-up.
   const fixtureModule = import.meta.env.MODE === 'e2e' && fixture ? import('./fixtures/openFixture') : null;
   if (import.meta.env.MODE === 'e2e') {
@@ -39,11 +50,6 @@ async function main(): Promise<void> {
     .then(({ FirebaseNotificationService }) => new FirebaseNotificationService().initNotificationService())
     .catch(() => undefined);
   lockPortrait().catch(() => undefined);
-  AppBindings.dependencies();
-  // The screens opened by name: their table loads beside the splash, which opens none before it has come.
-  addStartUpBindings([() => import('./AppScreenBindings')]);
-  const startUp = startUpBindings();
-  startUp.catch(() => undefined);
   if (import.meta.env.MODE === 'e2e' && fixture && fixtureModule) {
     await startUp;
     await (await fixtureModule).openFixture(fixture);

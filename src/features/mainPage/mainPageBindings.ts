@@ -22,6 +22,11 @@ async function searchControllers() {
   return { SearchController, SearchCalenderController };
 }
 
+/** The home page's first request, beside the page's code (see EarlyHomeLoad). */
+export function startEarlyHomeLoad(): void {
+  registry.find(EarlyHomeLoad).start();
+}
+
 export function dependencies(): void {
   registry.putPermanent(HomeRepository, new HomeRepositoryImpl(registry.find(RemoteDataSource)));
   registry.putPermanent(EarlyHomeLoad, new EarlyHomeLoad(registry.find(HomeRepository)));
