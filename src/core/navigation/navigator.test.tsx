@@ -202,6 +202,14 @@ describe('covered screens', () => {
     expect(state('profile')).toBe('drawn');
   });
 
+  it('a page that opens takes the focus to its heading without the caret the page below had', async () => {
+    await show(() => navigator.offAll(<p>home</p>));
+    getSelection()!.collapse(screen.getByText('home').firstChild, 2);
+    await show(() => navigator.push(<h1>details</h1>));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'details' }));
+    expect(getSelection()!.rangeCount).toBe(0);
+  });
+
   it('back gives the focus to the control that opened the page once that control takes keys again', async () => {
     await show(() => navigator.offAll(<button type="button">open</button>));
     const opener = screen.getByRole('button', { name: 'open' });

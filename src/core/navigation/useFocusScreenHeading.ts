@@ -21,6 +21,10 @@ function focusHeading(root: Element): boolean {
   if (!heading) return false;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
+  // Focus carries a selection left on another page (or by a page that has closed) to the heading, the top of the
+  // page: the browser places that caret again after each change, searching back across the inert page beneath,
+  // all of it, in every frame of a tap. The heading needs focus only.
+  document.getSelection()?.removeAllRanges();
   return true;
 }
 
