@@ -22,7 +22,7 @@ test('the home page’s loading placeholders wait under a room opened over it an
     () => undefined,
   );
   await app.goto('/');
-  const placeholders = app.locator('.home-page').getByRole('status', { name: 'در حال بارگذاری' }).first();
+  const placeholders = app.locator('.home-page').getByRole('status', { name: 'در حال بارگذاری' });
   await expect(placeholders).toBeVisible({ timeout: 8_000 });
   await expect.poll(() => homeAnimations(app)).toEqual(['running']);
 

@@ -221,7 +221,7 @@ export function HomePage() {
     );
   } else if (status instanceof LoadingStatus) {
     content = (
-      <div className="home-page__center" role="status" aria-label="در حال بارگذاری">
+      <div className="home-page__center">
         <HomePageShimmer />
       </div>
     );
