@@ -304,6 +304,22 @@ describe('what goes on the wire', () => {
     expect(header(network.sent[0], 'Content-Type')).toBe('application/json; charset=UTF-8');
   });
 
+  it('sends a first start’s new device id without waiting for the store to write it', async () => {
+    const set = secure.set.bind(secure);
+    let release!: () => void;
+    secure.set = async (key, value) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return set(key, value);
+    };
+    const network = fakeNetwork();
+    const source = new RemoteDataSourceImpl({ fetch: network.fetch });
+    await source.get(url);
+    const id = header(network.sent[0], 'X-Device-ID');
+    expect([id, await secure.get('device_uuid')]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), null]);
+    release();
+    await vi.waitFor(async () => expect(await secure.get('device_uuid')).toBe(id));
+  });
+
   it('makes the device id once and keeps sending it', async () => {
     const network = fakeNetwork();
     const source = new RemoteDataSourceImpl({ fetch: network.fetch });

@@ -4,7 +4,6 @@ import { SecureKeys } from './storageKeys';
 import type { KeyValueStore } from './keyValueStore';
 import { secureStore } from './secureStore';
 
-let pending: Promise<string> | null = null;
 let known: { store: KeyValueStore; id: string } | null = null;
 
 /** The identifier already read from the current store, if any, without waiting. */
@@ -16,18 +15,12 @@ export async function getDeviceUUID(): Promise<string> {
   const store = secureStore();
   if (known?.store === store) return known.id;
   const stored = await store.get(SecureKeys.deviceUuid);
-  if (stored) {
-    known = { store, id: stored };
-    return stored;
-  }
-  // Two first requests at once share one new identifier.
-  pending ??= (async () => {
-    const id = crypto.randomUUID();
-    await store.set(SecureKeys.deviceUuid, id);
-    known = { store, id };
-    return id;
-  })().finally(() => {
-    pending = null;
-  });
-  return pending;
+  // Two first requests at once share one new identifier: the later read finds the one the other made.
+  if (known?.store === store) return known.id;
+  const id = stored ?? crypto.randomUUID();
+  known = { store, id };
+  // A new identifier is used at once; its sealed write (a key made and two store writes on a first start) is not
+  // waited for. Should it fail, the identifier holds for this session and the next start makes another.
+  if (!stored) store.set(SecureKeys.deviceUuid, id).catch(() => undefined);
+  return id;
 }
