@@ -6,6 +6,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
 import { routeChunkName } from './scripts/routeChunks.ts';
+import { screenLoads } from './scripts/screenLoads.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { splashCollage } from './scripts/splashCollage.ts';
 import { inlineStartUpStyles } from './scripts/inlineStartUpStyles.ts';
@@ -26,7 +27,20 @@ const LAZY_STYLES_CHUNK = 'styles';
 const ownStyles = /[\\/]src[\\/].*\.css$/;
 
 /** A lazy chunk smaller than this (bytes of source) is folded into another (see routeChunks). */
-const MIN_CHUNK_SIZE = 8000;
+const MIN_CHUNK_SIZE = 12000;
+
+/**
+ * How the lazy code is cut (see routeChunks): by what each screen's opening loads at once; the browser tests'
+ * fixtures and galleries shape no cut, so that the test build's chunks of the app are the production build's
+ * (the hooks the tests install load on every start of that build, as start-up does, and stay in the cut); and a
+ * fold is made only where it adds at most 3000 bytes of source (about one kilobyte gzipped) for each request it
+ * saves a screen, about what one more request costs over a slow mobile link.
+ */
+const lazyCut = {
+  loads: Object.values(screenLoads),
+  testOnly: /[\\/]src[\\/]fixtures[\\/]/,
+  bytesPerRequest: 3000,
+};
 
 /**
  * What start-up loads on every start as soon as the splash is up, in one chunk (see routeChunks): the table of
@@ -104,7 +118,12 @@ export default defineConfig(({ mode }) => {
               { name: START_UP_CHUNK, tags: ['$initial'], priority: 3 },
               { name: LAZY_STYLES_CHUNK, test: ownStyles, priority: 2.5 },
               {
-                name: routeChunkName(MIN_CHUNK_SIZE, [START_UP_CHUNK, LAZY_STYLES_CHUNK], alongsideStartUp),
+                name: routeChunkName(
+                  MIN_CHUNK_SIZE,
+                  [START_UP_CHUNK, LAZY_STYLES_CHUNK],
+                  alongsideStartUp,
+                  lazyCut,
+                ),
                 debugName: 'screens',
                 priority: 2,
                 includeDependenciesRecursively: false,

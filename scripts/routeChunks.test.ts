@@ -10,11 +10,14 @@ const mod = (id: string, size: number, imports: string[] = [], lazy: string[] = 
   dynamicImports: lazy,
 });
 
-/** The chunks a screen loads: those holding what it reaches, and what those chunks import, transitively. */
-function chunksOf(screen: string, modules: GraphModule[], plan: Map<string, string>): Set<string> {
+/**
+ * The chunks a screen (or modules imported at once) loads: those holding what it reaches, and what those chunks
+ * import, transitively.
+ */
+function chunksOf(screen: string | string[], modules: GraphModule[], plan: Map<string, string>): Set<string> {
   const byId = new Map(modules.map((m) => [m.id, m]));
   const chunks = new Set<string>();
-  const stack = [screen];
+  const stack = [screen].flat();
   const seen = new Set<string>();
   while (stack.length > 0) {
     const id = stack.pop()!;
@@ -141,6 +144,85 @@ describe('planRouteChunks', () => {
     expect(() =>
       planRouteChunks(withSession, 1_000, [], { name: 'later', entries: ['session', 'core'] }),
     ).toThrow('core is not a module start-up imports lazily');
+  });
+
+  describe('by what one opening loads at once', () => {
+    // Opening home imports its page and the home and wish-list rows at once; the wish-list screen its page and
+    // the wish-list rows; push messaging imports the wish-list rows alone.
+    const app = [
+      mod('main', 100, [], ['Home', 'homeRows', 'favRows', 'Wish', 'push']),
+      mod('Home', 20_000, ['homeView', 'homeModel']),
+      mod('homeView', 9_000),
+      mod('homeRows', 3_000, ['homeRepo', 'homeModel']),
+      mod('homeRepo', 9_000),
+      mod('homeModel', 2_000),
+      mod('favRows', 2_000, ['favRepo']),
+      mod('favRepo', 9_000),
+      mod('Wish', 20_000, ['wishView']),
+      mod('wishView', 9_000),
+      mod('push', 3_000, [], ['favRows']),
+    ];
+    const home = ['Home', 'homeRows', 'favRows'];
+    const loads = [home, ['Wish', 'favRows']];
+
+    it('puts what only one opening needs in one chunk, whichever of its modules needs it', () => {
+      const apart = planRouteChunks(app, 1_000);
+      const together = planRouteChunks(app, 1_000, [], null, { loads });
+      expect(chunksOf(home, app, apart).size).toBe(4);
+      expect(chunksOf(home, app, together)).toEqual(new Set(['Home', 'favRepo']));
+      expect(['homeView', 'homeRows', 'homeRepo', 'homeModel'].map((id) => together.get(id))).toEqual([
+        'Home',
+        'Home',
+        'Home',
+        'Home',
+      ]);
+    });
+
+    it('keeps a listed module that is imported lazily elsewhere too from dragging its partners along', () => {
+      const together = planRouteChunks(app, 1_000, [], null, { loads });
+      expect(chunksOf('favRows', app, together)).toEqual(new Set(['favRepo']));
+      expect(chunksOf(['Wish', 'favRows'], app, together)).toEqual(new Set(['Wish', 'favRepo']));
+    });
+
+    it('stops the build on a listed module that nothing imports lazily', () => {
+      expect(() => planRouteChunks(app, 1_000, [], null, { loads: [['Home', 'homeView']] })).toThrow(
+        'homeView is not a module the screens import lazily',
+      );
+    });
+  });
+
+  it("cuts the app's code as if the test galleries were not there", () => {
+    const withGallery = [
+      mod('main', 100, [], ['Home', 'Gallery']),
+      mod('Home', 20_000, ['shimmer']),
+      mod('shimmer', 4_000),
+      mod('Gallery', 20_000, ['shimmer', 'samples']),
+      mod('samples', 9_000),
+    ];
+    expect(planRouteChunks(withGallery, 1_000).get('shimmer')).toBe('shimmer');
+    const cut = planRouteChunks(withGallery, 1_000, [], null, { testOnly: /Gallery/ });
+    expect(['Home', 'shimmer', 'Gallery', 'samples'].map((id) => cut.get(id))).toEqual([
+      'Home',
+      'Home',
+      'Gallery',
+      'Gallery',
+    ]);
+  });
+
+  it('folds only where the bytes a fold adds for each request it saves stay under the bound', () => {
+    // Folding the icon into the ui chunk gives chat 200 bytes it does not use and saves home and details a
+    // request each: 100 bytes a request.
+    const shared = [
+      mod('main', 100, [], ['Home', 'Details', 'Chat']),
+      mod('Home', 20_000, ['ui', 'icon']),
+      mod('Details', 20_000, ['ui', 'icon']),
+      mod('Chat', 20_000, ['ui']),
+      mod('ui', 5_000),
+      mod('icon', 200),
+    ];
+    const folded = (bytesPerRequest: number) =>
+      planRouteChunks(shared, 1_000, [], null, { bytesPerRequest }).get('icon');
+    expect([folded(99), folded(100)]).toEqual(['icon', 'ui']);
   });
 
   function modules(chunks: Set<string>): string[] {

@@ -1,8 +1,11 @@
-// How the lazy part of the app is cut into files: by the screens that need each module, as the bundler itself
-// would, except that the many small pieces are folded into the file that costs the fewest extra bytes. Left to
-// itself the bundler cuts some hundred and fifty files of a few hundred bytes each, and a screen then waits on
-// dozens of requests (six at a time over HTTP/1.1). Grouping by feature instead lets one screen drag in another
-// feature's code; here no screen loads a module it cannot reach, except the small folded pieces.
+// How the lazy part of the app is cut into files: by the loads that need each module, as the bundler itself
+// would cut by lazily imported module, except that the many small pieces are folded into the file that costs the
+// fewest extra bytes. Left to itself the bundler cuts some hundred and fifty files of a few hundred bytes each,
+// and a screen then waits on dozens of requests (six at a time over HTTP/1.1). Grouping by feature instead lets
+// one screen drag in another feature's code; here no load fetches a module it cannot reach, except the small
+// folded pieces. A load is what one opening imports at once: a lazily imported module, or a screen's page with
+// its features' bindings (listed, see screenLoads), which would otherwise be cut as three screens of their own
+// although every opening takes the code only the page needs, the code only its bindings need and the code both do.
 import type { Rolldown } from 'vite';
 
 /** One module of the build, as far as cutting is concerned. */
@@ -58,22 +61,28 @@ function merge(groups: Group[], small: Group, into: Group): void {
 }
 
 /**
- * Folds each chunk under `minSize` bytes, smallest first, where it costs least; then chunks that came to serve
- * the same screens become one, so that no two chunks import each other.
+ * Folds chunks under `minSize` bytes one pair at a time, always the fold that adds the fewest bytes for each
+ * request it saves (each screen that loaded both chunks loads one), while that is at most `bytesPerRequest`; then
+ * chunks that came to serve the same screens become one, so that no two chunks import each other.
  */
-function fold(groups: Group[], minSize: number): void {
-  const stuck = new Set<Group>();
+function fold(groups: Group[], minSize: number, bytesPerRequest: number): void {
   for (;;) {
-    const small = groups.filter((g) => g.size < minSize && !stuck.has(g)).sort((a, b) => a.size - b.size)[0];
-    if (!small) break;
-    let best: { into: Group; cost: number } | null = null;
-    for (const into of groups) {
-      if (into === small) continue;
-      const cost = foldCost(small, into, minSize / 4);
-      if (cost !== null && (best === null || cost < best.cost)) best = { into, cost };
+    let best: { small: Group; into: Group; perRequest: number; cost: number } | null = null;
+    for (const small of groups) {
+      if (small.size >= minSize) continue;
+      for (const into of groups) {
+        if (into === small) continue;
+        const cost = foldCost(small, into, minSize / 4);
+        const saved = [...small.entries].filter((e) => into.entries.has(e)).length;
+        if (cost === null || saved === 0) continue;
+        const perRequest = cost / saved;
+        if (perRequest > bytesPerRequest) continue;
+        if (!best || perRequest < best.perRequest || (perRequest === best.perRequest && cost < best.cost))
+          best = { small, into, perRequest, cost };
+      }
     }
-    if (best) merge(groups, small, best.into);
-    else stuck.add(small);
+    if (!best) break;
+    merge(groups, best.small, best.into);
   }
   const bySet = new Map<string, Group>();
   for (const group of [...groups]) {
@@ -108,17 +117,32 @@ export type AlongsideStartUp = {
 const isAt = (id: string, path: string) =>
   `/${id.replace(/\\/g, '/').replace(/\?.*$/, '')}`.endsWith(`/${path}`);
 
+/** What the cut knows beside the module graph. */
+export type CutOptions = {
+  /** Lazily imported modules that one opening imports at once, by the ends of their paths, the one named after first. */
+  loads?: readonly (readonly string[])[];
+  /**
+   * Lazily imported modules only the browser tests open (their fixtures and galleries): the modules the app
+   * reaches are cut as if these were not there, and they take what only they reach.
+   */
+  testOnly?: RegExp;
+  /** The most bytes of source a fold may add for each request it saves (see fold). */
+  bytesPerRequest?: number;
+};
+
 /**
- * The chunk of every lazy module (start-up's modules are left out). A module's screens are the lazily imported
- * modules it is statically reachable from; modules with the same screens share a chunk, and a chunk under
- * `minSize` bytes is folded into the one that adds the fewest bytes to screens that did not need them, never
- * more than a quarter of `minSize` to any one screen.
+ * The chunk of every lazy module (start-up's modules are left out). A module's screens are the loads it is
+ * statically reachable from: each listed load and each other lazily imported module; a module of a listed load
+ * that some other module imports lazily as well is a load of its own too. Modules with the same screens share a
+ * chunk, and chunks under `minSize` bytes are folded together where that adds the fewest bytes to screens that
+ * did not need them for the requests it saves, never more than a quarter of `minSize` to any one screen at a time.
  */
 export function planRouteChunks(
   modules: readonly GraphModule[],
   minSize: number,
   reservedNames: readonly string[] = [],
   alongside: AlongsideStartUp | null = null,
+  { loads = [], testOnly, bytesPerRequest = Infinity }: CutOptions = {},
 ): Map<string, string> {
   const graph = new Map(modules.map((m) => [m.id, m]));
   const startUp = staticClosure(
@@ -145,11 +169,31 @@ export function planRouteChunks(
       loadedAtStart.add(id);
     }
   }
+  const lazyLeft = lazyEntries.filter((id) => !loadedAtStart.has(id));
+  const listed = loads.map((paths) =>
+    paths.map((path) => {
+      const id = lazyLeft.find((lazy) => isAt(lazy, path));
+      if (!id) throw new Error(`${path} is not a module the screens import lazily`);
+      return id;
+    }),
+  );
+  const importers = new Map<string, Set<string>>();
+  for (const m of modules)
+    for (const lazy of m.dynamicImports) importers.set(lazy, (importers.get(lazy) ?? new Set()).add(m.id));
+  const inLoads = new Set(listed.flat());
+  // A screen is known by its first module; a listed load's key joins its modules.
+  const screens = new Map<string, string[]>(listed.map((ids) => [ids.join('\n'), ids]));
+  for (const id of lazyLeft) if (!inLoads.has(id) || importers.get(id)!.size > 1) screens.set(id, [id]);
   const screensOf = new Map<string, Set<string>>();
-  for (const entry of lazyEntries.filter((id) => !loadedAtStart.has(id)))
-    for (const id of staticClosure([entry], graph, loadedAtStart)) {
+  const isTest = (screen: string) => testOnly?.test(screen) ?? false;
+  const reachedByApp = new Set<string>();
+  // The app's screens first: a test's screen then claims only what no screen of the app reaches.
+  for (const [screen, entries] of [...screens].sort(([a], [b]) => Number(isTest(a)) - Number(isTest(b))))
+    for (const id of staticClosure(entries, graph, loadedAtStart)) {
+      if (isTest(screen) && reachedByApp.has(id)) continue;
+      if (!isTest(screen)) reachedByApp.add(id);
       if (!screensOf.has(id)) screensOf.set(id, new Set());
-      screensOf.get(id)!.add(entry);
+      screensOf.get(id)!.add(screen);
     }
 
   const byScreens = new Map<string, Group>();
@@ -169,11 +213,12 @@ export function planRouteChunks(
         const target = groupOf.get(dep);
         if (target && target !== group) group.imports.add(target);
       }
-  fold(groups, minSize);
+  fold(groups, minSize, bytesPerRequest);
 
   for (const group of groups.sort((a, b) => a.entries.size - b.entries.size)) {
     // A screen's own chunk is named after the screen, a shared one after its largest module.
-    const [entry] = group.entries;
+    const [screen] = group.entries;
+    const entry = screens.get(screen)![0];
     const named =
       group.entries.size === 1 && group.members.includes(entry)
         ? entry
@@ -220,10 +265,11 @@ export function routeChunkName(
   minSize: number,
   reservedNames: readonly string[],
   alongside: AlongsideStartUp | null = null,
+  options: CutOptions = {},
 ): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let plan: Map<string, string> | null = null;
   return (id, ctx) => {
-    plan ??= planRouteChunks(readGraph(id, ctx), minSize, reservedNames, alongside);
+    plan ??= planRouteChunks(readGraph(id, ctx), minSize, reservedNames, alongside, options);
     return plan.get(id) ?? null;
   };
 }
