@@ -47,14 +47,24 @@ describe('loopingAndPaused', () => {
 });
 
 describe("the app's stylesheets", () => {
+  const root = join(process.cwd(), 'src');
+  const sheets = stylesheets(root)
+    .filter((file) => !ABOVE_THE_STACK.includes(relative(root, file)))
+    .map((file) => ({ name: relative(root, file), ...loopingAndPaused(readFileSync(file, 'utf8')) }));
+
   it('pause every looping animation of a page while the page is covered', () => {
-    const root = join(process.cwd(), 'src');
-    const running = stylesheets(root)
-      .filter((file) => !ABOVE_THE_STACK.includes(relative(root, file)))
-      .flatMap((file) => {
-        const { looping, paused } = loopingAndPaused(readFileSync(file, 'utf8'));
-        return looping.filter((s) => !paused.includes(s)).map((s) => `${relative(root, file)}: ${s}`);
-      });
+    const running = sheets.flatMap(({ name, looping, paused }) =>
+      looping.filter((s) => !paused.includes(s)).map((s) => `${name}: ${s}`),
+    );
     expect(running).toEqual([]);
+  });
+
+  // A one-off entrance (a list's fade) covered half-way runs to its end beneath the cover: paused, it would play
+  // its rest only when the page shows again, in front of the guest.
+  it('pause nothing but a looping animation', () => {
+    const pausedOneOffs = sheets.flatMap(({ name, looping, paused }) =>
+      paused.filter((s) => !looping.includes(s)).map((s) => `${name}: ${s}`),
+    );
+    expect(pausedOneOffs).toEqual([]);
   });
 });
