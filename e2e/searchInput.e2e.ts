@@ -131,6 +131,23 @@ test.describe('entering a search', () => {
     expect((await searchBodies()).at(-1)).toMatchObject({ q: '۹۹۹۹', page: 1 });
   });
 
+  test("a typed search goes out before the results page's code is asked for, and the results show its one reply", async ({
+    app,
+  }) => {
+    await openSearchPage(app);
+    const asked: string[] = [];
+    app.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/api/mobile/v1/search') && request.method() === 'POST') asked.push('search');
+      else if (/\/assets\/SearchListPage-[^/]+\.js$/.test(path)) asked.push('results page');
+    });
+    await app.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('ویلا');
+    await app.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).press('Enter');
+    await expect(app.getByTestId('result-total')).toHaveText(/^[0-9]+ اقامتگاه$/);
+    expect(asked).toEqual(['search', 'results page']);
+    expect(await searchBodies()).toEqual([expect.objectContaining({ q: 'ویلا', page: 1 })]);
+  });
+
   test('closing the page goes back home; the field starts empty the next time', async ({ app }) => {
     await openSearchPage(app);
     await app.getByRole('combobox', { name: 'جستجوی اقامتگاه' }).fill('کیش');

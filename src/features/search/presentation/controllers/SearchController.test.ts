@@ -58,6 +58,22 @@ describe('the figures of a reply', () => {
   });
 });
 
+describe('a listener of the next search going out', () => {
+  it('hears the one request that goes out next, once, as it goes; a dropped one hears nothing', async () => {
+    const heard: number[] = [];
+    controller.whenSearchSent(() => heard.push(repo.bodies.length));
+    const drop = controller.whenSearchSent(() => heard.push(-1));
+    drop();
+    repo.next.push('hold');
+    const first = controller.searchByQuery(true, true, 1);
+    expect(heard).toEqual([1]);
+    await searchRamsar();
+    expect(heard).toEqual([1]);
+    repo.release(1, Either.right(reply()));
+    await first;
+  });
+});
+
 describe('the photos of the first view', () => {
   it('start downloading as a first page lands, and not for a later page', async () => {
     vi.mocked(preloadImage).mockClear();

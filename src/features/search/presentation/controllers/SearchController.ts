@@ -119,6 +119,8 @@ export class SearchController extends Controller {
   private requestSeq = 0;
   private pendingSeq: number | null = null;
   private suggestionSeq = 0;
+  /** Heard once, by the next search request as it goes out (see whenSearchSent). */
+  private sentListeners: (() => void)[] = [];
 
   constructor(
     readonly searchRepository: SearchRepository,
@@ -186,7 +188,7 @@ export class SearchController extends Controller {
       });
     }
 
-    const result = await this.searchRepository.search(model.toJson());
+    const result = await this.send(model.toJson());
     if (!this.settle(seq)) return;
     this.state = result.fold(
       (failure) => this.state.setStatus(new ErrorStatus(failure)),
@@ -218,7 +220,7 @@ export class SearchController extends Controller {
         flexibilityDateRange: this.flexDate,
         page: options.page ?? 1,
       });
-      const result = await this.searchRepository.search(model.toJson());
+      const result = await this.send(model.toJson());
       if (!this.settle(seq)) return;
       this.state = result.fold(
         (failure) => this.state.setStatus(new ErrorStatus(failure)),
@@ -256,7 +258,7 @@ export class SearchController extends Controller {
     if (this.filterEdits.isChipRemoved && homeRequest)
       this.filterEdits.removeChipPropertyFromRequestModel(body);
 
-    const result = await this.searchRepository.search(body);
+    const result = await this.send(body);
     if (!this.settle(seq)) return;
     this.state = result.fold(
       (failure) => this.state.setStatus(new ErrorStatus(failure)),
@@ -276,7 +278,7 @@ export class SearchController extends Controller {
     this.state = this.state.setStatus(new LoadingStatus());
     this.update();
     this.homeRequest = map;
-    const result = await this.searchRepository.search(map);
+    const result = await this.send(map);
     if (!this.settle(seq)) return;
     this.state = result.fold(
       (failure) => this.state.setStatus(new ErrorStatus(failure)),
@@ -389,6 +391,26 @@ export class SearchController extends Controller {
     const seq = this.nextRequest();
     this.update();
     return seq;
+  }
+
+  /**
+   * Calls `listener` once, just after the next search request has gone out (the data source sends it in the
+   * call, once set up), so that what waits on the reply can be fetched behind it rather than ahead of it.
+   * The returned function drops a listener that has not been called.
+   */
+  whenSearchSent(listener: () => void): () => void {
+    this.sentListeners.push(listener);
+    return () => {
+      this.sentListeners = this.sentListeners.filter((heard) => heard !== listener);
+    };
+  }
+
+  private send(body: JsonMap) {
+    const reply = this.searchRepository.search(body);
+    const listeners = this.sentListeners;
+    this.sentListeners = [];
+    listeners.forEach((listener) => listener());
+    return reply;
   }
 
   private nextRequest(): number {

@@ -60,6 +60,19 @@ export class SearchFlow {
     return sessionEndings() === session ? step : stay;
   }
 
+  /**
+   * Runs a flow that may open the results; `resultsCode` is called once its search request has gone out, so the
+   * results page's code is fetched behind the request its page waits for, not ahead of it.
+   */
+  private async opening(flow: () => Promise<SearchStep>, resultsCode?: () => void): Promise<SearchStep> {
+    const drop = resultsCode ? this.search.whenSearchSent(resultsCode) : null;
+    try {
+      return await this.guarded(flow);
+    } finally {
+      drop?.();
+    }
+  }
+
   /** The search page opening: empty field, the suggestions, fresh dates unless the top sheet opened it. */
   async openSearchPage(fromTopSheet: boolean): Promise<boolean> {
     this.search.setQueryValue('');
@@ -87,8 +100,8 @@ export class SearchFlow {
   }
 
   /** The field's submit: a number the suggestions hold opens that room; any other text is searched. */
-  submitText(text: string): Promise<SearchStep> {
-    return this.guarded(async () => {
+  submitText(text: string, resultsCode?: () => void): Promise<SearchStep> {
+    return this.opening(async () => {
       const search = this.search;
       search.setQueryValue(text);
       search.restBounds();
@@ -101,7 +114,7 @@ export class SearchFlow {
       await this.calendar.resetsearchFactor();
       await search.searchByQuery(true, true, 1);
       return { next: 'results' };
-    });
+    }, resultsCode);
   }
 
   /**
@@ -153,8 +166,8 @@ export class SearchFlow {
    * Near me, from the opener's position or the device's. Without the area around the position no search ran:
    * the step says why.
    */
-  nearMe(position: { lat?: number; lng?: number }): Promise<SearchStep> {
-    return this.guarded(async () => {
+  nearMe(position: { lat?: number; lng?: number }, resultsCode?: () => void): Promise<SearchStep> {
+    return this.opening(async () => {
       const search = this.search;
       if (position.lat && position.lng) {
         search.setNearLocation(position.lat, position.lng);
@@ -167,15 +180,15 @@ export class SearchFlow {
       }
       if (search.nearMeFailure) return { next: 'stay', failure: search.nearMeFailure };
       return { next: 'results' };
-    });
+    }, resultsCode);
   }
 
   /**
    * The guest sheet's search: the picked range (or none), the discount switch only with both dates, then the
    * current search again. Results opens them (or, from the results, closes the sheet).
    */
-  async searchGuests(newSearch: boolean): Promise<SearchStep> {
-    const step = await this.guarded(async () => {
+  async searchGuests(newSearch: boolean, resultsCode?: () => void): Promise<SearchStep> {
+    const step = await this.opening(async () => {
       const search = this.search;
       if (search.isGuestSearchLoading) return stay;
       search.setGuestSearchLoading(true);
@@ -190,7 +203,7 @@ export class SearchFlow {
         search.setGuestSearchLoading(false);
       }
       return { next: 'results' };
-    });
+    }, resultsCode);
     if (step.next === 'results') this.search.isPersonConfirmed = true;
     return step;
   }

@@ -162,15 +162,24 @@ describe("the results page's code", () => {
     await type('ویلا');
     await tap('جستجو');
   };
-  it.each<[string, () => Promise<void>, string[][]]>([
-    ['comes beside a typed search', typedSearch, [['SearchListPage']]],
-    ['comes beside near me', () => pick('اطراف من'), [['SearchListPage']]],
+  const typedRoom = async () => {
+    repo.suggestions = suggestions([room('42')]);
+    await search.fetchSuggestion(undefined);
+    await type('42');
+    await submit();
+  };
+  // Each entry is how many searches had gone out when the code was asked for.
+  it.each<[string, () => Promise<void>, number[]]>([
+    ['comes just after a typed search has gone out', typedSearch, [1]],
+    ['comes just after near me has sent its search', () => pick('اطراف من'), [1]],
     ['waits while a tapped place opens the date page first', () => pick('کیش'), []],
-  ])('%s', async (_, action, preloads) => {
-    const preload = vi.spyOn(searchScreens, 'preload');
+    ['is not asked for when a typed number opens its room', typedRoom, []],
+  ])('%s', async (_, action, sentBefore) => {
+    const asked: number[] = [];
+    vi.spyOn(searchScreens, 'preload').mockImplementation(() => void asked.push(repo.bodies.length));
     await open({ lat: 36.9, lng: 50.6 });
     await action();
-    expect(preload.mock.calls).toEqual(preloads);
+    expect(asked).toEqual(sentBefore);
   });
 });
 

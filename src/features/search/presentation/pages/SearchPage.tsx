@@ -46,6 +46,8 @@ const fallbackNearbyTitle = 'اقامتگاه‌های اطراف من';
 
 const results = () =>
   searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false });
+/** The results page's code, fetched once the search it will show has gone out: beside the reply, not after it. */
+const resultsCode = () => searchScreens.preload('SearchListPage');
 
 function openRoom(room: RoomToOpen) {
   const details = appScreens.build('DetailsPage', { ...room, fromReservation: false });
@@ -136,20 +138,13 @@ export function SearchPage({
     setRetrying(false);
   };
 
-  // The results page's code loads beside a search that opens it, not after the reply.
-  const tapSearch = () => {
-    searchScreens.preload('SearchListPage');
-    return run(() => flow.submitText(input.text));
-  };
+  const tapSearch = () => run(() => flow.submitText(input.text, resultsCode));
   // Kept from render to render, so the rows are not drawn again when the progress bar shows.
   const tapSuggestion = useCallback(
     (suggestion: Suggestion) => void run(() => flow.chooseSuggestion(suggestion, isFromSearchPageTopSheet)),
     [run, flow, isFromSearchPageTopSheet],
   );
-  const nearMe = () => {
-    searchScreens.preload('SearchListPage');
-    return run(() => flow.nearMe({ lat, lng }), true);
-  };
+  const nearMe = () => run(() => flow.nearMe({ lat, lng }, resultsCode), true);
   const listed = shownSuggestions(search);
   const combobox = useSuggestionCombobox(listed, listed?.length ? listed.length + 1 : 0, (index) => {
     const suggestion = listed?.[index - 1];

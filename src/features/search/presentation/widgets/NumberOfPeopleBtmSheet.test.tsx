@@ -136,16 +136,18 @@ describe('the guest sheet', () => {
     expect(search.isPersonConfirmed).toBe(true);
   });
 
+  // Each entry is how many searches had gone out when the results page's code was asked for.
   it.each([
-    ['the date page fetches the results page code while its search runs', false, [['SearchListPage']]],
+    ['the date page fetches the results page code once its search has gone out', false, [2]],
     ['the results fetches no page code', true, []],
-  ])('from %s', async (_, fromResults, preloads) => {
+  ])('from %s', async (_, fromResults, sentBefore) => {
     await loadRamsar();
-    const preload = vi.spyOn(searchScreens, 'preload');
+    const asked: number[] = [];
+    vi.spyOn(searchScreens, 'preload').mockImplementation(() => void asked.push(repo.bodies.length));
     repo.next.push('hold');
     renderSheet({ fromResults });
     await pressSearch();
-    expect(preload.mock.calls).toEqual(preloads);
+    expect(asked).toEqual(sentBefore);
     await act(async () => repo.release(1, Either.right(reply())));
   });
 

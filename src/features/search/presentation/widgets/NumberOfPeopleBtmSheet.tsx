@@ -34,10 +34,11 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
   const count = toPersianDigits(search.countPerson);
 
   const onSearch = async () => {
-    if (!fromResults) searchScreens.preload('SearchListPage');
     const flow = new SearchFlow(search, () => registry.find(SearchCalenderController, screenId));
+    // The results page's code comes once the search has gone out, beside its reply.
+    const resultsCode = fromResults ? undefined : () => searchScreens.preload('SearchListPage');
     // Stay also covers a session that ended under the search: the sign-in page has taken the sheet's place.
-    const step = await flow.searchGuests(newSearch);
+    const step = await flow.searchGuests(newSearch, resultsCode);
     if (step.next !== 'results') return;
     if (fromResults) close(true);
     else
