@@ -3,10 +3,11 @@
 // fails to load on the retry (an engine that keeps a failed module failed) is fetched by a fresh document that
 // reopens the screen (see screenResume).
 import { Component, Fragment, Suspense, useEffect, type ContextType, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { ApiErrorWidget } from '../widgets/ApiErrorWidget';
 import { NotConnectedWidget } from '../widgets/NotConnectedWidget';
 import { isCodeLoadFailure } from './codeLoadFailure';
-import { retryFailedLoads } from './lazyScreen';
+import { retryFailedLoads, ScreenCodeComing } from './lazyScreen';
 import { navigator } from './navigator';
 import { ScreenIdContext } from './screenContext';
 import { reloadToScreens, screensToResume } from './screenResume';
@@ -48,6 +49,32 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1, retrying: true }));
   };
 
+  private mounted = false;
+  private readonly awaited = new WeakSet<Promise<unknown>>();
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /**
+   * Code that a screen drawn before it came is waiting for: the screen is drawn in an update of its own as soon as
+   * it comes, its effects (its first requests) run before that frame paints. Suspense would draw it in its retry,
+   * which React holds back until the loading view has been shown for 300 ms, rendering it again and again
+   * meanwhile when the screen defers a value.
+   */
+  private readonly codeComing = (code: Promise<unknown>) => {
+    if (this.awaited.has(code)) return;
+    this.awaited.add(code);
+    code.then(
+      () => this.mounted && flushSync(() => this.forceUpdate()),
+      () => undefined,
+    );
+  };
+
   private readonly drawn = () => {
     if (this.state.retrying) this.setState({ retrying: false });
   };
@@ -67,10 +94,12 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     // A new key on retry builds the screen afresh rather than reusing the tree that threw.
     return (
       <Fragment key={this.state.attempt}>
-        <Suspense fallback={this.props.loading}>
-          {this.props.children}
-          <Drawn onDrawn={this.drawn} />
-        </Suspense>
+        <ScreenCodeComing value={this.codeComing}>
+          <Suspense fallback={this.props.loading}>
+            {this.props.children}
+            <Drawn onDrawn={this.drawn} />
+          </Suspense>
+        </ScreenCodeComing>
       </Fragment>
     );
   }

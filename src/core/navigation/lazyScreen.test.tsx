@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
+import { navigator } from './navigator';
+import { ScreenStack } from './ScreenStack';
 
 const Page = ({ title }: { title: string }) => <h1>{title}</h1>;
 
@@ -47,5 +49,30 @@ describe('lazyScreen', () => {
     await vi.waitFor(() => expect(order).toEqual(['bindings', 'request']));
     pageArrives();
     await preload;
+  });
+});
+
+describe('a screen drawn before its code has come', () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    navigator.reset();
+  });
+
+  it('shows as soon as its code comes, not held back behind its loading view', async () => {
+    // The code's arrival is handled as in the browser: under act, React would draw the content at once.
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    let arrive = () => {};
+    const code = new Promise<typeof Page>((resolve) => (arrive = () => resolve(Page)));
+    const Lazy = lazyScreen(() => code);
+    // The first screen, on the stack before the first render, as start-up opens a page.
+    navigator.offAll(<Lazy title="خانه" />);
+    render(<ScreenStack />);
+    await screen.findByRole('progressbar');
+    const arrived = performance.now();
+    arrive();
+    await screen.findByRole('heading', { name: 'خانه' });
+    // Drawn by Suspense's retry, it would wait until the loading view had been shown for 300 ms.
+    expect(performance.now() - arrived).toBeLessThan(250);
   });
 });

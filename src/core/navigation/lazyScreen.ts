@@ -1,6 +1,6 @@
 // Screens the first screen does not need are loaded when first opened, keeping the start-up bundle small; the
 // bindings of the features they use load with them (see featureBindings).
-import { createElement, lazy, type ComponentType } from 'react';
+import { createContext, createElement, lazy, useContext, type ComponentType } from 'react';
 import { loadBindings, startUpBindings, type BindingsLoader } from '../di/featureBindings';
 import { markCodeLoadFailure } from './codeLoadFailure';
 
@@ -11,6 +11,12 @@ let retries = 0;
 export function retryFailedLoads(): void {
   retries++;
 }
+
+/**
+ * Told of screen code still on its way by a screen drawn before it has come, so that the screen's boundary draws
+ * it as soon as it comes (see ScreenErrorBoundary).
+ */
+export const ScreenCodeComing = createContext<((code: Promise<unknown>) => void) | null>(null);
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its opening, so that it then draws at once, with no loading view. */
@@ -37,23 +43,30 @@ export function lazyScreen<P extends object>(
     loaded = component;
     return component;
   };
-  const attempt = () =>
-    lazy(async () => {
+  // The fetch of the current attempt, started by its first render.
+  let coming: Promise<ComponentType<P>> | null = null;
+  const attempt = () => {
+    coming = null;
+    return lazy(async () => {
       try {
-        return { default: await fetchCode() };
+        return { default: await (coming ??= fetchCode()) };
       } catch (error) {
         failedAt = retries;
         markCodeLoadFailure(error);
         throw error;
       }
     });
+  };
   let current = attempt();
   function LazyScreen(props: P) {
+    const codeComing = useContext(ScreenCodeComing);
     if (failedAt !== null && failedAt !== retries) {
       failedAt = null;
       current = attempt();
     }
-    return createElement(loaded ?? current, props);
+    if (loaded) return createElement(loaded, props);
+    codeComing?.((coming ??= fetchCode()));
+    return createElement(current, props);
   }
   // A failed fetch here is left to the opening, which shows the error view and its retry.
   LazyScreen.preload = () =>
