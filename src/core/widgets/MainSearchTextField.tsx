@@ -5,6 +5,7 @@ import type { FocusNode } from './text_fields/FocusNode';
 import type { TextEditingController } from './text_fields/TextEditingController';
 import { useFormField } from './text_fields/useFormField';
 import { SvgIcon } from './SvgIcon';
+import magnifier from '../../resources/icons/magnifier.svg?inline';
 import { colors } from '../../resources/colors';
 import './MainSearchTextField.css';
 
@@ -43,7 +44,7 @@ export function MainSearchTextField({
     event.preventDefault();
     onEditingComplete?.();
   };
-  const icon = <SvgIcon assetPath="assets/icons/svg/magnifier.svg" size={20} color={colors.darkestColor} />;
+  const icon = <SvgIcon assetPath={magnifier} size={20} color={colors.darkestColor} />;
   return (
     <div className="main-search-field" style={{ height: 46, borderRadius: 12 }} onClick={onTap}>
       {onIconTap ? (

@@ -12,42 +12,32 @@ import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { tabChange } from '../navigation/tabChange';
 import { afterNextPaint } from '../utils/afterNextPaint';
-import { preloadImage } from '../utils/preloadImage';
-import { whenIdle } from '../utils/whenIdle';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
 import { SplashController } from '../../features/intro/presentation/controllers/SplashController';
 import { HomeController } from '../../features/mainPage/presentation/controllers/HomeController';
 import { SvgIcon } from './SvgIcon';
 import { colors } from '../../resources/colors';
+import acceptedInvites from '../../resources/icons/accepted_invites.svg?inline';
+import emptyHeart from '../../resources/icons/empty_heart.svg?inline';
+import enableHeart from '../../resources/icons/enable_heart.svg?inline';
+import enableProfile from '../../resources/icons/enable_profile.svg?inline';
+import house from '../../resources/icons/house.svg?inline';
+import profile from '../../resources/icons/profile.svg?inline';
+import search from '../../resources/icons/search.svg?inline';
 import './VeskaBottomNavBar.css';
 
 type TabKey = 'myReservation' | 'myFavorite' | 'myProfile';
 
+// The bar's icons come with its code, written in as data: asked for by address, each of the first screen's seven
+// would be a request beside its script, data and pictures, and a chosen tab's icon would show nothing until its
+// file had come.
 const tabs = [
-  { icon: 'house', activeIcon: 'house', label: 'خانه' },
-  { icon: 'accepted_invites', activeIcon: 'accepted_invites', label: 'سفرهای من' },
-  { icon: 'search', activeIcon: 'search', label: 'جستجو' },
-  { icon: 'empty_heart', activeIcon: 'enable_heart', label: 'علاقه مندی ها' },
-  { icon: 'profile', activeIcon: 'enable_profile', label: 'پروفایل' },
+  { icon: house, activeIcon: house, label: 'خانه' },
+  { icon: acceptedInvites, activeIcon: acceptedInvites, label: 'سفرهای من' },
+  { icon: search, activeIcon: search, label: 'جستجو' },
+  { icon: emptyHeart, activeIcon: enableHeart, label: 'علاقه مندی ها' },
+  { icon: profile, activeIcon: enableProfile, label: 'پروفایل' },
 ] as const;
-
-const iconPath = (name: string) => `assets/icons/svg/${name}.svg`;
-
-let chosenIconsFetched = false;
-
-/**
- * A tab whose chosen look has an icon of its own draws it as a mask, which shows nothing until its file has
- * arrived; the files are fetched when the browser is first idle after a bar is shown, so a tapped tab shows its
- * icon in its own frame.
- */
-function fetchChosenIcons(): void {
-  if (chosenIconsFetched) return;
-  chosenIconsFetched = true;
-  void whenIdle().then(() => {
-    for (const tab of tabs)
-      if (tab.activeIcon !== tab.icon) preloadImage(`/${iconPath(tab.activeIcon)}`, 'low');
-  });
-}
 
 /** The screen a tab opens, by the session token read now. */
 export function detectPageRoute(key: TabKey): ReactElement | null {
@@ -129,7 +119,6 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
   const [chosen, setChosen] = useState<number | null>(null);
   const opening = useRef(false);
   const live = useRef(true);
-  useEffect(fetchChosenIcons, []);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -168,7 +157,7 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
           >
             <span className="veska-bottom-nav__icon">
               <SvgIcon
-                assetPath={iconPath(current ? tab.activeIcon : tab.icon)}
+                assetPath={current ? tab.activeIcon : tab.icon}
                 size={20}
                 color={color}
                 className="veska-bottom-nav__svg"
