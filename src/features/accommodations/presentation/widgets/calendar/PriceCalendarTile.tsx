@@ -149,11 +149,8 @@ const DayText = memo(function DayText({ number, month, price, said }: DayTextPro
   return (
     <>
       <span className="price-day__number">{number}</span>
-      <span className="price-day__spoken">
-        {' '}
-        {month}
-        {price === null ? '' : '،'}{' '}
-      </span>
+      {/* One text, not four: each piece of text is a box to lay out, paint and hit-test in every day. */}
+      <span className="price-day__spoken">{` ${month}${price === null ? '' : '،'} `}</span>
       {price === null ? null : <span className="price-day__price">{price}</span>}
       {said === null ? null : <span className="price-day__spoken">{said}</span>}
     </>
@@ -205,6 +202,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
   const dimmed = !today && !(enabled && minStayOk);
   const price = day.discount ? day.shorten_price_with_discount : day.shorten_price;
   const redFlag = day.discount === true || (day.last_second_discount ?? 0) !== 0;
+  const flagged = redFlag || day.is_instant_book === true;
 
   const show = (text: string | null) => {
     if (!alive.current) return;
@@ -256,7 +254,7 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
 
   return (
     <div className={classes}>
-      <div ref={ref} className="price-day__box">
+      <div ref={ref} className={flagged ? 'price-day__box is-flagged' : 'price-day__box'}>
         <button
           type="button"
           className="price-day__face"
