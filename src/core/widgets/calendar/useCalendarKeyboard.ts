@@ -2,7 +2,15 @@
 // focus between its day buttons, and Enter or Space press the focused day as any button does. The calendar puts
 // `keyboardProps` on an element around its months and marks every day button with `data-cell` and the tab index
 // `isTabStop` gives it.
-import { startTransition, useCallback, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
 import { dayForKey, type DayCell } from './calendarKeys';
 
 type Place = { month: number; index: number };
@@ -62,8 +70,10 @@ type Options = {
 export function useCalendarKeyboard(cells: readonly DayCell[], options: Options = {}) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<Place | null>(null);
-  const stops = tabStops(cells, focused, options.prefer ?? []);
-  const { beyond } = options;
+  const { beyond, prefer } = options;
+  // Worked out again only when the days, the focused day or the tests change: a calendar that keeps its tests
+  // the same between draws does not look through every day it shows at each of them.
+  const stops = useMemo(() => tabStops(cells, focused, prefer ?? []), [cells, focused, prefer]);
 
   const focusCell = useCallback((month: number, index: number) => {
     setFocused({ month, index });

@@ -33,14 +33,11 @@ export function priceDayCells(months: readonly PriceCalenderInfo[]): DayCell[] {
   );
 }
 
-/** The keyboard's first tests for a month's Tab stop: the check-in, then today. */
-export function priceTabPreferences(controller: DetailsPriceCalenderController, months: PriceCalenderInfo[]) {
+/** The keyboard's first tests for a month's Tab stop: the check-in (the date given), then today. */
+export function priceTabPreferences(checkIn: string | null, months: PriceCalenderInfo[]) {
   const dayOf = (cell: DayCell) => months[cell.month]?.data?.[cell.index];
   return [
-    (cell: DayCell) => {
-      const start = controller.calenderDataUI.startDate;
-      return start !== null && dayOf(cell)?.date === start;
-    },
+    (cell: DayCell) => checkIn !== null && dayOf(cell)?.date === checkIn,
     (cell: DayCell) => dayOf(cell)?.today === true,
   ];
 }

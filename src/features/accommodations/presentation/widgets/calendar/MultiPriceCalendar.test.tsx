@@ -106,15 +106,16 @@ describe('the multi-month price calendar under taps', () => {
     expect(screen.getAllByRole('group')).toHaveLength(7);
 
     // The check-in dims the days its stay limits rule out; the check-out draws the nights between and lights the
-    // days again. Each tap draws the days it changes and no other.
-    for (const [label, name] of [
-      ['10 مهر', /^10 مهر، .*، تاریخ ورود$/],
-      ['14 مهر', /^14 مهر، .*، تاریخ خروج$/],
+    // days again. Each tap draws the days it changes and no other; the new check-in is drawn once more after the
+    // paint, when the month's Tab stop moves to it.
+    for (const [label, name, again] of [
+      ['10 مهر', /^10 مهر، .*، تاریخ ورود$/, 1],
+      ['14 مهر', /^14 مهر، .*، تاریخ خروج$/, 0],
     ] as const) {
       const { drawn, changed } = await tapDay(label);
       expect(screen.getByRole('button', { name: dayName(name) })).toBeInTheDocument();
       expect(changed).toBeGreaterThan(0);
-      expect(drawn).toBe(changed);
+      expect(drawn).toBe(changed + again);
     }
     expect(datesReadTwice()).toEqual([]);
     // Seven months of days drawn in jsdom: slow on a busy machine.
@@ -144,6 +145,14 @@ describe('the multi-month price calendar scrolled to its first month', () => {
       ];
       expect(changedMonths(commits[0])).toEqual([0]);
       expect(changedMonths(looks()).length).toBeGreaterThan(1);
+      // The month's Tab stop moves to the new check-in after the paint as well: before it, the tapped day's tab
+      // index stays as it was.
+      const tapped = [...document.querySelectorAll('.price-day')].findIndex((day) =>
+        day.classList.contains('is-selected'),
+      );
+      const tabIndex = (look: string) => /tabindex="(-?\d)"/.exec(look)?.[1];
+      expect(tabIndex(commits[0][tapped])).toBe(tabIndex(before[tapped]));
+      expect(tabIndex(looks()[tapped])).toBe('0');
     } finally {
       vi.restoreAllMocks();
     }

@@ -50,13 +50,15 @@ export function MultiPriceCalendar() {
   const controller = useController(DetailsPriceCalenderController);
   const months = controller.priceCalenderMultiMonth.calendars;
   const cells = useMemo(() => priceDayCells(months), [months]);
-  const { keyboardProps, tabStop } = useCalendarKeyboard(cells, {
-    prefer: priceTabPreferences(controller, months),
-  });
   // A tap draws the months on the screen before its paint, and the others just after it, at the version the
   // deferred value reaches once the paint is done. Until the first tap every month follows the controller.
   const version = controller.snapshot();
   const settledVersion = useDeferredValue(version);
+  // The Tab stop moves to a new check-in after the paint too: the day just tapped has the focus, and a change
+  // to the focused day's tab index made the browser lay the page out in the middle of the tap's changes.
+  const checkIn = useDeferredValue(controller.calenderDataUI.startDate);
+  const prefer = useMemo(() => priceTabPreferences(checkIn, months), [checkIn, months]);
+  const { keyboardProps, tabStop } = useCalendarKeyboard(cells, { prefer });
   const [onScreen, setOnScreen] = useState<ReadonlySet<number> | null>(null);
   return (
     <div

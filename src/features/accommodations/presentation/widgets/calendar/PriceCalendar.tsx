@@ -85,7 +85,7 @@ export function PriceCalendar({ title, note, roomsPrice }: Props) {
   // Page Up and Page Down load the month before or after, as its arrows do; the same day there takes the focus.
   const pending = useRef<{ day: number; from: PriceCalenderInfo | undefined } | null>(null);
   const { keyboardProps, tabStop, focusDay } = useCalendarKeyboard(priceDayCells(months), {
-    prefer: priceTabPreferences(controller, months),
+    prefer: priceTabPreferences(controller.calenderDataUI.startDate, months),
     beyond: (key, from) => {
       const next = key === 'PageDown';
       if (!(next ? hasNext : hasPrev)) return;
