@@ -11,6 +11,10 @@ type Props = {
   fallbackSrc?: string;
   /** A photo the first view shows (the largest paint): fetched at once and first, not when laid out. */
   eager?: boolean;
+  /** Held back: the placeholder alone, the photo not asked for until it is let go. */
+  held?: boolean;
+  /** Told when the photo, or the fallback in its place, has loaded or failed. */
+  onSettle?: () => void;
 };
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -29,6 +33,8 @@ export function NetworkImage({
   style,
   fallbackSrc = '/assets/images/photo_fallback.svg',
   eager = false,
+  held = false,
+  onSettle,
 }: Props) {
   const [phase, setPhase] = useState(() => firstPhase(src, eager));
   const [shown, setShown] = useState(src);
@@ -40,8 +46,14 @@ export function NetworkImage({
   const classes = ['veska-network-image', `is-${phase}`, className].filter(Boolean).join(' ');
   return (
     <span className={classes} style={style}>
-      {phase === 'failed' ? (
-        <img src={fallbackSrc} alt={alt} className="veska-network-image__fallback" />
+      {held ? null : phase === 'failed' ? (
+        <img
+          src={fallbackSrc}
+          alt={alt}
+          className="veska-network-image__fallback"
+          onLoad={onSettle}
+          onError={onSettle}
+        />
       ) : (
         <img
           src={src}
@@ -50,7 +62,10 @@ export function NetworkImage({
           fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          onLoad={() => setPhase('loaded')}
+          onLoad={() => {
+            setPhase('loaded');
+            onSettle?.();
+          }}
           onError={() => setPhase('failed')}
         />
       )}

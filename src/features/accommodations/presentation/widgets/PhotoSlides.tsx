@@ -1,6 +1,7 @@
 // An endless carousel of the room's photos, one per view, reporting the photo it settles on.
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../../../core/utils/whenIdle';
 import { NetworkImage } from '../../../../core/widgets/NetworkImage';
 import type { ImagesRoom } from '../../domain/roomSections';
 import './PhotoSlides.css';
@@ -20,6 +21,10 @@ type Props = {
 
 export function PhotoSlides({ photos, startIndex = 0, onSettle, onReady, className, photoClassName }: Props) {
   const [viewport, embla] = useEmblaCarousel({ loop: photos.length > 1, direction: 'rtl', startIndex });
+  // The photos beside the one the view opens on are asked for once that one has come and the page is idle: only a
+  // swipe shows them, and asked for with it they took a share of a slow link from the page's largest paint.
+  const [besideLetGo, letBesideGo] = useState(false);
+  const startSettled = () => void whenIdle().then(() => letBesideGo(true));
   useEffect(() => {
     if (!embla) return;
     onReady?.({ next: () => embla.scrollNext(), prev: () => embla.scrollPrev() });
@@ -40,6 +45,8 @@ export function PhotoSlides({ photos, startIndex = 0, onSettle, onReady, classNa
               className={photoClassName}
               // The photo the view opens on is its largest paint: fetched at once, not once laid out.
               eager={i === startIndex}
+              held={i !== startIndex && !besideLetGo}
+              onSettle={i === startIndex ? startSettled : undefined}
             />
           </div>
         ))}
