@@ -225,9 +225,9 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
       later(10);
     } else if (open && enabled) later(400);
   };
-  // The props of the tap are those of the render before it; the bubble is worked out again from the new ones.
-  const current = getVisibilty(p) ? getMessage(p) : null;
-  const shown = bubble !== null ? current : null;
+  // The props of the tap are those of the render before it; the bubble is worked out again from the new ones,
+  // and only while it shows: a tap draws tens of days again, nearly all of them without one.
+  const shown = bubble !== null && getVisibilty(p) ? getMessage(p) : null;
 
   const jd = Number(day.day ?? 0);
   const priceText = day.previous ? '' : thousandSeprator(Math.trunc(price ?? 0));
