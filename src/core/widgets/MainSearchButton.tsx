@@ -1,6 +1,7 @@
 // The rounded search field of the home header: nothing can be typed here, it is a button to the search page,
 // named by its hint. It looks like the search page's field (MainSearchTextField) in its larger size.
 import { SvgIcon } from './SvgIcon';
+import magnifier from '../../resources/icons/magnifier.svg?inline';
 import { colors } from '../../resources/colors';
 import './MainSearchTextField.css';
 
@@ -15,7 +16,7 @@ export function MainSearchButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
     >
       <span className="main-search-field__icon">
-        <SvgIcon assetPath="assets/icons/svg/magnifier.svg" size={20} color={colors.darkestColor} />
+        <SvgIcon assetPath={magnifier} size={20} color={colors.darkestColor} />
       </span>
       <span className="main-search-field__hint body-medium">{mainSearchHint}</span>
     </button>
