@@ -1,8 +1,7 @@
 // Process start: registrations (start-up's later rows and the home page's code asked for first), Firebase, local
-// notifications, portrait lock, the splash screen, then the root app.
+// notifications, portrait lock, the splash screen, then the root app, and the whole font once its first screen shows its content.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './resources/fonts.css';
 import './resources/theme.css';
 import { AppBindings } from './core/di/AppBindings';
 import { addStartUpBindings, startUpBindings } from './core/di/featureBindings';
@@ -12,6 +11,10 @@ import { lockPortrait } from './core/services/systemUi';
 import { watchPreloadErrors } from './core/navigation/codeLoadFailure';
 import { navigator } from './core/navigation/navigator';
 import { afterFirstPaint } from './core/utils/afterFirstPaint';
+import { afterNextPaint } from './core/utils/afterNextPaint';
+import { whenIdle } from './core/utils/whenIdle';
+import { firstContentShown } from './core/navigation/screenDrawn';
+import { addAppFont } from './resources/appFont';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
 import { fetchHomeCode } from './homeScreen';
 import { MyApp } from './App';
@@ -59,6 +62,10 @@ async function main(): Promise<void> {
   // The first render replaces that first look: it waits until the browser has shown it, so that the guest sees the
   // splash at once rather than after the app's first render and effects.
   await afterFirstPaint();
+  void firstContentShown()
+    .then(afterNextPaint)
+    .then(() => whenIdle())
+    .then(addAppFont);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -11,6 +11,7 @@ import { retryFailedLoads, ScreenCodeComing } from './lazyScreen';
 import { navigator } from './navigator';
 import { ScreenIdContext } from './screenContext';
 import { reloadToScreens, screensToResume } from './screenResume';
+import { screenDrawn } from './screenDrawn';
 
 type Props = {
   children: ReactNode;
@@ -76,6 +77,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   };
 
   private readonly drawn = () => {
+    screenDrawn();
     if (this.state.retrying) this.setState({ retrying: false });
   };
 

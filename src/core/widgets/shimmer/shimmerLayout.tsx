@@ -1,5 +1,6 @@
 // The few layout pieces the loading skeletons are written with: shapes, gaps, rows, columns and cards.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { skeletonShown } from '../../navigation/screenDrawn';
 import { VeskaShimmer } from './VeskaShimmer';
 
 /** A rectangle w x h with corner radius r; "full" is the whole width available. */
@@ -88,8 +89,12 @@ export function Repeat({
   );
 }
 
-/** The root of a skeleton: tells assistive technology that the screen is loading. */
+/**
+ * The root of a skeleton: tells assistive technology that the screen is loading, and start-up that the first
+ * screen has yet to show its content.
+ */
 export function Skeleton({ children, style, className }: Box) {
+  useLayoutEffect(skeletonShown, []);
   return (
     <div
       className={className ? `sk-root ${className}` : 'sk-root'}
