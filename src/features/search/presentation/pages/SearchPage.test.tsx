@@ -25,8 +25,12 @@ import { SearchPage, type SearchPageProps } from './SearchPage';
 import { searchScreens } from './searchScreens';
 import { defineSearchScreensNow } from './searchScreensTestSupport';
 
-// The results page is another screen's concern here: only that it opens, and with what.
-vi.mock('./SearchListPage', () => ({ SearchListPage: () => null }));
+// The results page is another screen's concern here: only that it opens, and with what; its code comes when the
+// test says (at once unless held).
+const resultsCode = vi.hoisted(() => ({ held: null as Promise<void> | null }));
+vi.mock('./SearchListPage', () => ({
+  SearchListPage: Object.assign(() => null, { preload: () => resultsCode.held ?? Promise.resolve() }),
+}));
 
 class CalendarRepo extends SearchCalenderRepository {
   async getSearchCalender() {
@@ -66,6 +70,7 @@ beforeEach(() => {
   act(() => navigator.offAll(<p>home</p>));
 });
 afterEach(() => {
+  resultsCode.held = null;
   resetSessionExpiry();
   navigator.reset();
   registry.reset();
@@ -180,6 +185,17 @@ describe("the results page's code", () => {
     await open({ lat: 36.9, lng: 50.6 });
     await action();
     expect(asked).toEqual(sentBefore);
+  });
+
+  it('opens the results once it is in, when the reply comes first', async () => {
+    let codeIn = () => {};
+    resultsCode.held = new Promise<void>((resolve) => (codeIn = resolve));
+    await open();
+    await typedSearch();
+    expect(repo.bodies).toHaveLength(1);
+    expect(top()).toBe(SearchPage);
+    await act(async () => codeIn());
+    expect(top()).toBe(SearchListPage);
   });
 });
 

@@ -101,10 +101,11 @@ export function SearchPage({
         if (step.next === 'room') openRoom(step.room);
         else if (step.next === 'datePage')
           navigator.push(searchScreens.build('ReservationDatePage', { isFromSearchListPage: false }));
-        else if (step.next === 'results' && replaceWithResults)
-          screenNav.replace(results(), { keepControllers: true });
-        else if (step.next === 'results') navigator.push(results(), { ready: true });
-        else if (step.failure) showFailureSnackBar(step.failure);
+        else if (step.next === 'results') {
+          await searchScreens.whenLoaded('SearchListPage');
+          if (replaceWithResults) screenNav.replace(results(), { keepControllers: true });
+          else navigator.push(results(), { ready: true });
+        } else if (step.failure) showFailureSnackBar(step.failure);
       } finally {
         busyRef.current = false;
         setBusy(false);

@@ -41,4 +41,12 @@ export const searchScreens = {
   preload(name: SearchScreenName): void {
     void pages?.[name].preload?.();
   },
+
+  /**
+   * Resolves once a page's code is in (fetched now if nothing asked for it), so that the page opened then draws
+   * at once rather than its loading view first; a failed fetch is left to the opening, which shows the error view.
+   */
+  async whenLoaded(name: SearchScreenName): Promise<void> {
+    await pages?.[name].preload?.();
+  },
 };

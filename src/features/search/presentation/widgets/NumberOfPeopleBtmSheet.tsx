@@ -41,11 +41,13 @@ export function NumberOfPeopleBtmSheet({ fromResults, newSearch, close }: Props)
     const step = await flow.searchGuests(newSearch, resultsCode);
     if (step.next !== 'results') return;
     if (fromResults) close(true);
-    else
+    else {
+      await searchScreens.whenLoaded('SearchListPage');
       void screenNav.push(
         searchScreens.build('SearchListPage', { searchFromHomePage: false, fromMyReservation: false }),
         { ready: true },
       );
+    }
   };
 
   const onBack = () => {
