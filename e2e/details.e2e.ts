@@ -80,29 +80,6 @@ test.describe('opening a room', () => {
     await expect(detailsHeading(app, 7)).toBeVisible();
     expect(await asked()).toBe(2);
   });
-
-  test("cold, the page's code is asked for beside the table of screens, not after it", async ({ app }) => {
-    const asked: string[] = [];
-    app.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    // The table of screens opened by name is held back until the page's code has been asked for (at most a
-    // while, so that a start that waits for the table still ends and fails here rather than hangs).
-    let pageAsked = () => {};
-    const pageCode = new Promise<void>((resolve) => (pageAsked = resolve));
-    app.on('request', (request) => {
-      if (/\/assets\/DetailsPage-[^/]+\.js$/.test(request.url())) pageAsked();
-    });
-    let tableHeld = true;
-    await app.route(/\/assets\/startUpLater-[^/]+\.js$/, async (route) => {
-      await Promise.race([pageCode, new Promise((resolve) => setTimeout(resolve, 5_000))]);
-      tableHeld = asked.some((path) => /\/assets\/DetailsPage-/.test(path));
-      await route.continue();
-    });
-    await app.goto('/?fixture=details&room=7');
-    await expect(detailsHeading(app, 7)).toBeVisible({ timeout: 12_000 });
-    expect(tableHeld).toBe(true);
-    // Nothing of the home page is fetched for a room opened first.
-    expect(asked.filter((path) => /\/assets\/HomePage-/.test(path))).toEqual([]);
-  });
 });
 
 test.describe('the details page', () => {

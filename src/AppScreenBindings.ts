@@ -3,14 +3,17 @@
 // their arguments to AppScreenArgs. Start-up loads the table beside the splash (see addStartUpBindings).
 import { appScreens } from './core/navigation/appScreens';
 import { registerFavListScreens } from './features/fav_list/favListScreens';
-import { detailsScreen } from './detailsScreen';
 import { homeScreen } from './homeScreen';
 import { registerMyReservationScreens } from './features/my_reservation/myReservationScreens';
 import { registerProfileScreens } from './features/profile/profileScreens';
 import { registerSupportScreens } from './features/profile/supportScreens';
 import { registerWalletScreens } from './features/profile/walletScreens';
 
-const accommodationsBindings = () => import('./features/accommodations/accommodationsBindings');
+type AccommodationsRows = typeof import('./features/accommodations/accommodationsBindings');
+/** Kept once loaded, so that a details page's first request starts in the same turn as its rows have run. */
+let accommodationsRows: AccommodationsRows | null = null;
+const accommodationsBindings = () =>
+  import('./features/accommodations/accommodationsBindings').then((rows) => (accommodationsRows = rows));
 const favListBindings = () => import('./features/fav_list/favListBindings');
 const profileBindings = () => import('./features/profile/profileBindings');
 const reservationProcessBindings = () => import('./features/reservation_process/reservationProcessBindings');
@@ -66,7 +69,14 @@ export const AppScreenBindings = {
       load: async () => (await import('./features/search/presentation/pages/SearchPage')).SearchPage,
       bindings: [searchBindings, favListBindings],
     });
-    appScreens.register('DetailsPage', detailsScreen);
+    appScreens.register('DetailsPage', {
+      load: async () =>
+        (await import('./features/accommodations/presentation/pages/DetailsPage')).DetailsPage,
+      bindings: [accommodationsBindings, favListBindings],
+      prefetch: (room) => {
+        if (room) accommodationsRows?.prefetchRoom(room.roomId);
+      },
+    });
     appScreens.register(
       'SelectDateRoomDetailsPage',
       {

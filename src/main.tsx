@@ -16,7 +16,6 @@ import { whenIdle } from './core/utils/whenIdle';
 import { firstContentShown } from './core/navigation/screenDrawn';
 import { addAppFont } from './resources/appFont';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
-import { fetchDetailsCode } from './detailsScreen';
 import { fetchHomeCode } from './homeScreen';
 import { MyApp } from './App';
 
@@ -33,10 +32,8 @@ async function main(): Promise<void> {
   const startUp = startUpBindings();
   startUp.catch(() => undefined);
   // Every start goes on from the splash to the home page, so its code is fetched beside the table rather than after
-  // it; a fixture of the browser-test build that opens another page first does without it, and one that opens a
-  // room first fetches the room's page instead.
+  // it; a fixture of the browser-test build that opens another page first does without it.
   if (fixture === null || fixture === 'home') fetchHomeCode();
-  if (fixture === 'details') fetchDetailsCode();
   // A fixture's module is fetched beside the test hooks, as a page's own code would load right after start-up.
   const fixtureModule = import.meta.env.MODE === 'e2e' && fixture ? import('./fixtures/openFixture') : null;
   if (import.meta.env.MODE === 'e2e') {
