@@ -38,6 +38,29 @@ describe("the first screen's content", () => {
       },
       true,
     ],
+    [
+      'not shown while a photo fetched ahead of the content is still coming',
+      (s) => {
+        const gone = s.skeletonShown();
+        s.photoAsked();
+        s.screenDrawn();
+        gone();
+      },
+      false,
+    ],
+    [
+      'shown once the photos fetched ahead of the content have come or failed',
+      (s) => {
+        const gone = s.skeletonShown();
+        const came = s.photoAsked();
+        const failed = s.photoAsked();
+        s.screenDrawn();
+        gone();
+        came();
+        failed();
+      },
+      true,
+    ],
   ])('is %s', async (_, steps, expected) => {
     expect(await shownAfter(steps)).toBe(expected);
   });

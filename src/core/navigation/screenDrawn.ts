@@ -1,15 +1,16 @@
 // When the first screen shows its content: drawn (its own, not its loading view) with no loading skeleton left on
-// it. What should not compete with that screen's own loading (the whole font) waits for it, 3 s at most once the
-// screen has been drawn.
+// it, and the photos fetched ahead of it come. What should not compete with that screen's own loading (the whole
+// font) waits for it, 3 s at most once the screen has been drawn.
 const AT_MOST_MS = 3_000;
 
 let drawn = false;
 let skeletons = 0;
+let photos = 0;
 let markShown = () => {};
 const shown = new Promise<void>((resolve) => (markShown = resolve));
 
 const check = () => {
-  if (drawn && skeletons === 0) markShown();
+  if (drawn && skeletons === 0 && photos === 0) markShown();
 };
 
 /** Told by a screen's boundary once the screen itself has been committed. */
@@ -24,6 +25,15 @@ export function skeletonShown(): () => void {
   skeletons++;
   return () => {
     skeletons--;
+    check();
+  };
+}
+
+/** Told by a photo fetched ahead of its view as it is asked for; the returned function once it has come or failed. */
+export function photoAsked(): () => void {
+  photos++;
+  return () => {
+    photos--;
     check();
   };
 }
