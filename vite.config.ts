@@ -27,19 +27,27 @@ const LAZY_STYLES_CHUNK = 'styles';
 const ownStyles = /[\\/]src[\\/].*\.css$/;
 
 /** A lazy chunk smaller than this (bytes of source) is folded into another (see routeChunks). */
-const MIN_CHUNK_SIZE = 12000;
+const MIN_CHUNK_SIZE = 48000;
 
 /**
  * How the lazy code is cut (see routeChunks): by what each screen's opening loads at once; the browser tests'
  * fixtures and galleries shape no cut, so that the test build's chunks of the app are the production build's
  * (the hooks the tests install load on every start of that build, as start-up does, and stay in the cut); and a
- * fold is made only where it adds at most 3000 bytes of source (about one kilobyte gzipped) for each request it
- * saves a screen, about what one more request costs over a slow mobile link.
+ * fold is made only where it adds at most 12000 bytes of source (about four kilobytes gzipped) for each request
+ * it saves a screen, less than one more request costs over a slow mobile link (a round trip of 150 ms), and never
+ * to the screens a guest waits on first: the home page every start opens, the results of the first search and a
+ * room, which a tapped notification opens. Those keep the fewest bytes a cut by screens gives and lose requests;
+ * the screens opened later, over them, take the folded bytes.
  */
 const lazyCut = {
   loads: Object.values(screenLoads),
   testOnly: /[\\/]src[\\/]fixtures[\\/]/,
-  bytesPerRequest: 3000,
+  bytesPerRequest: 12000,
+  firstScreens: [
+    'src/features/mainPage/presentation/pages/HomePage.tsx',
+    'src/features/search/presentation/pages/SearchListPage.tsx',
+    'src/features/accommodations/presentation/pages/DetailsPage.tsx',
+  ],
 };
 
 /**

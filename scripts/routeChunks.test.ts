@@ -225,6 +225,44 @@ describe('planRouteChunks', () => {
     expect([folded(99), folded(100)]).toEqual(['icon', 'ui']);
   });
 
+  describe('for the screens a guest waits on first', () => {
+    // Home and details need a heart and a date helper, chat the helper and a button, the wallet the button.
+    const app = [
+      mod('main', 100, [], ['Home', 'Details', 'Chat', 'Wallet']),
+      mod('Home', 20_000, ['heart', 'dates']),
+      mod('Details', 5_000, ['heart', 'dates']),
+      mod('heart', 1_000),
+      mod('dates', 1_000),
+      mod('Chat', 20_000, ['dates', 'button']),
+      mod('Wallet', 20_000, ['button']),
+      mod('button', 500),
+    ];
+    const cut = (firstScreens: string[]) =>
+      planRouteChunks(app, 8_000, [], null, { bytesPerRequest: 10_000, firstScreens });
+    const loaded = (screen: string, plan: Map<string, string>) =>
+      bytesOf(chunksOf(screen, app, plan), app, plan);
+
+    it.each([
+      // Left to the byte bound, the button goes with the helper and the heart, and home and details load it.
+      [[], { Home: 22_500, Details: 7_500, Chat: 22_500 }],
+      [['Home', 'Details'], { Home: 22_000, Details: 7_000, Chat: 22_500 }],
+    ])('with %j first, no fold gives those a byte they do not use', (first, bytes) => {
+      const plan = cut(first);
+      for (const [screen, expected] of Object.entries(bytes)) expect(loaded(screen, plan)).toBe(expected);
+    });
+
+    it('still folds what the first screens all need, at a cost to later screens only', () => {
+      const plan = cut(['Home', 'Details']);
+      expect(plan.get('heart')).toBe(plan.get('dates'));
+      expect(plan.get('button')).toBe('button');
+      expect(chunksOf('Details', app, plan).size).toBe(2);
+    });
+
+    it('stops the build on a first screen that is no screen', () => {
+      expect(() => cut(['heart'])).toThrow('heart is not a screen');
+    });
+  });
+
   function modules(chunks: Set<string>): string[] {
     return [...plan].filter(([, name]) => chunks.has(name)).map(([id]) => id);
   }

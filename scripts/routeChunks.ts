@@ -38,10 +38,13 @@ function staticClosure(start: Iterable<string>, graph: Map<string, GraphModule>,
 /**
  * The bytes that folding `small` into `into` adds to the screens that needed only one of them, or null when
  * the fold would make a screen load a chunk it does not need: the merged chunk's imports must be needed by
- * every screen the merged chunk serves, and no screen takes on more than `limit` bytes it does not use.
+ * every screen the merged chunk serves, no screen takes on more than `limit` bytes it does not use, and the
+ * `kept` screens none at all.
  */
-function foldCost(small: Group, into: Group, limit: number): number | null {
+function foldCost(small: Group, into: Group, limit: number, kept: Set<string>): number | null {
   const entries = new Set([...small.entries, ...into.entries]);
+  for (const screen of kept)
+    if (entries.has(screen) && !(small.entries.has(screen) && into.entries.has(screen))) return null;
   for (const dep of [...small.imports, ...into.imports])
     if (dep !== small && dep !== into && !covers(dep.entries, entries)) return null;
   const smallOnly = missing(small.entries, into.entries);
@@ -65,14 +68,14 @@ function merge(groups: Group[], small: Group, into: Group): void {
  * request it saves (each screen that loaded both chunks loads one), while that is at most `bytesPerRequest`; then
  * chunks that came to serve the same screens become one, so that no two chunks import each other.
  */
-function fold(groups: Group[], minSize: number, bytesPerRequest: number): void {
+function fold(groups: Group[], minSize: number, bytesPerRequest: number, kept: Set<string>): void {
   for (;;) {
     let best: { small: Group; into: Group; perRequest: number; cost: number } | null = null;
     for (const small of groups) {
       if (small.size >= minSize) continue;
       for (const into of groups) {
         if (into === small) continue;
-        const cost = foldCost(small, into, minSize / 4);
+        const cost = foldCost(small, into, minSize / 4, kept);
         const saved = [...small.entries].filter((e) => into.entries.has(e)).length;
         if (cost === null || saved === 0) continue;
         const perRequest = cost / saved;
@@ -128,6 +131,11 @@ export type CutOptions = {
   testOnly?: RegExp;
   /** The most bytes of source a fold may add for each request it saves (see fold). */
   bytesPerRequest?: number;
+  /**
+   * The screens a guest waits on first, by the ends of their pages' paths: no fold gives them a byte they do not
+   * use, so they keep the fewest bytes a cut by screens allows and gain only the requests folding saves.
+   */
+  firstScreens?: readonly string[];
 };
 
 /**
@@ -135,14 +143,15 @@ export type CutOptions = {
  * statically reachable from: each listed load and each other lazily imported module; a module of a listed load
  * that some other module imports lazily as well is a load of its own too. Modules with the same screens share a
  * chunk, and chunks under `minSize` bytes are folded together where that adds the fewest bytes to screens that
- * did not need them for the requests it saves, never more than a quarter of `minSize` to any one screen at a time.
+ * did not need them for the requests it saves, never more than a quarter of `minSize` to any one screen at a time
+ * and nothing to the first screens.
  */
 export function planRouteChunks(
   modules: readonly GraphModule[],
   minSize: number,
   reservedNames: readonly string[] = [],
   alongside: AlongsideStartUp | null = null,
-  { loads = [], testOnly, bytesPerRequest = Infinity }: CutOptions = {},
+  { loads = [], testOnly, bytesPerRequest = Infinity, firstScreens = [] }: CutOptions = {},
 ): Map<string, string> {
   const graph = new Map(modules.map((m) => [m.id, m]));
   const startUp = staticClosure(
@@ -213,7 +222,15 @@ export function planRouteChunks(
         const target = groupOf.get(dep);
         if (target && target !== group) group.imports.add(target);
       }
-  fold(groups, minSize, bytesPerRequest);
+  // A first screen is known by its page: the load that opens it and the page imported lazily on its own.
+  const kept = new Set(
+    firstScreens.flatMap((path) => {
+      const found = [...screens].filter(([, entries]) => isAt(entries[0], path)).map(([screen]) => screen);
+      if (found.length === 0) throw new Error(`${path} is not a screen's page`);
+      return found;
+    }),
+  );
+  fold(groups, minSize, bytesPerRequest, kept);
 
   for (const group of groups.sort((a, b) => a.entries.size - b.entries.size)) {
     // A screen's own chunk is named after the screen, a shared one after its largest module.
