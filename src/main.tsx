@@ -17,6 +17,7 @@ import { firstContentShown } from './core/navigation/screenDrawn';
 import { addAppFont } from './resources/appFont';
 import { SplashPage } from './features/intro/presentation/pages/SplashPage';
 import { fetchHomeCode } from './homeScreen';
+import { fetchFixtureCode, openFixture } from './fixtures/openFixture';
 import { MyApp } from './App';
 
 async function main(): Promise<void> {
@@ -34,18 +35,10 @@ async function main(): Promise<void> {
   // Every start goes on from the splash to the home page, so its code is fetched beside the table rather than after
   // it; a fixture of the browser-test build that opens another page first does without it.
   if (fixture === null || fixture === 'home') fetchHomeCode();
-  // A fixture's module is fetched beside the test hooks, as a page's own code would load right after start-up.
-  const fixtureModule = import.meta.env.MODE === 'e2e' && fixture ? import('./fixtures/openFixture') : null;
-  if (import.meta.env.MODE === 'e2e') {
-    const [push, link, share] = await Promise.all([
-      import('./core/services/pushTestHook'),
-      import('./core/services/linkTestHook'),
-      import('./core/services/shareTestHook'),
-    ]);
-    push.installPushTestHook();
-    link.installLinkTestHook();
-    share.installShareTestHook();
-  }
+  // A fixture's code is fetched beside the table too, as a page's own code would load right after start-up, and
+  // ahead of the test hooks, which a guest's app has not got.
+  if (import.meta.env.MODE === 'e2e' && fixture) fetchFixtureCode(fixture);
+  if (import.meta.env.MODE === 'e2e') (await import('./core/services/testHooks')).installTestHooks();
   // Without Firebase (not configured, or it failed to load) push and analytics stay quiet; the app still starts.
   await firebaseApp();
   // The handler of tapped local notifications draws nothing either: it loads beside the first screen.
@@ -53,9 +46,9 @@ async function main(): Promise<void> {
     .then(({ FirebaseNotificationService }) => new FirebaseNotificationService().initNotificationService())
     .catch(() => undefined);
   lockPortrait().catch(() => undefined);
-  if (import.meta.env.MODE === 'e2e' && fixture && fixtureModule) {
+  if (import.meta.env.MODE === 'e2e' && fixture) {
     await startUp;
-    await (await fixtureModule).openFixture(fixture);
+    await openFixture(fixture);
   }
   // On the stack before the first frame: the splash painted from index.html gives way to the live one directly.
   if (navigator.stack.length === 0) navigator.offAll(<SplashPage />);
