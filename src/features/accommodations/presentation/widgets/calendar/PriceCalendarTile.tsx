@@ -134,25 +134,51 @@ function useFlip(inRange: boolean) {
 type DayTextProps = {
   number: number;
   month: string;
-  /** The night price as shown; null for a past day, which shows none. */
+  /** The night price as shown; null for a past day, which shows none and whose state no tap changes. */
   price: string | null;
-  /** What is read out after the price: the unit and the day's state; null for none. */
-  said: string | null;
+  /** A past day's state as read out, null for none. */
+  pastState: string | null;
+  /** What the service says of a reserved or blocked day ("رزرو شده", "مسدود"), null for an open one. */
+  closed: string | null;
+  /** Whether that still holds: the first blocked day after a check-in opens. */
+  closedNow: boolean;
+  discount: boolean;
+  checkIn: boolean;
+  checkOut: boolean;
 };
 
 /**
- * The figures of a day's face and, between them, what is read out but not shown. They change far less often than
- * the day's look (a tap dims or lights tens of days and reads out only the check-in or check-out anew), so they
- * are drawn again only when their own texts change.
+ * A state a tap turns on or off: its text stays, and only whether it is read out changes. A change of text in a
+ * day lays the whole page out again; a change of aria-hidden lays out and paints nothing.
  */
-const DayText = memo(function DayText({ number, month, price, said }: DayTextProps) {
+const Said = ({ text, on }: { text: string; on: boolean }) => <span aria-hidden={!on}>{`، ${text}`}</span>;
+
+/**
+ * The figures of a day's face and, between them, what is read out but not shown. They change far less often than
+ * the day's look (a tap dims or lights tens of days and reads out at most three of them anew), so they are drawn
+ * again only when their own values change.
+ */
+const DayText = memo(function DayText(p: DayTextProps) {
+  const { number, month, price } = p;
   return (
     <>
       <span className="price-day__number">{number}</span>
-      {/* One text, not four: each piece of text is a box to lay out, paint and hit-test in every day. */}
+      {/* Few texts: each piece of text is a box to lay out, paint and hit-test in every day. */}
       <span className="price-day__spoken">{` ${month}${price === null ? '' : '،'} `}</span>
       {price === null ? null : <span className="price-day__price">{price}</span>}
-      {said === null ? null : <span className="price-day__spoken">{said}</span>}
+      {price === null ? (
+        p.pastState === null ? null : (
+          <span className="price-day__spoken">{p.pastState}</span>
+        )
+      ) : (
+        <span className="price-day__spoken">
+          {' هزار تومان'}
+          {p.closed === null ? null : <Said text={p.closed} on={p.closedNow} />}
+          {p.discount ? '، تخفیف' : null}
+          <Said text="تاریخ ورود" on={p.checkIn} />
+          <Said text="تاریخ خروج" on={p.checkOut} />
+        </span>
+      )}
     </>
   );
 });
@@ -233,11 +259,8 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
   const priceText = day.previous ? '' : thousandSeprator(Math.trunc(price ?? 0));
   const monthName = jalaliMonthNames[(jalaliMonthOf(day.date) || 1) - 1];
   // The day is read out as the face shows it, number and price, with the month, the unit and its state between.
-  const state = [
-    day.previous ? '' : reserved ? 'رزرو شده' : !available ? 'مسدود' : '',
-    !day.previous && redFlag ? 'تخفیف' : '',
-    checkIn ? 'تاریخ ورود' : checkOut ? 'تاریخ خروج' : '',
-  ].filter(Boolean);
+  const closed = day.reserve === true ? 'رزرو شده' : day.availability === false ? 'مسدود' : null;
+  const pastState = day.previous ? (checkIn ? 'تاریخ ورود' : checkOut ? 'تاریخ خروج' : null) : null;
 
   const classes = [
     'price-day',
@@ -269,11 +292,12 @@ function PriceCalendarTileView(p: PriceCalendarTileProps) {
             number={jd}
             month={monthName}
             price={day.previous ? null : priceText}
-            said={
-              day.previous && !state.length
-                ? null
-                : [day.previous ? '' : ' هزار تومان', ...state].filter(Boolean).join('، ')
-            }
+            pastState={pastState}
+            closed={closed}
+            closedNow={!open}
+            discount={redFlag}
+            checkIn={checkIn}
+            checkOut={checkOut}
           />
         </button>
         <DayFlags instant={day.is_instant_book === true} discount={redFlag} />
