@@ -40,7 +40,11 @@ function month(jy: number, jm: number): PriceCalenderInfo {
   return { jalali_month_number: jm, jalali_year: jy, jalali_month: `ماه ${jm}`, data };
 }
 
-function drawSevenMonths(reactStrictMode = false, onCommit?: () => void) {
+function drawSevenMonths(
+  reactStrictMode = false,
+  onCommit?: () => void,
+  blocked?: [month: number, day: number],
+) {
   const details = new RoomDetailsController(
     undefined,
     undefined,
@@ -50,6 +54,7 @@ function drawSevenMonths(reactStrictMode = false, onCommit?: () => void) {
   );
   details.setInitial();
   const calendars = [1, 2, 3, 4, 5, 6, 7].map((jm) => month(1403, jm));
+  if (blocked) calendars[blocked[0] - 1].data![blocked[1] - 1].availability = false;
   details.loadedData = new LoadeStateData({ calendars: { calendars }, price_rules: [] });
   registry.put(RoomDetailsController, details);
   vi.spyOn(details, 'setTimespan').mockImplementation(() => undefined);
@@ -119,6 +124,23 @@ describe('the multi-month price calendar under taps', () => {
     }
     expect(datesReadTwice()).toEqual([]);
     // Seven months of days drawn in jsdom: slow on a busy machine.
+  }, 60_000);
+});
+
+describe('the states a tap reads out', () => {
+  it('are turned on and off without changing the text of any day', async () => {
+    drawSevenMonths(false, undefined, [7, 20]);
+    const texts = () => [...document.querySelectorAll('.price-day')].map((day) => day.textContent);
+    const before = texts();
+    // The check-in opens the first blocked day after it, to be the check-out; the check-out closes it again.
+    for (const [label, names] of [
+      ['10 مهر', [/^10 مهر، .*، تاریخ ورود$/, /^20 مهر، 1,000 هزار تومان$/]],
+      ['14 مهر', [/^14 مهر، .*، تاریخ خروج$/, /^10 مهر، .*، تاریخ ورود$/, /^20 مهر، .*، مسدود$/]],
+    ] as const) {
+      await tapDay(label);
+      for (const n of names) expect(screen.getByRole('button', { name: dayName(n) })).toBeInTheDocument();
+      expect(texts()).toEqual(before);
+    }
   }, 60_000);
 });
 
