@@ -1,7 +1,11 @@
 // The screens opened by name (appScreens), one row each: the page to load and the bindings of every feature
 // whose controllers it looks up. A feature registers its screens here or from its own screens file, and adds
 // their arguments to AppScreenArgs. Start-up loads the table beside the splash (see addStartUpBindings).
+import { RemoteDataSource, type JsonMap } from './core/data_source/RemoteDataSource';
+import { registry } from './core/di/registry';
 import { appScreens } from './core/navigation/appScreens';
+import { roomDetailsEndpoint } from './core/network/endpoints';
+import type { Either } from './core/structures/Either';
 import { registerFavListScreens } from './features/fav_list/favListScreens';
 import { homeScreen } from './homeScreen';
 import { registerMyReservationScreens } from './features/my_reservation/myReservationScreens';
@@ -12,6 +16,11 @@ import { registerWalletScreens } from './features/profile/walletScreens';
 type AccommodationsRows = typeof import('./features/accommodations/accommodationsBindings');
 /** Kept once loaded, so that a details page's first request starts in the same turn as its rows have run. */
 let accommodationsRows: AccommodationsRows | null = null;
+/**
+ * A cold-opened room's request, sent as its page's code is asked for: the rows that read the reply import the
+ * room's models and its page's controllers, and the request would wait for all of them.
+ */
+let roomSent: Promise<Either<JsonMap>> | null = null;
 const accommodationsBindings = () =>
   import('./features/accommodations/accommodationsBindings').then((rows) => (accommodationsRows = rows));
 const favListBindings = () => import('./features/fav_list/favListBindings');
@@ -73,8 +82,15 @@ export const AppScreenBindings = {
       load: async () =>
         (await import('./features/accommodations/presentation/pages/DetailsPage')).DetailsPage,
       bindings: [accommodationsBindings, favListBindings],
+      // Once the feature's rows are in, they ask at once themselves.
+      send: ({ roomId }) => {
+        if (accommodationsRows) return;
+        roomSent = registry.find(RemoteDataSource).get(roomDetailsEndpoint(roomId));
+      },
       prefetch: (room) => {
-        if (room) accommodationsRows?.prefetchRoom(room.roomId);
+        const sent = roomSent ?? undefined;
+        roomSent = null;
+        if (room) accommodationsRows?.prefetchRoom(room.roomId, sent);
       },
     });
     appScreens.register(

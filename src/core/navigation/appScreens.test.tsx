@@ -42,12 +42,14 @@ describe('appScreens', () => {
     expect(await screen.findByRole('main')).toHaveTextContent('فهرست 4');
   });
 
+  const first = { reserveId: 4, fromBookingFlow: false };
   it.each([
-    ['the first opening, when its code comes with it', true, { reserveId: 4, fromBookingFlow: false }],
-    ['nothing, when its code was fetched ahead of any opening', false, undefined],
-  ])('gives the first request %s', async (_, opened, expected) => {
+    ['the first opening, when its code comes with it', true, [[first]], [[first]]],
+    ['nothing, when its code was fetched ahead of any opening', false, [], [[undefined]]],
+  ])('gives the first request %s', async (_, opened, sent, prefetched) => {
     const prefetch = vi.fn();
-    appScreens.register('NormalReservation', { load: async () => () => <main />, prefetch });
+    const send = vi.fn();
+    appScreens.register('NormalReservation', { load: async () => () => <main />, prefetch, send });
     if (opened) {
       render(
         <Suspense fallback="…">
@@ -57,6 +59,7 @@ describe('appScreens', () => {
       appScreens.build('NormalReservation', { reserveId: 5, fromBookingFlow: false });
     } else await appScreens.preload('NormalReservation');
     await vi.waitFor(() => expect(prefetch).toHaveBeenCalled());
-    expect(prefetch.mock.calls).toEqual([[expected]]);
+    expect(send.mock.calls).toEqual(sent);
+    expect(prefetch.mock.calls).toEqual(prefetched);
   });
 });

@@ -77,10 +77,17 @@ export type ScreenRegistration<K extends AppScreenName> =
       load: () => Promise<ComponentType<AppScreenArgs[K]>>;
       bindings?: readonly BindingsLoader[];
       /**
-       * Starts the screen's first service request beside its code (see lazyScreen); it must ask only once. It is
-       * given the arguments of the screen's first opening, or nothing when the code was fetched ahead of one.
+       * Starts the screen's first service request beside its code, once its bindings have run (see lazyScreen);
+       * it must ask only once. It is given the arguments of the screen's first opening, or nothing when the code
+       * was fetched ahead of one.
        */
       prefetch?: (opening: AppScreenArgs[K] | undefined) => void;
+      /**
+       * Sends the first request of the screen's first opening as soon as its code is asked for, with start-up's
+       * code alone, for `prefetch` to hand to the screen's rows once they have run: a request that waited for
+       * the rows waited for every module they import. Not called when the code was fetched ahead of an opening.
+       */
+      send?: (opening: AppScreenArgs[K]) => void;
     }
   | ((args: AppScreenArgs[K]) => ReactElement);
 
@@ -102,9 +109,16 @@ const entries = new Map<AppScreenName, Entry<AppScreenName>>();
 
 function builder<K extends AppScreenName>(how: ScreenRegistration<K>): Pick<Entry<K>, 'build' | 'preload'> {
   if (typeof how === 'function') return { build: how, preload: () => Promise.resolve() };
-  const { prefetch } = how;
+  const { prefetch, send } = how;
   let opening: AppScreenArgs[K] | undefined;
-  const page = lazyScreen(how.load, how.bindings, prefetch && (() => prefetch(opening)));
+  const page = lazyScreen(how.load, how.bindings, {
+    send:
+      send &&
+      (() => {
+        if (opening) send(opening);
+      }),
+    prefetch: prefetch && (() => prefetch(opening)),
+  });
   return {
     build: (args) => {
       opening ??= args;

@@ -36,19 +36,43 @@ describe('lazyScreen', () => {
     expect(await screen.findByRole('heading', { name: 'خانه' })).toBeInTheDocument();
   });
 
-  it("starts the first request once its bindings have run, while the page's own code is still coming", async () => {
+  it("sends the first request as its code is asked for and hands it on once its bindings have run, while the page's own code is still coming", async () => {
     const order: string[] = [];
     let pageArrives = () => {};
     const pageCode = new Promise<typeof Page>((resolve) => (pageArrives = () => resolve(Page)));
+    let bindingsArrive = () => {};
+    const bindingsCode = new Promise<void>((resolve) => (bindingsArrive = resolve));
     const Lazy = lazyScreen(
       () => pageCode,
-      [async () => ({ dependencies: () => void order.push('bindings') })],
-      () => order.push('request'),
+      [async () => bindingsCode.then(() => ({ dependencies: () => void order.push('bindings') }))],
+      { send: () => order.push('send'), prefetch: () => order.push('prefetch') },
     );
     const preload = Lazy.preload();
-    await vi.waitFor(() => expect(order).toEqual(['bindings', 'request']));
+    expect(order).toEqual(['send']);
+    bindingsArrive();
+    await vi.waitFor(() => expect(order).toEqual(['send', 'bindings', 'prefetch']));
     pageArrives();
     await preload;
+  });
+});
+
+describe('the order its code is asked for in', () => {
+  it.each([
+    ['its bindings first when its first request waits for them', {}, ['bindings', 'page']],
+    [
+      'its page first when its first request is sent already',
+      { send: () => undefined },
+      ['page', 'bindings'],
+    ],
+  ])('%s', async (_, hooks, order) => {
+    const asked: string[] = [];
+    const Lazy = lazyScreen(
+      async () => (asked.push('page'), Page),
+      [async () => (asked.push('bindings'), { dependencies: () => undefined })],
+      hooks,
+    );
+    await Lazy.preload();
+    expect(asked).toEqual(order);
   });
 });
 

@@ -23,21 +23,32 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** What a screen starts beside the fetch of its code (see ScreenRegistration). */
+export type CodeFetchHooks = {
+  /** Sent as the code is asked for, before any of it has come. */
+  send?: () => void;
+  /** Run once the bindings have run, beside the rest of the code. */
+  prefetch?: () => void;
+};
+
 /**
- * `prefetch` starts the screen's first service request once its bindings have run, beside the rest of its code;
- * the bindings are asked for first, ahead of the page's own modules.
+ * `hooks` start the screen's first service request beside its code (see CodeFetchHooks). A request that waits for
+ * the bindings has them asked for first, ahead of the page's own modules; one already sent has the page first,
+ * whose code then comes first on a link of a few requests at a time.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   bindings: readonly BindingsLoader[] = [],
-  prefetch?: () => void,
+  { send, prefetch }: CodeFetchHooks = {},
 ): LazyScreen<P> {
   let failedAt: number | null = null;
   let loaded: ComponentType<P> | null = null;
   const fetchCode = async () => {
+    send?.();
+    const page = send ? load() : null;
     const [, component] = await Promise.all([
       loadBindings(bindings).then(() => prefetch?.()),
-      load(),
+      page ?? load(),
       startUpBindings(),
     ]);
     loaded = component;

@@ -1,9 +1,10 @@
-import type { RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
+import type { JsonMap, RemoteDataSource } from '../../../../core/data_source/RemoteDataSource';
 import {
   priceInRoomDetailsEndpoint,
   roomDetailsEndpoint,
   roomReviewsEndpoint,
 } from '../../../../core/network/endpoints';
+import type { Either } from '../../../../core/structures/Either';
 import { readModel } from '../../../../core/structures/parse';
 import { BillRoom, toMap, type RequestModelPriceRoom } from '../../domain/BillRoom';
 import { RoomDetails } from '../../domain/RoomDetails';
@@ -15,11 +16,12 @@ export class RoomDetailsRepositoryImpl extends RoomDetailsRepository {
     super();
   }
 
-  async getRoomDetails(roomId: number, signal?: AbortSignal) {
-    return readModel(
-      await this.remoteDataSource.get(roomDetailsEndpoint(roomId), { signal }),
-      RoomDetails.fromJson,
-    );
+  getRoomDetails(roomId: number, signal?: AbortSignal) {
+    return this.readRoomDetails(this.remoteDataSource.get(roomDetailsEndpoint(roomId), { signal }));
+  }
+
+  async readRoomDetails(sent: Promise<Either<JsonMap>>) {
+    return readModel(await sent, RoomDetails.fromJson);
   }
 
   async getRoomReviews(requestCursor: string | undefined, roomId: number, signal?: AbortSignal) {

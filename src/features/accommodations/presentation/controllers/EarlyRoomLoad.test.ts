@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../../core/data_source/RemoteDataSource';
 import { Either } from '../../../../core/structures/Either';
 import { Failure } from '../../../../core/structures/Failure';
+import { readModel } from '../../../../core/structures/parse';
 import { ErrorStatus, SuccessStatus } from '../../../../core/structures/Status';
 import type { BillRoom } from '../../domain/BillRoom';
 import { RoomDetails } from '../../domain/RoomDetails';
@@ -14,13 +16,16 @@ vi.mock('../../../../core/utils/preloadImage', () => ({
   preloadImage: (url: string | undefined) => preloaded.images.push(url),
 }));
 
-/** Each details request waits until the test answers it. */
+/** Each details request waits until the test answers it; a reply sent ahead is read as the service's JSON. */
 class HeldRoomRepository extends RoomDetailsRepository {
   readonly requests: number[] = [];
   private readonly held: ((reply: Either<RoomDetails>) => void)[] = [];
   getRoomDetails(roomId: number) {
     this.requests.push(roomId);
     return new Promise<Either<RoomDetails>>((resolve) => this.held.push(resolve));
+  }
+  async readRoomDetails(sent: Promise<Either<JsonMap>>) {
+    return readModel(await sent, RoomDetails.fromJson);
   }
   answer(reply: Either<RoomDetails>): void {
     this.held.shift()!(reply);
@@ -33,17 +38,15 @@ class HeldRoomRepository extends RoomDetailsRepository {
   }
 }
 
-const room = (photo: string) =>
-  Either.right(
-    RoomDetails.fromJson({
-      data: [{ slug: 'images', title: 'تصاویر', data: [{ name: photo }] }],
-      slugs: [],
-      accommodates: 4,
-      extra_accommodates: 6,
-      is_reservable: true,
-      today_price: { has_discount: false, without_discount: 1200000 },
-    }),
-  );
+const roomJson = (photo: string) => ({
+  data: [{ slug: 'images', title: 'تصاویر', data: [{ name: photo }] }],
+  slugs: [],
+  accommodates: 4,
+  extra_accommodates: 6,
+  is_reservable: true,
+  today_price: { has_discount: false, without_discount: 1200000 },
+});
+const room = (photo: string) => Either.right(RoomDetails.fromJson(roomJson(photo)));
 const failure = () => Either.left<RoomDetails>(new Failure('خطا', '500'));
 
 let repository: HeldRoomRepository;
@@ -72,6 +75,26 @@ describe("a cold room's details asked for beside the page's code", () => {
     const page = open(7);
     await vi.waitFor(() => expect(page.state).toBeInstanceOf(SuccessStatus));
     expect(repository.requests).toEqual([7]);
+  });
+
+  it.each([
+    [
+      'is read, not asked for again',
+      Either.right<JsonMap>(roomJson('https://img.example/7.jpg')),
+      SuccessStatus,
+    ],
+    ['shows the page its failure', Either.left<JsonMap>(new Failure('خطا', '500')), ErrorStatus],
+    ['of the wrong shape shows the page a failure', Either.right<JsonMap>({ data: 'x' }), ErrorStatus],
+  ])('a reply sent before these rows came %s', async (_, reply, status) => {
+    early.start(7, Promise.resolve(reply));
+    early.start(7);
+    const page = open(7);
+    await vi.waitFor(() => expect(page.state).toBeInstanceOf(status));
+    expect(repository.requests).toEqual([]);
+    // The early load and the page each ask for the photo; the browser fetches it once.
+    expect(new Set(preloaded.images)).toEqual(
+      new Set(status === SuccessStatus ? ['https://img.example/7.jpg'] : []),
+    );
   });
 
   it.each([

@@ -43,6 +43,9 @@ class FakeRepository extends RoomDetailsRepository {
   reviewAnswers: ((cursor?: string) => Promise<Either<RoomReviews>>)[] = [];
   reviewCursors: (string | undefined)[] = [];
   getRoomDetails = vi.fn(() => this.details());
+  readRoomDetails(): Promise<Either<RoomDetails>> {
+    throw new Error('not used here');
+  }
   async getRoomReviews(cursor: string | undefined) {
     this.reviewCursors.push(cursor);
     const next = this.reviewAnswers.shift();

@@ -65,6 +65,9 @@ class FakeRepository extends RoomDetailsRepository {
   async getPrice(): Promise<Either<never>> {
     throw new Error('no bill in this test');
   }
+  async readRoomDetails(): Promise<Either<never>> {
+    throw new Error('not used here');
+  }
 }
 
 let repository: FakeRepository;

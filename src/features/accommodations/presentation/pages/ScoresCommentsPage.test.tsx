@@ -35,6 +35,9 @@ class FakeRepository extends RoomDetailsRepository {
   async getPrice(): Promise<Either<never>> {
     throw new Error('no bill in this test');
   }
+  async readRoomDetails(): Promise<Either<never>> {
+    throw new Error('not used here');
+  }
 }
 
 // The page asks for more when the end of its list comes into view; the tests say when that happens.
