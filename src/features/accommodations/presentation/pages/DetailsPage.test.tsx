@@ -21,6 +21,13 @@ import { DetailsPriceCalenderController } from '../controllers/DetailsPriceCalen
 import { RoomDetailsController } from '../controllers/RoomDetailsController';
 import { DetailsPage } from './DetailsPage';
 
+/** Whether the not-found animation's code was asked for: only a room that is gone needs it. */
+const notFoundCode = vi.hoisted(() => ({ asked: false }));
+vi.mock('../../../../core/widgets/animation/NotFoundLottie', () => {
+  notFoundCode.asked = true;
+  return { NotFoundLottie: () => <svg data-testid="not-found-animation" /> };
+});
+
 const hostilePolicy =
   '<p>لغو رایگان</p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">' +
   '<a href="javascript:window.__ran = true">پیوند خطرناک</a><a href="https://example.com/cancel">پیوند امن</a>';
@@ -94,6 +101,13 @@ const open = (props: Partial<Parameters<typeof DetailsPage>[0]> = {}) => {
 };
 
 describe('the details page', () => {
+  // First in the file: the code, once asked for by a room that is gone, stays loaded.
+  it("draws a room with no code of the not-found view's animation", async () => {
+    open();
+    await screen.findByRole('heading', { name: 'ویلای دنج' });
+    expect(notFoundCode.asked).toBe(false);
+  });
+
   it('draws the sections of the room and the price of a night', async () => {
     open();
     expect(await screen.findByRole('heading', { name: 'ویلای دنج' })).toBeInTheDocument();
@@ -123,6 +137,7 @@ describe('the details page', () => {
     open();
     expect(await screen.findByText('این اقامتگاه دیگر قابل مشاهده نمی باشد.')).toBeInTheDocument();
     expect(screen.queryByText('تلاش مجدد')).toBeNull();
+    expect(await screen.findByTestId('not-found-animation')).toBeInTheDocument();
   });
 
   it.each([

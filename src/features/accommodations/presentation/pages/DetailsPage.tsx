@@ -1,7 +1,7 @@
 // The screen of one place: the collapsing photo header with its section tabs, the sections in the service's
 // order, and the bar with the price and the way into booking. Each page owns its own controller, so a room
 // opened over a room leaves the lower page as it was.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppScreenArgs } from '../../../../core/navigation/appScreens';
 import { appScreens } from '../../../../core/navigation/appScreens';
 import { navigator } from '../../../../core/navigation/navigator';
@@ -9,7 +9,6 @@ import { registry } from '../../../../core/di/registry';
 import { useController } from '../../../../core/di/useController';
 import { useScreenId } from '../../../../core/navigation/screenContext';
 import { ErrorStatus } from '../../../../core/structures/Status';
-import { NotFoundLottie } from '../../../../core/widgets/animation/NotFoundLottie';
 import { LoadFailureView } from '../../../../core/widgets/LoadFailureView';
 import { RoomDetailsPageShimmer } from '../../../../core/widgets/shimmer/RoomDetailsPageShimmer';
 import { RoomDetails } from '../../domain/RoomDetails';
@@ -24,6 +23,11 @@ import { useDrawnSections } from '../widgets/useDrawnSections';
 import './DetailsPage.css';
 
 type Props = AppScreenArgs['DetailsPage'];
+
+// Drawn only for a room that is gone: its code is no part of a room's first paint.
+const NotFoundLottie = lazy(() =>
+  import('../../../../core/widgets/animation/NotFoundLottie').then((m) => ({ default: m.NotFoundLottie })),
+);
 
 /** This page's own controller: a room opened over a room keeps the lower page's. */
 function useOwnController({ roomId, checkIn, checkOut, guestCount }: Props): RoomDetailsController {
@@ -138,7 +142,9 @@ export function DetailsPage(props: Props) {
       return (
         <FailureFrame>
           <div className="details-not-found">
-            <NotFoundLottie width="80%" />
+            <Suspense fallback={<div className="details-not-found__picture" aria-hidden />}>
+              <NotFoundLottie width="80%" />
+            </Suspense>
             <p>این اقامتگاه دیگر قابل مشاهده نمی باشد.</p>
           </div>
         </FailureFrame>
