@@ -12,6 +12,7 @@ import { appScreens } from '../navigation/appScreens';
 import { navigator } from '../navigation/navigator';
 import { tabChange } from '../navigation/tabChange';
 import { afterNextPaint } from '../utils/afterNextPaint';
+import { whenIdle } from '../utils/whenIdle';
 import { LoginController } from '../../features/auth/presentation/controllers/LoginController';
 import { SplashController } from '../../features/intro/presentation/controllers/SplashController';
 import { HomeController } from '../../features/mainPage/presentation/controllers/HomeController';
@@ -38,6 +39,22 @@ const tabs = [
   { icon: emptyHeart, activeIcon: enableHeart, label: 'علاقه مندی ها' },
   { icon: profile, activeIcon: enableProfile, label: 'پروفایل' },
 ] as const;
+
+/**
+ * The chosen tabs' own icons, read once the bar is up and the browser is idle: the browser builds a document of its
+ * own for each SVG picture the first time the page draws it, which in the frame of the tap that chooses the tab
+ * would hold back its paint. The pictures are kept so the document's image cache keeps them.
+ */
+const chosenIcons: HTMLImageElement[] = [];
+function readChosenIcons(): void {
+  if (chosenIcons.length || typeof Image === 'undefined') return;
+  for (const tab of tabs) {
+    if (tab.activeIcon === tab.icon) continue;
+    const image = new Image();
+    image.src = tab.activeIcon;
+    chosenIcons.push(image);
+  }
+}
 
 /** The screen a tab opens, by the session token read now. */
 export function detectPageRoute(key: TabKey): ReactElement | null {
@@ -124,6 +141,9 @@ export function VeskaBottomNavBar({ currentIndex }: { currentIndex: number }) {
     return () => {
       live.current = false;
     };
+  }, []);
+  useEffect(() => {
+    if (!chosenIcons.length) void whenIdle().then(readChosenIcons);
   }, []);
   const tap = async (index: number) => {
     if (opening.current || (index !== 0 && index === currentIndex)) return;
